@@ -1,0 +1,50 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { rpxToViewport } from './scripts/postcss-rpx.mjs';
+
+// Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
+function packageChunk(id: string): string | undefined {
+  if (id.includes('/src/pages/Doder/')) return 'pkg-doder';
+  if (id.includes('/src/pages/plugins/')) return 'pkg-plugins';
+  return undefined;
+}
+
+// The demo back end runs beside Vite in `npm run dev`; its address comes from the dev script.
+const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false, dirs: [] }) as Plugin,
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToViewport()] } },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api.php': demoBackend,
+      '/index.php': demoBackend,
+      '/api/backend': demoBackend,
+      '/static': demoBackend,
+      '/__demo': demoBackend,
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        advancedChunks: {
+          groups: [
+            { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
+            { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
+          ],
+        },
+      },
+    },
+  },
+});
