@@ -35,10 +35,15 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
+        // groups take only the pages themselves: pulling their dependencies in would put shared
+        // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start
+        strictExecutionOrder: true,
         advancedChunks: {
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
             { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },

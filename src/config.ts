@@ -26,6 +26,11 @@ export const config = {
   h5BaseUrl: pick('VITE_H5_BASE_URL', origin),
   /** the merchant console */
   consoleBaseUrl: pick('VITE_CONSOLE_BASE_URL', origin),
+  /** account id of the shop's WeChat mini program, the target of shared cards */
+  mpWeixinAppId: pick('VITE_MP_WEIXIN_APP_ID', ''),
+  /** the member-zone strip's fixed pictures on the deployment's file store: the VIP badge and the repurchase tile */
+  memberSphereVipIcon: pick('VITE_MEMBER_SPHERE_VIP_ICON', `${origin}/static/demo/member-sphere-vip.svg`),
+  memberSphereRepurchaseImage: pick('VITE_MEMBER_SPHERE_REPURCHASE_IMAGE', `${origin}/static/demo/member-sphere-repurchase.svg`),
   /** AES-128 key (and IV) of the member back end's answers: 16 ASCII letters and digits */
   memberAnswerKey: pick('VITE_MEMBER_ANSWER_KEY', 'VelmoraDemoKey16'),
   /** salt appended to the signed text of member requests: 10 lower-case letters and digits */
@@ -35,6 +40,14 @@ export const config = {
    * comma-separated; by default the shop's and the H5 site's hosts
    */
   tokenHosts: pick('VITE_TOKEN_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+  /**
+   * hosts from which the forced update may download and install an app package;
+   * comma-separated; by default the shop's host. A package elsewhere is only opened.
+   */
+  updateHosts: pick('VITE_UPDATE_HOSTS', '')
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean),
@@ -64,6 +77,19 @@ export function mayCarryToken(url: string): boolean {
   }
   if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
   return allowedTokenHosts().includes(u.host.toLowerCase());
+}
+
+/** true when `url` is an http(s) address on a host that app packages may be installed from */
+export function mayInstallFrom(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  const hosts = config.updateHosts.length > 0 ? config.updateHosts : [hostOf(config.shopBaseUrl)].filter(Boolean);
+  return hosts.includes(u.host.toLowerCase());
 }
 
 export type AppConfig = typeof config;

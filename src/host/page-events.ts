@@ -63,8 +63,11 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 /** every handler of `name` on the page instance: option handlers first, then setup-registered ones */
 export function pageHooks(vm: ComponentPublicInstance | null | undefined, name: PageEventName): Hook[] {
   if (!vm) return [];
-  const fromOptions = toList((vm.$options as Record<string, unknown>)[name]);
-  const fromSetup = registered.get(vm as object)?.get(name) ?? [];
+  // a component carries its handlers in $options; a plain object (a test's fake page) on itself
+  const source = (vm.$options ?? vm) as Record<string, unknown>;
+  const fromOptions = toList(source[name]);
+  // setup() registered them on the instance's own proxy; a test wrapper's `vm` is another proxy of it
+  const fromSetup = registered.get(((vm as { $?: { proxy?: object } }).$?.proxy ?? vm) as object)?.get(name) ?? [];
   return [...fromOptions, ...fromSetup];
 }
 
@@ -78,7 +81,11 @@ export function hasPageHook(vm: ComponentPublicInstance | null | undefined, name
  * reported and does not stop the others. Returns the last handler's result (`onBackPress`
  * and `onShareAppMessage` read it).
  */
-export function callPageHook(vm: ComponentPublicInstance | null | undefined, name: PageEventName, ...args: unknown[]): unknown {
+export function callPageHook(
+  vm: ComponentPublicInstance | null | undefined,
+  name: PageEventName,
+  ...args: unknown[]
+): unknown {
   let result: unknown;
   for (const fn of pageHooks(vm, name)) {
     try {

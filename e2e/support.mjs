@@ -1,0 +1,122 @@
+// Shared set-up of the browser journeys: the built app and the demo back ends on a free port
+// (test hooks on), Debian's Chromium through playwright-core, a phone-sized page, and a
+// screenshot in e2e/artifacts/ when a journey fails.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { test, before, after } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const ARTIFACTS = 'e2e/artifacts';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** Start the demo server on the built app; resolves { url, stop() }. */
+export function startServer({ testHooks = true, env = {} } = {}) {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run the build first');
+  const args = ['--import', 'tsx', 'demo-backend/cli.ts', '--port', '0', '--app', 'dist'];
+  if (testHooks) args.push('--test-hooks');
+  const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`demo server did not start: ${out}`)), 20000);
+    child.stdout.on('data', (d) => {
+      out += d;
+      const m = out.match(/(http:\/\/127\.0\.0\.1:\d+)/);
+      if (m) {
+        clearTimeout(timer);
+        resolve({
+          url: m[1],
+          child,
+          stop: () =>
+            new Promise((r) => {
+              if (child.exitCode !== null) return r();
+              child.once('exit', () => r());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo server exited with ${code}: ${out}`));
+    });
+  });
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/**
+ * Declare a file's journeys on one server and one browser:
+ *   const j = journeys();
+ *   j.test('name', async ({ page, url, server }) => { ... });
+ */
+export function journeys({ testHooks = true, env = {} } = {}) {
+  const ctx = { server: null, browser: null };
+  before(async () => {
+    ctx.server = await startServer({ testHooks, env });
+    ctx.browser = await launchBrowser();
+  });
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.server?.stop();
+  });
+  return {
+    ctx,
+    test(name, fn, opts = {}) {
+      test(name, { timeout: opts.timeout ?? 60000 }, async () => {
+        const context = await ctx.browser.newContext(PHONE);
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(e));
+        try {
+          await fn({ page, context, url: ctx.server.url, server: ctx.server, errors });
+        } catch (e) {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          const file = `${ARTIFACTS}/${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`;
+          await page.screenshot({ path: file, fullPage: false }).catch(() => {});
+          console.error(`screenshot: ${file}`);
+          throw e;
+        } finally {
+          await context.close();
+        }
+      });
+    },
+  };
+}
+
+/** the app address of a route: `${url}/#/pages/...` */
+export function routeUrl(url, route) {
+  return `${url}/#/${route.replace(/^\//, '')}`;
+}

@@ -1,0 +1,42 @@
+// Which component a route renders: its page file at the route's path under src/
+// (pages/Doder/login/login -> src/pages/Doder/login/login.vue). Each page of the main package
+// loads as a script of its own, so the first page loads only itself; each sub-package loads as
+// one script (see the chunk groups in vite.config.ts). A route whose page is not built yet
+// shows the placeholder page.
+import type { Component } from 'vue';
+import type { RouteDef } from '../pages';
+import PlaceholderPage from './PlaceholderPage.vue';
+
+const pageFiles = import.meta.glob<Component>(
+  [
+    '../pages/*/*.vue',
+    '../pages/Doder/**/*.vue',
+    '../pages/plugins/**/*.vue',
+    '../components/open-setting-location.vue',
+  ],
+  { import: 'default' },
+);
+
+const resolved = new Map<string, Component>();
+
+/** the glob key of a route's page file */
+export function pageFile(route: string): string {
+  return `../${route}.vue`;
+}
+
+/** the component of a route: at once once loaded, else a promise; a load failure rejects (and is retried next time) */
+export function resolveRouteComponent(def: RouteDef): Component | Promise<Component> {
+  const hit = resolved.get(def.path);
+  if (hit) return hit;
+  const key = pageFile(def.path);
+  const load = pageFiles[key];
+  if (!load) {
+    resolved.set(def.path, PlaceholderPage);
+    return PlaceholderPage;
+  }
+  return load().then((c) => {
+    const comp = c ?? PlaceholderPage;
+    resolved.set(def.path, comp);
+    return comp;
+  });
+}

@@ -1,0 +1,41 @@
+// Positions from the browser's geolocation (taken as the map's coordinates), a place chooser
+// overlay of our own, and map locations opened as an OpenStreetMap address.
+import type { LocationApi } from '../types';
+import { openExternal } from './open-url';
+
+function currentPosition(): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geo) {
+      reject({ errMsg: 'getLocation:fail 当前环境不支持定位' });
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject({ errMsg: `getLocation:fail ${e.message || 'error ' + e.code}` }),
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
+    );
+  });
+}
+
+export function osmMarkerUrl(latitude: number, longitude: number, scale = 18): string {
+  const zoom = Math.min(19, Math.max(1, Math.round(scale)));
+  return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=${zoom}/${latitude}/${longitude}`;
+}
+
+export function createWebLocation(): LocationApi {
+  return {
+    getLocation: () => currentPosition(),
+    // the chooser overlay loads on first use
+    chooseLocation: (opts = {}) => import('./location-picker').then((m) => m.pickLocation({ ...opts, locate: currentPosition })),
+    openLocation(opts) {
+      const lat = Number(opts.latitude);
+      const lng = Number(opts.longitude);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return Promise.reject({ errMsg: 'openLocation:fail 位置无效' });
+      }
+      return openExternal('openLocation', osmMarkerUrl(lat, lng, opts.scale ?? 18));
+    },
+    openSetting: () => Promise.resolve(),
+  };
+}

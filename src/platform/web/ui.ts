@@ -1,0 +1,72 @@
+// Toast, loading, modal and action sheet through Vant's function APIs.
+//
+// Toast and loading share one slot, as on the phone: showing a toast ends an open loading
+// indicator, and each hide only closes the kind it names, so `hideLoading` after a toast
+// leaves the toast on screen. Modals are shown one at a time in call order: Vant has a single
+// dialog, and a second call would otherwise replace the first one's buttons before it is answered.
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import type { ModalResult, ToastOptions, UiApi } from '../types';
+
+// the dialog and the action sheet load on first use, keeping them out of the start-up script
+const dialogs = () => import('./ui-dialogs');
+
+export type SlotKind = 'toast' | 'loading';
+
+export interface WebUi extends UiApi {
+  /** what the shared toast/loading slot holds now */
+  currentSlot(): SlotKind | null;
+}
+
+export function createWebUi(): WebUi {
+  let slot: { kind: SlotKind; seq: number } | null = null;
+  let seq = 0;
+  let modalChain: Promise<unknown> = Promise.resolve();
+
+  const occupy = (kind: SlotKind) => {
+    const mine = ++seq;
+    slot = { kind, seq: mine };
+    // Vant calls the latest options' onClose when the toast really closes (time-out or close call)
+    return () => {
+      if (slot && slot.seq === mine) slot = null;
+    };
+  };
+
+  const release = (kind: SlotKind) => {
+    if (slot?.kind !== kind) return;
+    slot = null;
+    closeToast();
+  };
+
+  function showToastImpl(opts: ToastOptions): void {
+    const onClose = occupy('toast');
+    const base = {
+      message: opts.title ?? '',
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      onClose,
+    };
+    if (opts.image) showToast({ ...base, icon: opts.image });
+    else if (opts.icon === 'success') showSuccessToast(base);
+    else if (opts.icon === 'error') showFailToast(base);
+    else if (opts.icon === 'loading') showLoadingToast(base);
+    else showToast({ ...base, type: 'text' });
+  }
+
+  return {
+    showToast: showToastImpl,
+    hideToast: () => release('toast'),
+    showLoading(opts = {}) {
+      const onClose = occupy('loading');
+      showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, onClose });
+    },
+    hideLoading: () => release('loading'),
+    showModal(opts) {
+      const run: Promise<ModalResult> = modalChain.then(() => dialogs()).then((m) => m.openModal(opts));
+      modalChain = run.catch(() => undefined);
+      return run;
+    },
+    showActionSheet: (opts) => dialogs().then((m) => m.showActionSheet(opts)),
+    currentSlot: () => slot?.kind ?? null,
+  };
+}

@@ -1,0 +1,120 @@
+// Mount one page on the in-memory platform, with the app's globals, a fresh store, the page on
+// the in-memory page stack, and both demo back ends answering in process. A test then clicks
+// and types through the wrapper and asserts on what the platform recorded.
+//
+//   const { wrapper, vm, platform, settle } = await mountPage(LoginPage, {
+//     route: 'pages/Doder/login/login',
+//     query: { id: '1' },
+//     storage: { cache_user_login_key: 'tok' },
+//   });
+//   await wrapper.find('.login-submit').trigger('click');
+//   await settle();
+//   expect(platform.toastTitles()).toContain('登录成功！');
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { getActivePinia, createPinia, setActivePinia } from 'pinia';
+import type { Component } from 'vue';
+import { setPlatform, type SystemInfo } from '../../src/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/memory';
+import { createMemoryNav, type MemoryNav } from '../../src/platform/memory/nav';
+import { installAppGlobals } from '../../src/setup/globals';
+import { config } from '../../src/config';
+import { callPageHook } from '../../src/host/page-events';
+import { createDemoApp } from '../../demo-backend/server';
+import { createShopHandler, createDemoState, type ShopHandler } from '../../demo-backend/shop';
+import { resetMemberState } from '../../demo-backend/member';
+import type { DemoHandler } from '../../demo-backend/types';
+
+export interface MountPageOptions {
+  /** the page's route without leading slash, e.g. "pages/Doder/login/login" */
+  route: string;
+  /** query options as the page receives them (undecoded text) */
+  query?: Record<string, string>;
+  /** storage seeded before the store first reads it */
+  storage?: Record<string, unknown>;
+  /** a signed-in shop user: stored as the user record and login key */
+  user?: Record<string, unknown>;
+  systemInfo?: Partial<SystemInfo>;
+  /** the demo shop (a fresh seeded one by default) */
+  shop?: ShopHandler;
+  /** extra in-process handlers, tried before the demo back ends */
+  routes?: Array<{ prefix: string; handler: DemoHandler }>;
+  /** run onLoad / onShow / onReady (default true) */
+  lifecycle?: boolean;
+  props?: Record<string, unknown>;
+  stubs?: Record<string, any>;
+  /** pages placed below the page under test, bottom first, e.g. ["pages/index/index"] */
+  below?: Array<string | { url: string; vm: any }>;
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper<any>;
+  vm: any;
+  platform: MemoryPlatform<MemoryNav>;
+  nav: MemoryNav;
+  shop: ShopHandler;
+  /** let pending promises and renders finish */
+  settle(): Promise<void>;
+  /** fire a page event as the host would */
+  fire(name: Parameters<typeof callPageHook>[1], ...args: unknown[]): unknown;
+}
+
+/** a fresh memory platform wired to fresh demo back ends; set as the module-level platform */
+export function useDemoPlatform(opts: Pick<MountPageOptions, 'shop' | 'routes' | 'storage' | 'user' | 'systemInfo'> = {}) {
+  const shop = opts.shop ?? createShopHandler(createDemoState());
+  resetMemberState();
+  const demo = createDemoApp({ shop });
+  const nav = createMemoryNav();
+  const prefixes = Array.from(new Set([config.shopBaseUrl, config.memberBaseUrl]));
+  const platform = createMemoryPlatform({
+    nav,
+    routes: [...(opts.routes ?? []), ...prefixes.map((prefix) => ({ prefix, handler: demo }))],
+  });
+  setPlatform(platform);
+  if (!getActivePinia()) setActivePinia(createPinia());
+  if (opts.systemInfo) platform.device.setSystemInfo(opts.systemInfo);
+  const seed: Record<string, unknown> = { ...(opts.storage ?? {}) };
+  if (opts.user) {
+    seed.cache_shop_user_info_key = opts.user;
+    seed.cache_user_login_key = (opts.user.token as string) || (opts.user.user_name_view as string) || 'demo-token';
+  }
+  if (Object.keys(seed).length) platform.storage.seed(seed);
+  return { platform, nav, shop };
+}
+
+export async function mountPage(page: Component, opts: MountPageOptions): Promise<MountedPage> {
+  setActivePinia(createPinia());
+  const { platform, nav, shop } = useDemoPlatform(opts);
+  for (const b of opts.below ?? []) {
+    if (typeof b === 'string') nav.pushMounted(b, {});
+    else nav.pushMounted(b.url, b.vm);
+  }
+  const pinia = getActivePinia()!;
+  const wrapper = mount(page, {
+    props: opts.props,
+    attachTo: document.body,
+    global: {
+      plugins: [{ install: (app) => installAppGlobals(app, { pinia }) }],
+      stubs: opts.stubs,
+    },
+  });
+  const vm = wrapper.vm;
+  const query = opts.query ?? {};
+  const text = Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  nav.pushMounted(text ? `${opts.route}?${text}` : opts.route, vm, { lifecycle: opts.lifecycle !== false });
+  const settle = async () => {
+    await flushPromises();
+    await flushPromises();
+  };
+  await settle();
+  return {
+    wrapper,
+    vm,
+    platform,
+    nav,
+    shop,
+    settle,
+    fire: (name, ...args) => callPageHook(vm, name, ...args),
+  };
+}

@@ -1,0 +1,12 @@
+// Every test starts on a fresh in-memory platform with its own page stack and a fresh store.
+// A test that needs another platform sets it in its own beforeEach, which runs after this one.
+import { beforeEach } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { setPlatform } from '../../src/platform';
+import { createMemoryPlatform } from '../../src/platform/memory';
+import { createMemoryNav } from '../../src/platform/memory/nav';
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform({ nav: createMemoryNav() }));
+  setActivePinia(createPinia());
+});
