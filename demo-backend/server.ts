@@ -1,0 +1,164 @@
+// The demo server: the shop back end, the member back end, the static images, the test hooks
+// (only when asked for) and the built app, on one port of 127.0.0.1.
+//   /api.php?s=..., /index.php?s=..., *.html calls  → the shop
+//   /api/backend/...                                → the member back end
+//   /static/...                                     → demo-backend/static/, then the app's static/
+//   /__demo/...                                     → test hooks (testHooks only)
+//   anything else                                   → the built app (index.html for "/")
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { json, type DemoHandler, type DemoRequest, type DemoResponse } from './types';
+import { serveFile } from './files';
+import { shopHandler, captchaTestHook, type ShopHandler } from './shop';
+import { memberHandler, resetMemberState } from './member';
+import { pathOf } from './shop/call';
+import { UPLOADS_URL_PATH, uploadsStaticHandler } from './shop/routes/upload';
+import type { DemoSettings } from './shop/state';
+
+const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
+const MAX_BODY = 10 * 1024 * 1024;
+
+export interface DemoServerOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+  /** the built app to serve, e.g. "dist" */
+  appDir?: string;
+  /** serve /__demo/... (reset, settings) for tests */
+  testHooks?: boolean;
+  shop?: ShopHandler;
+}
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const notFound = (): DemoResponse => ({ status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' });
+
+function mergeSettings(target: Record<string, any>, patch: Record<string, any>): void {
+  for (const [k, v] of Object.entries(patch)) {
+    if (!(k in target)) continue;
+    if (v && typeof v === 'object' && !Array.isArray(v) && target[k] && typeof target[k] === 'object') mergeSettings(target[k], v);
+    else target[k] = v;
+  }
+}
+
+/**
+ * Test hooks: POST /__demo/reset (everything back to the seed), POST /__demo/settings with a
+ * JSON patch of the demo switches (e.g. {"version": {"enforce": 1}}), GET /__demo/settings.
+ */
+function testHooks(shop: ShopHandler): DemoHandler {
+  return async (req) => {
+    const path = pathOf(req.url);
+    const method = req.method.toUpperCase();
+    if (path === '/__demo/reset' && method === 'POST') {
+      shop.reset();
+      resetMemberState();
+      return json(200, { ok: true });
+    }
+    if (path === '/__demo/settings') {
+      if (method === 'POST') {
+        let patch: unknown;
+        try {
+          patch = JSON.parse(typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body));
+        } catch {
+          return json(400, { ok: false, msg: 'JSON body expected' });
+        }
+        if (!patch || typeof patch !== 'object') return json(400, { ok: false, msg: 'JSON record expected' });
+        mergeSettings(shop.state.settings as unknown as Record<string, any>, patch as Record<string, any>);
+      }
+      return json(200, shop.state.settings as DemoSettings);
+    }
+    return captchaTestHook(req);
+  };
+}
+
+/** the whole demo as one handler (the server's dispatch, usable in-process) */
+export function createDemoApp(opts: Pick<DemoServerOptions, 'appDir' | 'testHooks' | 'shop'> = {}) {
+  const shop = opts.shop ?? shopHandler;
+  const hooks = opts.testHooks ? testHooks(shop) : null;
+  return async (req: DemoRequest): Promise<DemoResponse> => {
+    const path = pathOf(req.url);
+    if (path.startsWith('/api/backend/')) return (await memberHandler(req)) ?? notFound();
+    if (path.startsWith('/__demo/')) return (hooks && (await hooks(req))) ?? notFound();
+    if (path.startsWith(UPLOADS_URL_PATH)) return (await uploadsStaticHandler(req)) ?? notFound();
+    if (path.startsWith('/static/')) {
+      const file = (await serveFile(STATIC_DIR, path.slice('/static'.length))) ?? (opts.appDir ? await serveFile(opts.appDir, path) : null);
+      return file ?? notFound();
+    }
+    const shopAnswer = await shop(req);
+    if (shopAnswer) return shopAnswer;
+    if (!opts.appDir) return notFound();
+    if (path === '/' || path === '/index.html') return (await serveFile(opts.appDir, '/index.html')) ?? notFound();
+    const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return (await serveFile(opts.appDir, path, cache)) ?? notFound();
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolvePromise, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        resolvePromise(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolvePromise(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function isBinary(type: string): boolean {
+  return type.includes('multipart/') || type.includes('application/octet-stream') || type.startsWith('image/');
+}
+
+async function toDemoRequest(req: IncomingMessage, raw: Buffer): Promise<DemoRequest> {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  const type = headers['content-type'] ?? '';
+  return { method: req.method ?? 'GET', url: req.url ?? '/', headers, body: isBinary(type) ? new Uint8Array(raw) : raw.toString('utf8') };
+}
+
+function send(res: ServerResponse, answer: DemoResponse): void {
+  res.writeHead(answer.status, { 'x-content-type-options': 'nosniff', ...answer.headers });
+  res.end(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body));
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const app = createDemoApp(opts);
+  const server = createServer(async (req, res) => {
+    try {
+      const raw = await readBody(req);
+      if (raw === null) return send(res, json(413, { code: -1, msg: '请求过大' }));
+      send(res, await app(await toDemoRequest(req, raw)));
+    } catch (e) {
+      console.error('[demo] request failed', e);
+      if (!res.headersSent) send(res, json(500, { code: -1, msg: '服务器内部错误' }));
+      else res.end();
+    }
+  });
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, host, () => resolvePromise());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  return {
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((resolvePromise) => {
+        server.closeAllConnections?.();
+        server.close(() => resolvePromise());
+      }),
+  };
+}

@@ -1,0 +1,11 @@
+// "base/common": the shop's configuration, its installed features and the quick navigation.
+import { ok, type ShopRoutes } from '../call';
+import { withOrigin } from '../state';
+import { loginConfig } from './user';
+
+export const baseRoutes: ShopRoutes = {
+  'base/common': (call) => {
+    const common = withOrigin(call.state.common, call.origin);
+    return ok({ ...common, config: { ...common.config, ...loginConfig } });
+  },
+};

@@ -1,0 +1,24 @@
+// The main entry: the platform, the global components and page helpers, the store and the
+// filters, then the app object with its page host.
+import { createApp } from 'vue';
+import { platform } from './platform';
+import App from './App.vue';
+import { setPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
+import { createWebNav } from './platform/web/nav';
+import { router, installHost, startHost } from './host';
+import { installAppGlobals } from './setup/globals';
+
+setPlatform(createWebPlatform(createWebNav(router)));
+
+const app = createApp(App);
+installAppGlobals(app);
+installHost(app);
+app.mount('#app');
+// opens the launch page; the app then shows for the first time
+startHost();
+
+// The demo build lets the browser journeys and the benchmark drive the page stack directly.
+if (import.meta.env.MODE === 'demo' || import.meta.env.DEV) {
+  (window as any).__velmora = { nav: platform.nav, router };
+}

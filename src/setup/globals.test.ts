@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { createApp, defineComponent, h, resolveComponent } from 'vue';
+import { mapState } from 'pinia';
+import { setPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { freshPinia, useGetters } from '@/store';
+import { installAppGlobals } from './globals';
+
+describe('installAppGlobals', () => {
+  it('gives a page the store, its getters, AppUtils, the page helpers and the quick components', async () => {
+    const p = createMemoryPlatform();
+    setPlatform(p);
+    p.storage.setSync('cache_user_uuid_key', 'dev-1');
+    const seen: Record<string, unknown> = {};
+    const Page = defineComponent({
+      computed: { ...mapState(useGetters, ['cache_user_uuid_key']) },
+      data: () => ({ loading: 0 }),
+      async mounted() {
+        seen.uuid = this.cache_user_uuid_key;
+        seen.fromApp = this.$app.getUuid();
+        this.$store.user.configInfoAction({ currency_symbol: '￥' });
+        seen.getter = this.$store.getters.cache_config_info_key.currency_symbol;
+        this.$showLoading();
+        seen.result = await this.loadingFn(async () => this.loading);
+        seen.hub = typeof this.$fire.emit;
+        seen.request = typeof this.$request;
+      },
+      render: () =>
+        h('div', [
+          h(resolveComponent('component-quick-nav')),
+          h(resolveComponent('component-quick-share'), { show_share: true }),
+          h(resolveComponent('component-quick-guide')),
+        ]),
+    });
+    const app = createApp(Page);
+    installAppGlobals(app, { pinia: freshPinia() });
+    const root = document.createElement('div');
+    app.mount(root);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual({ uuid: 'dev-1', fromApp: 'dev-1', getter: '￥', result: 1, hub: 'function', request: 'function' });
+    expect(p.loadings()).toEqual([{ title: '加载中...', mask: true }]);
+    // the three tags resolve to registered components, not to unknown elements
+    expect(root.innerHTML).not.toContain('<component-quick');
+    app.unmount();
+  });
+});

@@ -1,0 +1,30 @@
+// The global properties every page and component reaches through `this`.
+import type { AppStore } from '@/store';
+import type { AppUtils } from '@/utils/app-utils';
+import type { Runner } from '@/utils/loading-counter';
+import type { $api, $showLoading } from '@/utils/page-api';
+import type { apiResquestJava } from '@/utils/request-java';
+import type { EventHub } from '@/setup/globals';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** the store: its modules and the shared getters */
+    $store: AppStore;
+    /** the short message and the page below */
+    $api: typeof $api;
+    /** the shared operations */
+    $app: typeof AppUtils;
+    /** counts in the page's `loading` while a work runs */
+    loadingFn: Runner;
+    /** counts in the page's `initLoading` while the first load runs */
+    initLoadingFn: Runner;
+    /** the member back-end request */
+    $request: typeof apiResquestJava;
+    /** the masked loading indicator, title "加载中..." by default */
+    $showLoading: typeof $showLoading;
+    /** an event hub */
+    $fire: EventHub;
+  }
+}
+
+export {};

@@ -1,0 +1,170 @@
+// The one road to the shop back end. It names the client in the query, sends the call's
+// fields as JSON, waits at most 30000 ms and settles with the whole answer envelope. On a
+// failure it shows the standard feedback once and rejects with the failure value: the
+// envelope (HTTP 200, code not 0), the answer body (other HTTP status, or a body that is no
+// envelope) or the platform's error record (no answer). Nothing is retried.
+import { platform, isPlatformError, type PlatformError } from '@/platform';
+import { config, mayCarryToken } from '@/config';
+import { useUserStore } from '@/store/user';
+
+export interface ShopEnvelope<T = any> {
+  code: number | string;
+  msg: string;
+  data: T;
+  [key: string]: unknown;
+}
+
+/** what a failed call rejects with */
+export type ShopFailure = ShopEnvelope | PlatformError | unknown;
+
+/** sent as `system_type` */
+export const systemType = 'default';
+/** the build's client type; "ios" replaces it when the cached system information says so */
+export const clientType = 'android';
+
+export const SHOP_TIMEOUT_MS = 30000;
+export const LOGIN_PAGE = '/pages/Doder/login/login';
+const ERROR_TOAST_DELAY_MS = 100;
+const NO_DATA_CONNECTION = '目前不允许数据连接';
+/** shown for a failure that carries no message of its own */
+export const FALLBACK_ERROR_MSG = '服务器繁忙，请稍后重试';
+
+export function isEnvelope(v: unknown): v is ShopEnvelope {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && 'code' in v;
+}
+
+/** `code` 0 as a number or as a numeric text ("0") */
+export function isSuccessCode(code: unknown): boolean {
+  if (typeof code === 'number') return code === 0;
+  return typeof code === 'string' && code.trim() !== '' && Number(code) === 0;
+}
+
+function codeOf(v: unknown): number | undefined {
+  if (!isEnvelope(v)) return undefined;
+  const n = Number(v.code);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/** the query text naming the client; `withToken` false leaves the token out */
+export function shopQuery(path: string, withToken = true): string {
+  const user = useUserStore();
+  const info = user.cache_shop_user_info_key;
+  const token = info && typeof info === 'object' && typeof info.token === 'string' ? info.token : '';
+  const client = user.cache_system_info_key?.platform === 'ios' ? 'ios' : clientType;
+  const uuid = typeof user.cache_user_uuid_key === 'string' ? user.cache_user_uuid_key : '';
+  const sendToken = withToken ? token : '';
+  return (
+    (path.includes('.html') ? '' : '&application=app') +
+    `&application_client_type=${client}` +
+    `&system_type=${systemType}` +
+    `&ajax=ajax&token=${encodeURIComponent(sendToken)}` +
+    `&uuid=${encodeURIComponent(uuid)}`
+  );
+}
+
+/**
+ * The whole address of a call. A whole address given with `isFullUrl` gets the user's token
+ * only when its host may carry it; the shop base address always does.
+ */
+export function shopUrl(path: string, isFullUrl = false): string {
+  if (path.includes('.html')) return `${config.shopBaseUrl}${path}?` + shopQuery(path);
+  if (isFullUrl) return path + shopQuery(path, mayCarryToken(path));
+  return `${config.shopBaseUrl}/api.php?s=${path}` + shopQuery(path);
+}
+
+function showLoginDialog(msg: unknown): void {
+  platform.ui
+    .showModal({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' })
+    .then((r) => {
+      if (r.confirm) return platform.nav.navigateTo({ url: LOGIN_PAGE });
+    })
+    .catch((e) => console.error('[request] login dialog failed', e));
+}
+
+function messageOf(v: unknown): string {
+  if (typeof v === 'string' && v !== '') return v;
+  if (typeof v === 'number') return String(v);
+  return FALLBACK_ERROR_MSG;
+}
+
+/** the one feedback of a failure: the first rule that matches */
+function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean): void {
+  const errMsg = isPlatformError(value) ? value.errMsg : '';
+  const code = codeOf(value);
+  if (errMsg.includes(NO_DATA_CONNECTION)) {
+    platform.ui.showToast({ title: '网络异常，请检查网络重试！', icon: 'none', duration: 2000 });
+  } else if (code === -400) {
+    if (!noLoginModal) showLoginDialog((value as ShopEnvelope).msg);
+  } else if (errMsg.includes('timeout')) {
+    platform.ui
+      .showModal({ title: '温馨提示', content: '请求超时，请重试', showCancel: false, confirmText: '确认' })
+      .catch((e) => console.error('[request] time-out dialog failed', e));
+  } else if (showErrorToast && code !== -300 && code !== -6666) {
+    const title = messageOf(isEnvelope(value) ? value.msg : undefined);
+    platform.timers.setTimeout(() => platform.ui.showToast({ title, icon: 'none', duration: 2000 }), ERROR_TOAST_DELAY_MS);
+  }
+}
+
+/**
+ * Call the shop back end. `path` is "controller/action" (or a path with ".html", or a legacy
+ * path beginning with a slash); the fifth argument is accepted and ignored.
+ */
+export async function shopRequest<T = any>(
+  path: string,
+  method: string,
+  data?: Record<string, unknown> | null,
+  noLoginModal = false,
+  _ignored?: unknown,
+  isFullUrl = false,
+  isMultipart = false,
+  showErrorToast = true,
+): Promise<ShopEnvelope<T>> {
+  const url = shopUrl(path, isFullUrl);
+  const header = {
+    'content-type': isMultipart ? 'multipart/form-data; charset=UTF-8' : 'application/json; charset=UTF-8',
+  };
+  let failure: unknown;
+  try {
+    const res = await platform.http.request({
+      url,
+      method,
+      header,
+      data: { ...(data ?? {}) },
+      dataType: 'json',
+      timeout: SHOP_TIMEOUT_MS,
+    });
+    if (res.statusCode === 200 && isEnvelope(res.data) && isSuccessCode(res.data.code)) {
+      return res.data as ShopEnvelope<T>;
+    }
+    failure = res.data;
+  } catch (e) {
+    failure = e;
+  }
+  showFailure(failure, noLoginModal, showErrorToast);
+  throw failure;
+}
+
+export interface PluginRequestOptions {
+  noLoginModal?: boolean;
+  showErrorToast?: boolean;
+}
+
+/** a feature call: "plugins/index" with the feature's three names beside the call's fields */
+export function pluginRequest<T = any>(
+  pluginsname: string,
+  pluginscontrol: string,
+  pluginsaction: string,
+  data: Record<string, unknown> = {},
+  opts: PluginRequestOptions = {},
+): Promise<ShopEnvelope<T>> {
+  return shopRequest<T>(
+    'plugins/index',
+    'POST',
+    { ...data, pluginsname, pluginscontrol, pluginsaction },
+    opts.noLoginModal ?? false,
+    undefined,
+    false,
+    false,
+    opts.showErrorToast ?? true,
+  );
+}
