@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memberHandler, resetMemberState, memberState } from './index';
+import { decryptAnswerText } from './crypto';
+import { memberSettings } from './settings';
+import { signBody } from '../../src/utils/member-sign';
+import type { DemoResponse } from '../types';
+
+beforeEach(() => resetMemberState());
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+function signed(fields: Record<string, unknown>) {
+  return signBody({ ...fields }, memberSettings.signSalt, Date.now());
+}
+
+async function call(url: string, headers: Record<string, string>, body: string) {
+  const res = (await memberHandler({ method: 'POST', url, headers, body })) as DemoResponse;
+  return { status: res.status, outer: JSON.parse(res.body as string) };
+}
+
+function inner(outer: { data: string }) {
+  return JSON.parse(decryptAnswerText(outer.data, memberSettings.answerKey));
+}
+
+const form = (fields: Record<string, unknown>) =>
+  new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+
+describe('demo member back end', () => {
+  it('answers a signed form call with the encrypted member record', async () => {
+    const { status, outer } = await call('/api/backend/loginDetail', FORM, form(signed({ userId: 1 })));
+    expect([status, outer.code]).toEqual([200, 200]);
+    const env = inner(outer);
+    expect(env).toMatchObject({ code: 200, data: { userId: 1, directPushTotal: 3, serviceCenterLevel: 1 } });
+    for (const field of [
+      'strain',
+      'tkv',
+      'dudo',
+      'availableIntegral',
+      'normalMoney',
+      'normalSaleMoney',
+      'integral',
+      'securities',
+    ]) {
+      expect(typeof env.data[field]).toBe('number');
+    }
+  });
+
+  it('pages the balance ledger from a signed JSON body', async () => {
+    const { outer } = await call(
+      '/api/backend/wallet/listLog',
+      JSON_TYPE,
+      JSON.stringify(signed({ index: 2, size: 10, userId: 1, moneyType: 0 })),
+    );
+    const { data } = inner(outer);
+    expect([data.total, data.models.length, data.models[0].id]).toEqual([25, 10, 15]);
+    const frozen = inner(
+      (
+        await call(
+          '/api/backend/wallet/listLog',
+          JSON_TYPE,
+          JSON.stringify(signed({ index: 1, size: 10, userId: 1, moneyType: 1 })),
+        )
+      ).outer,
+    );
+    expect(frozen.data.total).toBe(3);
+  });
+
+  it.each([
+    ['a changed field', () => form({ ...signed({ userId: 1 }), userId: 2 })],
+    ['no signature', () => form({ userId: 1, _ts: 1, _ak: 'web' })],
+    [
+      'a signature without time stamp',
+      () => {
+        const { _ts, ...rest } = signed({ userId: 1 });
+        return form(rest);
+      },
+    ],
+    ['a signature made with another salt', () => form(signBody({ userId: 1 }, 'wrongsalt0', Date.now()))],
+  ])('refuses %s', async (_label, body) => {
+    const { status, outer } = await call('/api/backend/loginDetail', FORM, body());
+    expect([status, outer.code, outer.message]).toEqual([200, 401, '签名错误']);
+    expect(memberState.members.has(2)).toBe(false);
+  });
+
+  it('reads the fields of a GET from its query', async () => {
+    const res = (await memberHandler({
+      method: 'GET',
+      url: `/api/backend/loginDetail?${form(signed({ userId: 1 }))}`,
+      headers: {},
+      body: '',
+    })) as DemoResponse;
+    expect(inner(JSON.parse(res.body as string)).data.userId).toBe(1);
+  });
+
+  it('answers the version check unsigned and plain', async () => {
+    const { outer } = await call('/api/backend/version/getVersion', FORM, 'type=IOS');
+    expect(outer).toEqual({
+      code: 200,
+      message: 'success',
+      data: { version: '2.6.1', msg: expect.any(String), force: false, download: expect.any(String) },
+    });
+  });
+
+  it('refuses bad input with a clear answer and leaves other paths alone', async () => {
+    expect((await call('/api/backend/loginDetail', JSON_TYPE, '{oops')).status).toBe(400);
+    expect((await call('/api/backend/nothing/here', FORM, '')).outer).toEqual({
+      code: 404,
+      msg: '接口不存在',
+    });
+    const noUser = inner((await call('/api/backend/loginDetail', FORM, form(signed({ userId: 'x' })))).outer);
+    expect([noUser.code, noUser.message]).toEqual([400, '用户不存在']);
+    expect(
+      await memberHandler({ method: 'POST', url: '/api.php?s=base/common', headers: {}, body: '' }),
+    ).toBeNull();
+  });
+});

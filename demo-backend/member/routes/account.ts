@@ -1,0 +1,15 @@
+// The member record and the app version.
+import { memberOf, memberState } from '../state';
+import { userIdOf, type MemberRoute } from './types';
+
+export const accountRoutes: MemberRoute[] = [
+  {
+    path: '/api/backend/loginDetail',
+    handle: ({ body }) => ({ ...memberOf(userIdOf(body)) }),
+  },
+  {
+    path: '/api/backend/version/getVersion',
+    plain: true,
+    handle: () => ({ ...memberState.version }),
+  },
+];

@@ -1,0 +1,172 @@
+// The demo member back end's data, in memory: members by shop user id, their ledgers and the
+// newest app version. `resetMemberState()` puts the seed back.
+
+export interface MemberDetail {
+  userId: number;
+  normalMoney: number;
+  frozenNormalMoney: number;
+  isMerchant: boolean;
+  normalSaleMoney: number;
+  frozenNormalSaleMoney: number;
+  balanceRate: number;
+  saleBalanceRate: number;
+  strain: number;
+  frozenStrain: number;
+  tkv: number;
+  frozenTkv: number;
+  tkvRate: number;
+  dudo: number;
+  dudoRate: number;
+  securities: number;
+  frozenSecurities: number;
+  shopFrozenSecurities: number;
+  securitiesAmount: number;
+  securitiesRate: number;
+  integral: number;
+  availableIntegral: number;
+  c2cTransferAmount: number;
+  initializedPayPassword: boolean;
+  directPushTotal: number;
+  memberSphereName: string;
+  teamSphereName: string;
+  bigRangeAchievement: number;
+  smallRangeAchievement: number;
+  serviceCenterLevel: number;
+}
+
+export interface LedgerEntry {
+  id: number;
+  businessType: number;
+  operationType: boolean;
+  operationMoney: number;
+  msg: string;
+  moneyType: number;
+  createTime: string;
+}
+
+export interface VersionInfo {
+  version: string;
+  msg: string;
+  force: boolean;
+  download: string;
+}
+
+export interface MemberState {
+  members: Map<number, MemberDetail>;
+  /** cash-balance ledger per member */
+  balanceLog: Map<number, LedgerEntry[]>;
+  version: VersionInfo;
+}
+
+function blankMember(userId: number): MemberDetail {
+  return {
+    userId,
+    normalMoney: 0,
+    frozenNormalMoney: 0,
+    isMerchant: false,
+    normalSaleMoney: 0,
+    frozenNormalSaleMoney: 0,
+    balanceRate: 5,
+    saleBalanceRate: 3,
+    strain: 0,
+    frozenStrain: 0,
+    tkv: 0,
+    frozenTkv: 0,
+    tkvRate: 2,
+    dudo: 0,
+    dudoRate: 2,
+    securities: 0,
+    frozenSecurities: 0,
+    shopFrozenSecurities: 0,
+    securitiesAmount: 1.25,
+    securitiesRate: 2,
+    integral: 0,
+    availableIntegral: 0,
+    c2cTransferAmount: 1,
+    initializedPayPassword: false,
+    directPushTotal: 0,
+    memberSphereName: '普通会员',
+    teamSphereName: '无',
+    bigRangeAchievement: 0,
+    smallRangeAchievement: 0,
+    serviceCenterLevel: 0,
+  };
+}
+
+/** 25 balance entries (three pages of 10, 10 and 5) and 3 frozen ones, newest first */
+function seedBalanceLog(): LedgerEntry[] {
+  const rows: LedgerEntry[] = [];
+  for (let i = 25; i >= 1; i--) {
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    rows.push({
+      id: i,
+      businessType: i % 3 === 0 ? 2 : 1,
+      operationType: i % 3 !== 0,
+      operationMoney: i % 3 === 0 ? 30 : 100 + i,
+      msg: i % 3 === 0 ? '余额提现' : '余额充值',
+      moneyType: 0,
+      createTime: `2026-10-${day} 10:${String(i).padStart(2, '0')}:00`,
+    });
+  }
+  for (let i = 3; i >= 1; i--) {
+    rows.push({
+      id: 100 + i,
+      businessType: 3,
+      operationType: true,
+      operationMoney: 10 * i,
+      msg: '订单冻结',
+      moneyType: 1,
+      createTime: `2026-09-2${i} 08:00:00`,
+    });
+  }
+  return rows;
+}
+
+function seed(): MemberState {
+  const member: MemberDetail = {
+    ...blankMember(1),
+    normalMoney: 1288.5,
+    frozenNormalMoney: 60,
+    isMerchant: true,
+    normalSaleMoney: 320,
+    frozenNormalSaleMoney: 15,
+    strain: 12,
+    frozenStrain: 2,
+    tkv: 356.42,
+    frozenTkv: 10,
+    dudo: 88,
+    securities: 150,
+    frozenSecurities: 5,
+    shopFrozenSecurities: 20,
+    integral: 520,
+    availableIntegral: 90,
+    initializedPayPassword: true,
+    directPushTotal: 3,
+    memberSphereName: '黄金会员',
+    teamSphereName: '一星团队',
+    bigRangeAchievement: 56000,
+    smallRangeAchievement: 12000,
+    serviceCenterLevel: 1,
+  };
+  return {
+    members: new Map([[1, member]]),
+    balanceLog: new Map([[1, seedBalanceLog()]]),
+    version: { version: '2.6.1', msg: '修复已知问题，提升使用体验', force: false, download: '/' },
+  };
+}
+
+export let memberState: MemberState = seed();
+
+export function resetMemberState(): void {
+  memberState = seed();
+}
+
+/** the member of a shop user id; a user the member back end has not seen yet starts empty */
+export function memberOf(userId: number): MemberDetail {
+  let m = memberState.members.get(userId);
+  if (!m) {
+    m = blankMember(userId);
+    memberState.members.set(userId, m);
+  }
+  return m;
+}

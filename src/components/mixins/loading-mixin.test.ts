@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { loadingMixin } from './loading-mixin';
+import { appSettings } from '@/app-settings';
+import { initLoadingFn, loadingFn } from '@/utils/loading-counter';
+import { setPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+
+let mp: MemoryPlatform;
+beforeEach(() => {
+  mp = setPlatform(createMemoryPlatform()) as MemoryPlatform;
+});
+
+/** the loading calls in order: "show:<title>:<mask>" and "hide" */
+const loadingLog = () =>
+  mp
+    .callsOf('ui')
+    .filter((c) => c.op === 'showLoading' || c.op === 'hideLoading')
+    .map((c) =>
+      c.op === 'hideLoading' ? 'hide' : `show:${(c.args[0] as any).title}:${(c.args[0] as any).mask}`,
+    );
+
+const Page = defineComponent({
+  mixins: [loadingMixin],
+  render() {
+    return h('div', this.initLoading === 0 ? [h('p', { class: 'body' }, 'body')] : []);
+  },
+});
+
+function mountPage() {
+  return mount(Page, { global: { config: { globalProperties: { loadingFn, initLoadingFn } as any } } });
+}
+
+function later<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('loadingMixin', () => {
+  it('starts at 0 with the static folder of the global settings', () => {
+    const vm = mountPage().vm as any;
+    expect([vm.initLoading, vm.loading, vm.static_url]).toEqual([0, 0, appSettings.static_url]);
+  });
+
+  it('keeps the masked indicator from the first of two overlapping calls until the second settles', async () => {
+    const vm = mountPage().vm as any;
+    const a = later<void>();
+    const b = later<void>();
+    const first = vm.loadingFn(a.promise);
+    await nextTick();
+    expect(loadingLog()).toEqual(['show:加载中:true']);
+    const second = vm.loadingFn(b.promise);
+    a.resolve();
+    await first;
+    await nextTick();
+    expect(loadingLog()).not.toContain('hide');
+    b.reject('失败');
+    await expect(second).rejects.toBe('失败');
+    await nextTick();
+    expect(loadingLog().at(-1)).toBe('hide');
+    expect(vm.loading).toBe(0);
+  });
+
+  it('shows the page body after a failing first load', async () => {
+    const w = mountPage();
+    const load = (w.vm as any).initLoadingFn(Promise.reject('网络错误'));
+    await nextTick();
+    expect(w.find('.body').exists()).toBe(false);
+    await expect(load).rejects.toBe('网络错误');
+    await nextTick();
+    expect(w.find('.body').exists()).toBe(true);
+  });
+
+  it('takes the mask away when the page closes while its work runs', async () => {
+    const w = mountPage();
+    (w.vm as any).loadingFn(new Promise(() => {}));
+    await nextTick();
+    w.unmount();
+    expect(loadingLog()).toEqual(['show:加载中:true', 'hide']);
+  });
+});

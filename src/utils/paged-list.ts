@@ -1,0 +1,124 @@
+// Paged lists of the shop back end: `page` is the next page to ask for, `loadingType` drives
+// the load-more footer ("more", "loading", "nomore"), `loaded` marks a complete list.
+// Page 1 replaces the rows, later pages append; the list is complete when the answer's
+// `page_total` is not above the page just loaded.
+//
+// Options-API pages keep one in `data` (`pager: new PagedList(fetch)`) and read
+// `pager.list`, or bind it in `created()` to their own declared fields (`new PagedList(fetch,
+// { target: this, listKey: 'data_list' })`) so that `page`, `loadingType`, `loaded` and
+// `data_list` live on the page; setup code wraps it in `reactive()`.
+import { LoadGate } from './load-gate';
+
+export type LoadingType = 'more' | 'loading' | 'nomore';
+
+/** the `data` of a shop list answer */
+export interface ShopPageAnswer<T> {
+  data?: T[] | null;
+  page_total?: number | string;
+  total?: number | string;
+  [field: string]: unknown;
+}
+
+export type FetchPage<T> = (page: number) => Promise<ShopPageAnswer<T> | null | undefined>;
+
+export interface PagedListOptions<T> {
+  /** the object that holds `page`, `loadingType`, `loaded` and the rows (default: the list itself) */
+  target?: Record<string, any>;
+  /** the field of the rows on the target (default "list") */
+  listKey?: string;
+  /** turn the rows of one answer into the rows to keep */
+  mapRows?: (rows: T[], answer: ShopPageAnswer<T>) => T[];
+}
+
+export class PagedList<T = any> {
+  page = 1;
+  loadingType: LoadingType = 'more';
+  loaded = false;
+  list: T[] = [];
+
+  private readonly gate = new LoadGate();
+  private readonly state: Record<string, any>;
+  private readonly listKey: string;
+
+  constructor(
+    private fetchPage: FetchPage<T>,
+    private readonly options: PagedListOptions<T> = {},
+  ) {
+    this.state = options.target ?? (this as unknown as Record<string, any>);
+    this.listKey = options.listKey ?? 'list';
+    if (options.target) {
+      this.state.page = 1;
+      this.state.loadingType = 'more';
+      this.state.loaded = false;
+      if (!Array.isArray(this.state[this.listKey])) this.state[this.listKey] = [];
+    }
+  }
+
+  /** the rows now shown */
+  get rows(): T[] {
+    return this.state[this.listKey];
+  }
+
+  setFetch(fetchPage: FetchPage<T>): void {
+    this.fetchPage = fetchPage;
+  }
+
+  /**
+   * Load the next page. Does nothing (false) while a load runs or once the list is complete.
+   * A failure puts the footer back to "more" with `page` unchanged and is passed on.
+   */
+  load(): Promise<boolean> {
+    if (this.state.loaded) return Promise.resolve(false);
+    const ticket = this.gate.next();
+    if (ticket === null) return Promise.resolve(false);
+    return this.run(ticket);
+  }
+
+  /** Start again from page 1; a load still running is superseded and its answer dropped. */
+  reload(): Promise<boolean> {
+    const ticket = this.gate.restart();
+    this.state.page = 1;
+    this.state.loaded = false;
+    return this.run(ticket);
+  }
+
+  /** back to the start without loading: page 1, no rows, nothing running */
+  reset(): void {
+    this.gate.reset();
+    this.state.page = 1;
+    this.state.loaded = false;
+    this.state.loadingType = 'more';
+    this.state[this.listKey] = [];
+  }
+
+  private async run(ticket: number): Promise<boolean> {
+    const s = this.state;
+    const page: number = s.page;
+    s.loadingType = 'loading';
+    let answer: ShopPageAnswer<T> | null | undefined;
+    try {
+      answer = await this.fetchPage(page);
+    } catch (e) {
+      if (!this.gate.current(ticket)) return false;
+      this.gate.done(ticket);
+      s.loadingType = 'more';
+      throw e;
+    }
+    if (!this.gate.current(ticket)) return false;
+    this.gate.done(ticket);
+
+    const a: ShopPageAnswer<T> = answer && typeof answer === 'object' ? answer : {};
+    let rows = Array.isArray(a.data) ? a.data : [];
+    if (this.options.mapRows) rows = this.options.mapRows(rows, a);
+    s[this.listKey] = page > 1 ? [...s[this.listKey], ...rows] : rows;
+
+    if (!(Number(a.page_total) > page)) {
+      s.loadingType = 'nomore';
+      s.loaded = true;
+    } else {
+      s.loadingType = 'more';
+      s.page = page + 1;
+    }
+    return true;
+  }
+}
