@@ -7,7 +7,7 @@ import { pinia as appPinia, createAppStore } from '@/store';
 import { AppUtils } from '@/utils/app-utils';
 import { loadingFn, initLoadingFn } from '@/utils/loading-counter';
 import { $api, $showLoading } from '@/utils/page-api';
-import type { apiResquestJava } from '@/utils/request-java';
+import { memberRequest, type MemberRequest } from '@/utils/member-request';
 import { installFilters } from '@/utils/filters';
 import { installPageEventMerging } from '@/host/page-events';
 import ComponentQuickGuide from '@/components/quick-guide/quick-guide.vue';
@@ -52,9 +52,7 @@ export function installAppGlobals(app: App, opts: GlobalsOptions = {}): void {
   g.$app = AppUtils;
   g.loadingFn = loadingFn;
   g.initLoadingFn = initLoadingFn;
-  // the member request (with its signing and cipher code) loads on its first call
-  g.$request = ((options: Parameters<typeof apiResquestJava>[0]) =>
-    import('@/utils/request-java').then((m) => m.apiResquestJava(options))) as typeof apiResquestJava;
+  g.$request = memberRequest as MemberRequest;
   g.$showLoading = $showLoading;
   g.$fire = new EventHub();
 
