@@ -10,3 +10,7 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform({ nav: createMemoryNav() }));
   setActivePinia(createPinia());
 });
+
+// Modules the app loads on first use: load them up front, so a page under test finds them at once.
+await import('../../src/utils/request-java');
+await import('../../src/platform/web/ui-dialogs');
