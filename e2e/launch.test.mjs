@@ -1,7 +1,8 @@
 // Start-up journeys: a shared link's launch query is kept with a new device identifier and
-// the shop configuration; a forced update asks the user to update and opens the download.
+// the shop configuration; a forced update asks the user to update and opens the download;
+// the stored values come back with their types, and a start without the shop still opens home.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, routeUrl, PHONE } from './support.mjs';
 
 const j = journeys();
 
@@ -66,5 +67,110 @@ j.test('without a forced update the app opens with no dialog', async ({ page, ur
   await page.goto(routeUrl(url, 'pages/index/index'));
   await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
   await page.waitForTimeout(500);
+  assert.equal(await page.locator('.van-dialog:visible').count(), 0);
+});
+
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const isConfigCall = (r) => r.url().includes('/api.php?s=base/common');
+const isVersionCall = (r) => r.url().includes('/api.php?s=plugins/index') && (r.postData() ?? '').includes('"version"');
+
+/** every localStorage entry as its parsed {type, data} record */
+function storageRecords(page) {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k))])));
+}
+
+async function homeTabShown(page) {
+  await page.locator('.tab-bar__item--current', { hasText: '首页' }).waitFor();
+  assert.match(page.url(), /#\/pages\/index\/index/);
+}
+
+for (const [device, userAgent, configCalls, times] of [
+  ['a browser', undefined, 1, 'once'],
+  // on iOS the first show asks again while no configuration is cached yet
+  ['an iPhone', IPHONE_UA, 2, 'twice'],
+]) {
+  j.test(`a first start on ${device} with empty storage asks for the configuration ${times} and stores it with a device id`, async ({ url }) => {
+    await demo(url, 'reset');
+    const context = await j.ctx.browser.newContext({ ...PHONE, ...(userAgent ? { userAgent } : {}) });
+    try {
+      const page = await context.newPage();
+      const calls = [];
+      page.on('request', (r) => isConfigCall(r) && calls.push(r));
+      const answer = page.waitForResponse((r) => isConfigCall(r.request()));
+      // the version check is the launch's last call
+      const versionDone = page.waitForResponse((r) => isVersionCall(r.request()));
+      await page.goto(url);
+      await homeTabShown(page);
+      const { data: config } = await (await answer).json();
+      await versionDone;
+      await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+      assert.equal(calls.length, configCalls);
+
+      const records = await storageRecords(page);
+      assert.deepEqual(records.cache_config_info_key, { type: 'object', data: config });
+      assert.equal(records.cache_user_uuid_key.type, 'string');
+      assert.match(records.cache_user_uuid_key.data, UUID);
+      assert.ok(calls[0].url().endsWith(`&uuid=${records.cache_user_uuid_key.data}`));
+      assert.equal(records.cache_system_info_key.data.platform, userAgent ? 'ios' : 'web');
+      assert.deepEqual(records.cache_launch_info_key, { type: 'object', data: {} });
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+j.test('a launch query given as a URI-encoded scene is stored as its pairs', async ({ page, url }) => {
+  await demo(url, 'reset');
+  await page.goto(routeUrl(url, `pages/index/index?scene=${encodeURIComponent('referrer=12&referrerMobile=138')}`));
+  await page.waitForFunction(() => localStorage.getItem('cache_launch_info_key') !== null);
+  assert.deepEqual(await stored(page, 'cache_launch_info_key'), { referrer: '12', referrerMobile: '138' });
+});
+
+j.test('every stored key survives a reload with its type, and the cached configuration serves the pages while the shop is unreachable', async ({ page, url }) => {
+  await demo(url, 'reset');
+  let versionDone = page.waitForResponse((r) => isVersionCall(r.request()));
+  await page.goto(url);
+  await versionDone;
+  const first = await storageRecords(page);
+  assert.deepEqual(Object.keys(first).sort(), [
+    'cache_config_info_key',
+    'cache_launch_info_key',
+    'cache_system_info_key',
+    'cache_user_uuid_key',
+  ]);
+
+  versionDone = page.waitForResponse((r) => isVersionCall(r.request()));
+  await page.reload();
+  await versionDone;
+  assert.deepEqual(await storageRecords(page), first);
+
+  // the shop back end goes away: the launch shows the failure, the cache stays and is used
+  await page.route('**/api.php**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await page.locator('.van-toast', { hasText: '服务器繁忙，请稍后重试' }).waitFor();
+  await homeTabShown(page);
+  assert.deepEqual(await storageRecords(page), first);
+  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/Doder/login/login' }));
+  // the login form follows the cached configuration: all three sign-in types and the captcha
+  await page.locator('.login-accounts[placeholder="请输入用户名/手机号/邮箱"]').waitFor();
+  assert.equal(await page.locator('.login-verify').count(), 1);
+});
+
+j.test('a first start without the shop back end shows the network failure and still opens the home tab', async ({ page, url }) => {
+  const calls = [];
+  await page.route('**/api.php**', (route) => {
+    calls.push(route.request().url());
+    return route.abort('connectionrefused');
+  });
+  await page.goto(url);
+  await page.locator('.van-toast', { hasText: '服务器繁忙，请稍后重试' }).waitFor();
+  await homeTabShown(page);
+  assert.match(await stored(page, 'cache_user_uuid_key'), UUID);
+  assert.equal(await page.evaluate(() => localStorage.getItem('cache_config_info_key')), null);
+  // nothing is retried, and without a configuration there is no version check
+  assert.equal(calls.length, 1);
+  assert.match(calls[0], /s=base\/common/);
   assert.equal(await page.locator('.van-dialog:visible').count(), 0);
 });

@@ -1,0 +1,152 @@
+// Signing in from the login page opened on top of the home tab: by password with the image
+// captcha, and by a code sent by SMS. The sign-in goes back home and the shop calls that
+// follow carry the new token, also after a reload.
+import assert from 'node:assert/strict';
+import { journeys, routeUrl } from './support.mjs';
+
+const j = journeys();
+
+const USER = { name: 'demo', password: 'velmora123', mobile: '13800000000' };
+const SMS_CODE = '123456';
+const HOME = 'pages/index/index';
+const LOGIN = '/pages/Doder/login/login';
+
+const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
+const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
+const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
+
+/** the shop calls a page makes, with the token of their address */
+function watchShopCalls(page) {
+  const calls = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api.php') calls.push({ s: u.searchParams.get('s'), token: u.searchParams.get('token'), body: r.postData() });
+  });
+  return calls;
+}
+
+async function openLogin(page, url) {
+  await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  await page.goto(routeUrl(url, HOME));
+  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+  await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
+  await page.locator('.login-accounts').waitFor();
+}
+
+/** the text of the captcha image on screen, as the demo back end issued it to this device */
+async function captchaText(page, url) {
+  await page.locator('.login-verify-img[src^="data:image/png;base64,"]').waitFor();
+  const uuid = await stored(page, 'cache_user_uuid_key');
+  const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=user_login`)).json();
+  assert.ok(text, 'a captcha was issued to this device');
+  return text;
+}
+
+/** back on the home tab, signed in: the next shop call carries the stored token */
+async function signedInAtHome(page, calls) {
+  await page.waitForURL(/#\/pages\/index\/index$/);
+  assert.deepEqual(await stack(page), [HOME]);
+  const user = await stored(page, 'cache_shop_user_info_key');
+  assert.ok(typeof user?.token === 'string' && user.token !== '', 'a token is stored');
+  assert.equal(await stored(page, 'cache_user_login_key'), user.token);
+  const from = calls.length;
+  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/plugins/protocol/protocol' }));
+  await page.locator('.agreement-content').waitFor();
+  const next = calls.slice(from);
+  assert.ok(next.length > 0);
+  assert.deepEqual(next.map((c) => c.token), next.map(() => user.token));
+  return user.token;
+}
+
+j.test('password sign-in with the captcha goes back home and the next shop call carries the token', async ({ page, url }) => {
+  const calls = watchShopCalls(page);
+  await openLogin(page, url);
+  await page.locator('.login-accounts').fill(USER.name);
+  await page.locator('.login-pwd').fill(USER.password);
+  const submit = page.locator('.login-submit');
+  assert.ok(await submit.isDisabled(), 'no captcha typed yet');
+  await page.locator('.login-verify').fill(await captchaText(page, url));
+  assert.ok(await submit.isEnabled());
+
+  // without the agreement ticked nothing is sent
+  await submit.click();
+  await toast(page, '请先勾选用户协议与隐私政策');
+  assert.equal(calls.filter((c) => c.s === 'user/login').length, 0);
+
+  await page.locator('.login-agree-box').click();
+  await submit.click();
+  await toast(page, '登录成功！');
+  const login = calls.find((c) => c.s === 'user/login');
+  assert.equal(login.token, '');
+  assert.deepEqual(Object.keys(JSON.parse(login.body)).sort(), ['accounts', 'pwd', 'type', 'verify']);
+  await signedInAtHome(page, calls);
+});
+
+j.test('a wrong captcha keeps the account and password, and the next captcha signs in', async ({ page, url }) => {
+  const calls = watchShopCalls(page);
+  await openLogin(page, url);
+  await page.locator('.login-accounts').fill(USER.name);
+  await page.locator('.login-pwd').fill(USER.password);
+  const first = await captchaText(page, url);
+  const firstImage = await page.locator('.login-verify-img').getAttribute('src');
+  await page.locator('.login-verify').fill(`${first}X`);
+  await page.locator('.login-agree-box').click();
+  await page.locator('.login-submit').click();
+
+  await toast(page, '图片验证码错误');
+  assert.equal(await page.locator('.login-accounts').inputValue(), USER.name);
+  assert.equal(await page.locator('.login-pwd').inputValue(), USER.password);
+  assert.match(page.url(), /#\/pages\/Doder\/login\/login$/);
+  // the back end has used the captcha up: a new one shows
+  await page.waitForFunction(
+    (old) => document.querySelector('.login-verify-img')?.getAttribute('src') !== old,
+    firstImage,
+  );
+  const second = await captchaText(page, url);
+  await page.locator('.login-verify').fill(second);
+  assert.ok(await page.locator('.login-submit').isEnabled());
+  await page.locator('.login-submit').click();
+  await toast(page, '登录成功！');
+  await signedInAtHome(page, calls);
+});
+
+j.test('sign-in by SMS code stays signed in across a reload', async ({ page, url }) => {
+  const calls = watchShopCalls(page);
+  await openLogin(page, url);
+  await page.locator('.login-switch-code').click();
+  await page.locator('.login-accounts[placeholder="请输入手机号/邮箱"]').waitFor();
+  assert.equal(await page.locator('.login-pwd').count(), 0);
+  await page.locator('.login-accounts').fill(USER.mobile);
+
+  const codeButton = page.locator('.login-code-btn');
+  await codeButton.click();
+  await toast(page, '发送成功');
+  await page.locator('.login-code-btn', { hasText: '剩余 59 秒' }).waitFor();
+  // a tap during the countdown sends nothing
+  await codeButton.click();
+  const sends = calls.filter((c) => c.s === 'user/loginverifysend');
+  assert.deepEqual(
+    sends.map((c) => JSON.parse(c.body)),
+    [{ accounts: USER.mobile, type: 'sms' }],
+  );
+
+  await page.locator('.login-code').fill(SMS_CODE);
+  await page.locator('.login-agree-box').click();
+  await page.locator('.login-submit').click();
+  await toast(page, '登录成功！');
+  assert.deepEqual(JSON.parse(calls.find((c) => c.s === 'user/login').body), {
+    accounts: USER.mobile,
+    verify: SMS_CODE,
+    type: 'sms',
+  });
+  const token = await signedInAtHome(page, calls);
+
+  const from = calls.length;
+  await page.reload();
+  await page.waitForURL(/#\/pages\/plugins\/protocol\/protocol$/);
+  await page.locator('.agreement-content').waitFor();
+  const afterReload = calls.slice(from);
+  assert.ok(afterReload.some((c) => c.s === 'base/common'));
+  assert.deepEqual(afterReload.map((c) => c.token), afterReload.map(() => token));
+  assert.equal((await stored(page, 'cache_shop_user_info_key')).token, token);
+});

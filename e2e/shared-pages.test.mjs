@@ -1,0 +1,119 @@
+// The shared pages other pages open: the error page and its way home, the web view without a
+// usable address, and the agreement pages, which show the shop's HTML without its scripts.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { test } from 'node:test';
+import { journeys, routeUrl } from './support.mjs';
+
+const j = journeys();
+
+const HOME = 'pages/index/index';
+const ERROR = 'pages/error/index';
+const top = (page) => page.locator('.page-layer[data-page-top="true"]');
+const title = (page) => top(page).locator('.title-bar__title');
+const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
+const open = (page, url) => page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), url);
+
+async function openHome(page, url) {
+  await page.goto(routeUrl(url, HOME));
+  await page.locator('.tab-bar').waitFor();
+}
+
+/** the error page is on top; its one button goes back to the home tab alone */
+async function errorPageLeadsHome(page) {
+  const error = top(page).locator('.error-page');
+  await error.waitFor();
+  assert.equal(await error.locator('.error-text').textContent(), '商品/页面..不存在了');
+  assert.ok(await error.locator('.error-image').evaluate((img) => img.complete && img.naturalWidth > 0), 'the 404 picture loads');
+  await error.locator('.error-home', { hasText: '返回首页' }).click();
+  await page.waitForURL(/#\/pages\/index\/index$/);
+  await page.locator('.tab-bar__item--current', { hasText: '首页' }).waitFor();
+  assert.deepEqual(await stack(page), [HOME]);
+}
+
+j.test('the error page opened on top of a page, whatever its query, goes back to the home tab', async ({ page, url }) => {
+  await openHome(page, url);
+  await open(page, '/pages/plugins/coupon/index/index');
+  await open(page, `/${ERROR}?id=7&from=somewhere`);
+  await page.waitForURL(/#\/pages\/error\/index/);
+  assert.deepEqual(await stack(page), [HOME, 'pages/plugins/coupon/index/index', ERROR]);
+  await errorPageLeadsHome(page);
+});
+
+// pages that cannot show anything without their required id: opened with it missing, they
+// put the error page on top of themselves or replace themselves with it
+const MISSING_ID = [
+  ['pages/Doder/user-order-detail/user-order-detail', 'replaces'],
+  ['pages/plugins/distribution/order-detail/order-detail', 'on top'],
+  ['pages/plugins/wallet/wallet-log-detail/wallet-log-detail', 'on top'],
+  ['pages/plugins/invoice/invoice-detail/invoice-detail', 'on top'],
+  ['pages/plugins/realstore/orderallot-list/orderallot-list', 'replaces'],
+].filter(([route]) => existsSync(`src/${route}.vue`));
+
+if (MISSING_ID.length === 0) {
+  test('a page opened without its required id lands on the error page', { skip: 'none of these pages is built yet' }, () => {});
+}
+for (const [route, how] of MISSING_ID) {
+  j.test(`${route} without its id: the error page ${how}, and it leads home`, async ({ page, url }) => {
+    await openHome(page, url);
+    await open(page, `/${route}`);
+    await page.waitForURL(/#\/pages\/error\/index/);
+    assert.deepEqual(await stack(page), how === 'on top' ? [HOME, route, ERROR] : [HOME, ERROR]);
+    await errorPageLeadsHome(page);
+  });
+}
+
+for (const [name, query, emptyText] of [
+  ['no address', '', null],
+  ['an address that is no web address', `?url=${encodeURIComponent('javascript:alert(1)')}`, '链接地址有误，无法打开'],
+]) {
+  j.test(`the web view with ${name} opens nothing`, async ({ page, url }) => {
+    await openHome(page, url);
+    await open(page, `/pages/web-view/web-view${query}`);
+    const view = top(page).locator('.web-view');
+    await view.waitFor();
+    if (emptyText) await view.getByText(emptyText).waitFor();
+    else assert.equal((await view.textContent()).trim(), '');
+    assert.equal(await view.locator('iframe').count(), 0);
+    assert.equal(await title(page).textContent(), '加载中...');
+  });
+}
+
+for (const [route, pageTitle, heading, lastLine] of [
+  ['pages/plugins/protocol/protocol', '服务协议', 'Velmora 服务协议', '本协议自您注册之日起生效。'],
+  ['pages/plugins/protocol/userprivacy', '隐私政策', 'Velmora 隐私政策', '如您对本政策有任何疑问'],
+]) {
+  j.test(`${pageTitle}: the shop's text shows without its scripts`, async ({ page, url }) => {
+    // the text's picture fails to load, so a kept onerror attribute would run
+    await page.route('**/static/app/404.png', (r) => r.abort());
+    await page.goto(routeUrl(url, route));
+    const content = top(page).locator('.agreement-content');
+    await content.getByText(heading).waitFor();
+    await content.getByText(lastLine).waitFor();
+    assert.equal(await title(page).textContent(), pageTitle);
+
+    // tap the paragraphs without links: a kept onclick attribute would run too
+    for (const p of await content.locator('p:not(:has(a))').all()) await p.click();
+    const found = await page.evaluate(() => {
+      const root = document.querySelector('.page-layer[data-page-top="true"] .agreement-content');
+      const handlers = [...root.querySelectorAll('*')].flatMap((el) =>
+        el.getAttributeNames().filter((a) => a.startsWith('on')).map((a) => `${el.tagName}@${a}`),
+      );
+      const scriptLinks = [...root.querySelectorAll('[href], [src]')]
+        .map((el) => el.getAttribute('href') ?? el.getAttribute('src'))
+        .filter((v) => /^\s*javascript:/i.test(v));
+      return {
+        scripts: document.querySelectorAll('.agreement-content script').length,
+        handlers,
+        scriptLinks,
+        ran: [window.__agreementScriptRan, window.__agreementOnerrorRan, window.__agreementOnclickRan],
+        title: document.title,
+      };
+    });
+    assert.deepEqual(found.ran, [undefined, undefined, undefined]);
+    assert.equal(found.scripts, 0);
+    assert.deepEqual(found.handlers, []);
+    assert.deepEqual(found.scriptLinks, []);
+    assert.notEqual(found.title, 'pwned');
+  });
+}
