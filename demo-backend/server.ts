@@ -6,6 +6,7 @@
 //   /__demo/...                                     → test hooks (testHooks only)
 //   anything else                                   → the built app (index.html for "/")
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { json, type DemoHandler, type DemoRequest, type DemoResponse } from './types';
@@ -128,9 +129,23 @@ async function toDemoRequest(req: IncomingMessage, raw: Buffer): Promise<DemoReq
   return { method: req.method ?? 'GET', url: req.url ?? '/', headers, body: isBinary(type) ? new Uint8Array(raw) : raw.toString('utf8') };
 }
 
-function send(res: ServerResponse, answer: DemoResponse): void {
-  res.writeHead(answer.status, { 'x-content-type-options': 'nosniff', ...answer.headers });
-  res.end(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body));
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
+
+/** gzip text answers of some size when the client takes it, as any production server would */
+function encode(req: IncomingMessage, answer: DemoResponse): DemoResponse {
+  const type = answer.headers['content-type'] ?? '';
+  const size = typeof answer.body === 'string' ? Buffer.byteLength(answer.body) : answer.body.byteLength;
+  if (size < 1024 || !COMPRESSIBLE.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    return answer;
+  }
+  const body = gzipSync(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body), { level: 6 });
+  return { ...answer, headers: { ...answer.headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' }, body: new Uint8Array(body) };
+}
+
+function send(res: ServerResponse, answer: DemoResponse, req?: IncomingMessage): void {
+  const out = req ? encode(req, answer) : answer;
+  res.writeHead(out.status, { 'x-content-type-options': 'nosniff', ...out.headers });
+  res.end(typeof out.body === 'string' ? out.body : Buffer.from(out.body));
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
@@ -139,7 +154,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     try {
       const raw = await readBody(req);
       if (raw === null) return send(res, json(413, { code: -1, msg: '请求过大' }));
-      send(res, await app(await toDemoRequest(req, raw)));
+      send(res, await app(await toDemoRequest(req, raw)), req);
     } catch (e) {
       console.error('[demo] request failed', e);
       if (!res.headersSent) send(res, json(500, { code: -1, msg: '服务器内部错误' }));

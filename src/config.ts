@@ -31,6 +31,8 @@ export const config = {
   /** the member-zone strip's fixed pictures on the deployment's file store: the VIP badge and the repurchase tile */
   memberSphereVipIcon: pick('VITE_MEMBER_SPHERE_VIP_ICON', `${origin}/static/demo/member-sphere-vip.svg`),
   memberSphereRepurchaseImage: pick('VITE_MEMBER_SPHERE_REPURCHASE_IMAGE', `${origin}/static/demo/member-sphere-repurchase.svg`),
+  /** the QR-code icon of the user centre's invitation entry, on the deployment's file store */
+  userInviteQrIcon: pick('VITE_USER_INVITE_QR_ICON', `${origin}/static/demo/user-invite-qr.svg`),
   /** AES-128 key (and IV) of the member back end's answers: 16 ASCII letters and digits */
   memberAnswerKey: pick('VITE_MEMBER_ANSWER_KEY', 'VelmoraDemoKey16'),
   /** salt appended to the signed text of member requests: 10 lower-case letters and digits */

@@ -7,13 +7,15 @@ import { memberSettings } from './settings';
 import { accountRoutes } from './routes/account';
 import { walletRoutes } from './routes/wallet';
 import { zoneRoutes } from './routes/zone';
+import { inviterRoutes } from './routes/inviter';
+import { payPasswordRoutes } from './routes/pay-password';
 import { MemberError, type MemberRoute } from './routes/types';
 
 export { resetMemberState, memberState } from './state';
 
 const PREFIX = '/api/backend/';
 
-export const memberRoutes: MemberRoute[] = [...accountRoutes, ...walletRoutes, ...zoneRoutes];
+export const memberRoutes: MemberRoute[] = [...accountRoutes, ...walletRoutes, ...zoneRoutes, ...payPasswordRoutes, ...inviterRoutes];
 
 function findRoute(path: string): { route: MemberRoute; rest: string } | null {
   for (const route of memberRoutes) {

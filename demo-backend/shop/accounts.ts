@@ -96,6 +96,8 @@ function loadSeed(): DemoAccount[] {
 export class ShopAccounts {
   private list: DemoAccount[];
   private readonly sessions = new Map<string, number>();
+  /** provider identities ("platform:openid") bound to an account, by account id */
+  private readonly thirdLogins = new Map<string, number>();
 
   constructor(seed: DemoAccount[] = loadSeed()) {
     this.list = seed.map((a) => ({ ...a }));
@@ -142,6 +144,16 @@ export class ShopAccounts {
 
   signOut(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** the account a provider identity ("platform:openid") is bound to */
+  byThirdLogin(identity: string): DemoAccount | undefined {
+    const id = this.thirdLogins.get(identity);
+    return id === undefined ? undefined : this.byId(id);
+  }
+
+  bindThirdLogin(identity: string, account: DemoAccount): void {
+    this.thirdLogins.set(identity, account.id);
   }
 
   /** the account a token belongs to */

@@ -24,9 +24,18 @@ export interface VersionSettings {
   update_type: number;
 }
 
+/** the home tab's demo switches */
+export interface HomeSettings {
+  /** `home_index_floor_data_type` of the configuration: 2 the designed layout, else the feature blocks */
+  floor_data_type: number;
+  /** 1: the home answer carries the pop-up screen */
+  popupscreen: number;
+}
+
 /** demo switches that tests (and the test hooks) may change */
 export interface DemoSettings {
   version: VersionSettings;
+  home: HomeSettings;
 }
 
 export interface DemoState {

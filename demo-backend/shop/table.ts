@@ -9,6 +9,23 @@ import { uploadRoutes } from './routes/upload';
 import { articleRoutes } from './routes/article';
 import { agreementRoutes } from './routes/agreement';
 import { versionRoutes } from './plugins/version';
+import { homeRoutes } from './routes/home';
+import { realstoreRoutes } from './plugins/realstore';
+import { goodsDetailRoutes } from './routes/goods-detail';
+import { cartRoutes } from './routes/cart';
+import { couponRoutes } from './routes/coupon';
+import { userCenterRoutes } from './routes/user-center';
+import { registerRoutes } from './routes/register';
+import { thirdpartyloginRoutes } from './plugins/thirdpartylogin';
+import { categoryRoutes } from './routes/category';
+import { searchRoutes } from './routes/search';
+import { userCentreMobileRoutes } from './routes/user-centre-mobile';
+import { designRoutes } from './routes/design';
+import { rateRoutes } from './routes/rate';
+import { articleDetailRoutes } from './routes/article-detail';
+import { answerRoutes } from './routes/answer';
+import { favorBrowseRoutes } from './routes/favor-browse';
+import { messageRoutes } from './routes/message';
 
 /** the route tables merged; a key given twice is a mistake and throws */
 export function routeTable(...parts: ShopRoutes[]): ShopRoutes {
@@ -28,6 +45,23 @@ export const shopRoutes: ShopRoutes = routeTable(
   uploadRoutes,
   articleRoutes,
   agreementRoutes,
+  goodsDetailRoutes,
+  cartRoutes,
+  userCenterRoutes,
+  userCentreMobileRoutes,
+  homeRoutes,
+  categoryRoutes,
+  searchRoutes,
+  registerRoutes,
+  designRoutes,
+  rateRoutes,
+  articleDetailRoutes,
+  answerRoutes,
+  favorBrowseRoutes,
+  messageRoutes,
   // features (plugins/index)
   versionRoutes,
+  realstoreRoutes,
+  couponRoutes,
+  thirdpartyloginRoutes,
 );

@@ -44,6 +44,8 @@ export interface MountPageOptions {
   stubs?: Record<string, any>;
   /** pages placed below the page under test, bottom first, e.g. ["pages/index/index"] */
   below?: Array<string | { url: string; vm: any }>;
+  /** runs on the fresh platform and store before the page mounts (script sign-in providers, launch information) */
+  prepare?: (platform: MemoryPlatform<MemoryNav>) => void;
 }
 
 export interface MountedPage {
@@ -88,6 +90,7 @@ export async function mountPage(page: Component, opts: MountPageOptions): Promis
     if (typeof b === 'string') nav.pushMounted(b, {});
     else nav.pushMounted(b.url, b.vm);
   }
+  opts.prepare?.(platform);
   const pinia = getActivePinia()!;
   const wrapper = mount(page, {
     props: opts.props,

@@ -6,6 +6,7 @@ import { loginConfig } from './user';
 export const baseRoutes: ShopRoutes = {
   'base/common': (call) => {
     const common = withOrigin(call.state.common, call.origin);
-    return ok({ ...common, config: { ...common.config, ...loginConfig } });
+    const floor = { home_index_floor_data_type: call.state.settings.home.floor_data_type };
+    return ok({ ...common, config: { ...common.config, ...loginConfig, ...floor } });
   },
 };

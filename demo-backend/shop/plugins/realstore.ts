@@ -1,0 +1,38 @@
+// The physical-store feature's favourite call (`plugins/index` realstore/favor/reversal): the
+// signed-in user's favourite of one store is turned over. Favourites live beside a
+// `DemoState`, so a fresh state starts every user without any.
+import { requireUser } from '../accounts';
+import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
+import type { DemoState } from '../state';
+import { findRealstore } from '../storefront';
+
+const favourites = new WeakMap<DemoState, Map<number, Set<number>>>();
+
+function favouritesOf(state: DemoState, userId: number): Set<number> {
+  let book = favourites.get(state);
+  if (!book) favourites.set(state, (book = new Map()));
+  let set = book.get(userId);
+  if (!set) book.set(userId, (set = new Set()));
+  return set;
+}
+
+/** the ids of the stores the user favours, in the order they were favoured */
+export function favouredStores(state: DemoState, userId: number | null | undefined): number[] {
+  return userId === null || userId === undefined ? [] : [...favouritesOf(state, userId)];
+}
+
+function reversal(call: ShopCall) {
+  const who = requireUser(call.req);
+  if (!who.ok) return who.answer;
+  const store = findRealstore(field(call, 'id'), call.origin);
+  if (!store) return fail('门店不存在');
+  const set = favouritesOf(call.state, who.user.id);
+  const favoured = !set.has(store.id);
+  if (favoured) set.add(store.id);
+  else set.delete(store.id);
+  return ok({ status: favoured ? 1 : 0 }, favoured ? '收藏成功' : '取消成功');
+}
+
+export const realstoreRoutes: ShopRoutes = {
+  'realstore/favor/reversal': reversal,
+};

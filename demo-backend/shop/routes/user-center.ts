@@ -1,0 +1,25 @@
+// "user/center": the signed-in user's centre record. Buying roads use it as a login probe;
+// the user centre reads the name, avatar, order counters, message count and tiles.
+import { requireUser } from '../accounts';
+import { ok, type ShopRoutes } from '../call';
+import { cartTotal } from '../shopper';
+import { fixture, withOrigin } from '../state';
+
+const ORDER_STATUSES = [1, 2, 3, 4, 101];
+
+export const userCenterRoutes: ShopRoutes = {
+  'user/center': (call) => {
+    const who = requireUser(call.req);
+    if (!who.ok) return who.answer;
+    const u = who.user;
+    return ok({
+      user_name_view: u.nickname || u.username,
+      nickname: u.nickname,
+      avatar: u.avatar,
+      user_order_status: ORDER_STATUSES.map((status) => ({ status, count: 0 })),
+      navigation: withOrigin(fixture<unknown[]>('user-center-navigation.json'), call.origin),
+      common_message_total: 0,
+      common_cart_total: cartTotal(call.state, u.id),
+    });
+  },
+};

@@ -1,0 +1,113 @@
+// The goods search's filters: what the filter drawer offers (from "search/index"), the typed
+// price range and the choices that travel with every list load.
+import { validateNum } from '@/utils/validators';
+import { queryValue } from '@/utils/query-value';
+import type { GoodsLabelData } from '@/components/goods/goods-card';
+import type { BrandRecord } from '@/components/goods-category-list/goods-brand-tiles.vue';
+
+/** the drawer offers at most this many spec values */
+export const SPEC_MAX = 100;
+export const PRICE_ORDER_MSG = '最低价应小于或等于最高价';
+
+export interface NamedEntry {
+  id: number | string;
+  name?: string;
+}
+
+export interface ValueEntry {
+  value: string;
+}
+
+export interface FilterLists {
+  category_list: NamedEntry[];
+  brand_list: BrandRecord[];
+  goods_params_list: ValueEntry[];
+  goods_spec_list: ValueEntry[];
+  search_map_info: { brand?: BrandRecord | null; [key: string]: unknown };
+  plugins_label_data: GoodsLabelData | null;
+}
+
+/** the four choice lists of the drawer, in the order chosen */
+export interface FilterChoices {
+  category_ids: (number | string)[];
+  brand_ids: (number | string)[];
+  goods_params_values: string[];
+  goods_spec_values: string[];
+}
+
+export function emptyFilterLists(): FilterLists {
+  return {
+    category_list: [],
+    brand_list: [],
+    goods_params_list: [],
+    goods_spec_list: [],
+    search_map_info: {},
+    plugins_label_data: null,
+  };
+}
+
+function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [];
+}
+
+/** the drawer's lists from the `data` of "search/index"; absent parts count as empty */
+export function readFilterLists(data: unknown): FilterLists {
+  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const labels = d.plugins_label_data as GoodsLabelData | null | undefined;
+  const info = d.search_map_info;
+  return {
+    category_list: listOf<NamedEntry>(d.category_list),
+    brand_list: listOf<BrandRecord>(d.brand_list),
+    goods_params_list: listOf<ValueEntry>(d.goods_params_list),
+    goods_spec_list: listOf<ValueEntry>(d.goods_spec_list).slice(0, SPEC_MAX),
+    search_map_info:
+      info && typeof info === 'object' && !Array.isArray(info)
+        ? (info as FilterLists['search_map_info'])
+        : {},
+    plugins_label_data: labels && typeof labels === 'object' && labels.base && labels.data ? labels : null,
+  };
+}
+
+function offeredKeys(list: readonly object[], key: 'id' | 'value'): Set<string> {
+  return new Set(list.map((e) => String((e as Record<string, unknown>)[key])));
+}
+
+/** the choices without the values the new lists no longer offer */
+export function keepOffered(choices: FilterChoices, lists: FilterLists): FilterChoices {
+  const keep = <T>(chosen: T[], offered: Set<string>) => chosen.filter((v) => offered.has(String(v)));
+  return {
+    category_ids: keep(choices.category_ids, offeredKeys(lists.category_list, 'id')),
+    brand_ids: keep(choices.brand_ids, offeredKeys(lists.brand_list, 'id')),
+    goods_params_values: keep(choices.goods_params_values, offeredKeys(lists.goods_params_list, 'value')),
+    goods_spec_values: keep(choices.goods_spec_values, offeredKeys(lists.goods_spec_list, 'value')),
+  };
+}
+
+/** a typed bound counts only as a whole number of decimal digits */
+function bound(v: string): string {
+  return validateNum(v) ? v : '';
+}
+
+/** both bounds count and the lowest is above the highest */
+export function pricesInWrongOrder(min: string, max: string): boolean {
+  return bound(min) !== '' && bound(max) !== '' && Number(min) > Number(max);
+}
+
+/** {"0": "low-high"} with a bound that does not count left empty; the empty text when neither counts */
+export function screeningPriceValues(min: string, max: string): string {
+  const low = bound(min);
+  const high = bound(max);
+  if (low === '' && high === '') return '';
+  return JSON.stringify({ 0: `${low}-${high}` });
+}
+
+/** the search word of the page's link: `wd`, or `keywords` when `wd` is absent */
+export function linkWord(query: Record<string, string | undefined>): string {
+  return queryValue(query, query.wd !== undefined ? 'wd' : 'keywords');
+}
+
+/** an id of the link, 0 when none */
+export function linkId(query: Record<string, string | undefined>, key: string): string | number {
+  const v = queryValue(query, key);
+  return v === '' ? 0 : v;
+}

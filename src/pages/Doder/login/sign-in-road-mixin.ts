@@ -1,0 +1,125 @@
+// What the account pages do once the shop has signed a user in: store the login key and the
+// user record, say so and go back one page; and binding a pending WeChat, QQ or Apple
+// sign-in to the account just signed in (the shop's bind call, whose answer either completes
+// the sign-in or asks for the binding page). The page's one timer stops when it closes.
+import { defineComponent, toRaw } from 'vue';
+import { platform } from '@/platform';
+import { useUserStore } from '@/store';
+import type { ShopUserInfo } from '@/store/types';
+import { pluginRequest } from '@/utils/request';
+import {
+  BIND_PAGE,
+  THIRD_BIND,
+  bindablePending,
+  pendingBindBody,
+  splitBindAnswer,
+  type BindAnswer,
+} from './third-login';
+
+export const BIND_PAGE_DELAY_MS = 500;
+
+/** how a page ends a bind after its own sign-in */
+export interface PendingBindRoad {
+  /** a registration hands the pending record's profile over too */
+  withProfile: boolean;
+  successText: string;
+  backDelay: number;
+}
+
+/** the back end's message of a refusal, or the empty text */
+export function refusalMessage(failure: unknown): string {
+  const msg = failure && typeof failure === 'object' ? (failure as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' ? msg : '';
+}
+
+/** the code of a refused shop call as a number (NaN when there is none) */
+export function refusalCode(failure: unknown): number {
+  return failure && typeof failure === 'object' ? Number((failure as { code?: unknown }).code) : NaN;
+}
+
+export const signInRoadMixin = defineComponent({
+  data() {
+    return {
+      roadTimer: null as ReturnType<typeof setTimeout> | null,
+    };
+  },
+  onUnload() {
+    this.clearRoadTimer();
+  },
+  unmounted() {
+    this.clearRoadTimer();
+  },
+  methods: {
+    /** the login state of a sign-in answer: keyed by its token, or by its name without one */
+    storeSignIn(data: Record<string, any>) {
+      const user = useUserStore();
+      user.loginKeyAction(data.token || data.user_name_view || '');
+      user.shopUserInfoAction(data as ShopUserInfo);
+    },
+
+    /**
+     * A refused sign-in, registration or reset keeps the form as typed. The request layer has
+     * shown the back end's message, except for -400, which these calls silence: say it here.
+     */
+    signInRefused(failure: unknown) {
+      if (refusalCode(failure) === -400) this.$api.msg(refusalMessage(failure), 2000);
+    },
+
+    /** run `fn` after `ms`, unless the page closes first; a page holds one such timer */
+    laterOnPage(ms: number, fn: () => void) {
+      this.clearRoadTimer();
+      this.roadTimer = platform.timers.setTimeout(() => {
+        this.roadTimer = null;
+        fn();
+      }, ms);
+    },
+
+    clearRoadTimer() {
+      if (this.roadTimer !== null) platform.timers.clearTimeout(this.roadTimer);
+      this.roadTimer = null;
+    },
+
+    /** the success message, then back to the page that asked for the sign-in */
+    doneAndBack(text: string, backDelay: number) {
+      this.$api.msg(text, 2000, true, 'success');
+      this.laterOnPage(backDelay, () => void platform.nav.navigateBack({ delta: 1 }));
+    },
+
+    openBindPage() {
+      this.laterOnPage(BIND_PAGE_DELAY_MS, () => void platform.nav.redirectTo({ url: BIND_PAGE }));
+    },
+
+    /** post the bind call; a refusal shows its message and gives null */
+    async postThirdBind(body: Record<string, unknown>): Promise<BindAnswer | null> {
+      try {
+        const res = await this.loadingFn(() => pluginRequest(...THIRD_BIND, body));
+        return splitBindAnswer(res.data);
+      } catch (e) {
+        this.$api.msg(refusalMessage(e), 2000);
+        return null;
+      }
+    },
+
+    /**
+     * Bind the pending provider sign-in to the account just signed in. A completed bind
+     * removes the pending record and its user record replaces the account's; a forced answer
+     * keeps the record and opens the binding page; a refusal leaves the account signed in
+     * and the record pending.
+     */
+    async bindPendingThirdLogin(road: PendingBindRoad) {
+      const user = useUserStore();
+      const pending = bindablePending(user.third_login);
+      if (!pending) return;
+      const answer = await this.postThirdBind(pendingBindBody(pending, road.withProfile));
+      if (!answer) return;
+      if (answer.force) {
+        user.thirdLoginAction(toRaw(pending));
+        this.openBindPage();
+        return;
+      }
+      user.thirdLoginAction(null);
+      this.storeSignIn(answer.rest);
+      this.doneAndBack(road.successText, road.backDelay);
+    },
+  },
+});
