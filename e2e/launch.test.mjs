@@ -170,7 +170,7 @@ j.test('a first start without the shop back end shows the network failure and st
   assert.match(await stored(page, 'cache_user_uuid_key'), UUID);
   assert.equal(await page.evaluate(() => localStorage.getItem('cache_config_info_key')), null);
   // nothing is retried, and without a configuration there is no version check
-  assert.equal(calls.length, 1);
-  assert.match(calls[0], /s=base\/common/);
+  assert.equal(calls.filter((c) => /s=base\/common/.test(c)).length, 1);
+  assert.equal(calls.filter((c) => /s=plugins\/index/.test(c)).length, 0);
   assert.equal(await page.locator('.van-dialog:visible').count(), 0);
 });

@@ -19,6 +19,8 @@ if (!host) {
   const otherTab = host === 'pages/cart/cart' ? 'pages/index/index' : 'pages/cart/cart';
 
   async function openMenu(page, url) {
+    // the home page's timed pop-up screen would cover the button: the demo shows none here
+    await fetch(`${url}/__demo/settings`, { method: 'POST', body: JSON.stringify({ home: { popupscreen: 0 } }) });
     await page.goto(routeUrl(url, host));
     const button = page.locator('.page-layer[data-page-top="true"] .quick-nav-button');
     await button.click();

@@ -120,3 +120,34 @@ export function journeys({ testHooks = true, env = {} } = {}) {
 export function routeUrl(url, route) {
   return `${url}/#/${route.replace(/^\//, '')}`;
 }
+
+/** a shop call straight to the demo back end (as the app sends it: JSON body, query identity) */
+export async function shopCall(url, path, body = {}, token = '') {
+  const res = await fetch(`${url}/api.php?s=${path}&application=app&application_client_type=android&system_type=default&ajax=ajax&token=${token}&uuid=e2e`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/**
+ * Sign the seeded user in without going through the login page (the login journeys cover
+ * that page): sign in by SMS code against the demo back end, then store the login state the
+ * way the app keeps it, before the app starts. Resolves with the user record.
+ */
+export async function signIn(context, url, mobile = '13800000000') {
+  await shopCall(url, 'user/loginverifysend', { accounts: mobile, type: 'sms' });
+  const answer = await shopCall(url, 'user/login', { accounts: mobile, verify: '123456', type: 'sms' });
+  if (answer.code !== 0) throw new Error(`demo sign-in failed: ${answer.msg}`);
+  const user = answer.data;
+  await context.addInitScript(
+    ([u, key]) => {
+      if (localStorage.getItem('cache_user_login_key')) return;
+      localStorage.setItem('cache_shop_user_info_key', JSON.stringify({ type: 'object', data: u }));
+      localStorage.setItem('cache_user_login_key', JSON.stringify({ type: 'string', data: key }));
+    },
+    [user, user.token || user.user_name_view],
+  );
+  return user;
+}

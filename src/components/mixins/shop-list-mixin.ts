@@ -1,13 +1,33 @@
 // Pages that show one list of the shop back end page by page: a call answering {data,
 // page_total} for {page}, each page under `loadingFn`, the first on page load and the next
 // whenever the page is scrolled to its end. The rows are `data_list`; `page`, `loadingType`
-// and `loaded` follow the shared paged list, so a failed page can be asked for again.
+// and `loaded` follow the shared paged list, so a failed page can be asked for again. A page
+// whose rows end above the bottom of the window cannot be scrolled to its end, so after each
+// page the next one loads at once while the list's footer is in view.
 //
 //   mixins: [shopListMixin<MessageRow>('message/index')]
 import { defineComponent, markRaw, type Raw } from 'vue';
+import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import { loadingMixin } from './loading-mixin';
+
+/** the footer of the list drawn by a page (`load-more`) */
+const FOOTER = '.load-more';
+
+/**
+ * true when the list footer of the page rooted at `pageRoot` is drawn and shows within the
+ * window, so the list ends before the bottom of the screen
+ */
+export async function listFooterInView(pageRoot: unknown): Promise<boolean> {
+  const scope = pageRoot instanceof Element ? pageRoot : null;
+  if (!scope) return false;
+  const rects = await platform.dom.queryRects(FOOTER, scope).catch(() => []);
+  const footer = rects[0];
+  // a page covered by another is not drawn: its footer measures 0
+  if (!footer || footer.height === 0) return false;
+  return footer.bottom <= platform.device.getSystemInfoSync().windowHeight;
+}
 
 export interface ShopListOptions {
   /** the first page also counts in `initLoading`, so a view can wait for it */
@@ -50,12 +70,20 @@ export function shopListMixin<Row>(path: string, options: ShopListOptions = {}) 
       },
       /** the next page; nothing while one is loading or once the end is known */
       async loadData(): Promise<boolean> {
+        let done: boolean;
         try {
-          return (await this.pager?.load()) ?? false;
+          done = (await this.pager?.load()) ?? false;
         } catch {
           // the request layer has shown the failure; the list stays and the page may be asked again
           return false;
         }
+        if (done) this.fillPage();
+        return done;
+      },
+      /** while the list ends within the window and pages remain, load the next one */
+      async fillPage(): Promise<void> {
+        if (this.loaded || this.loadingType !== 'more') return;
+        if (await listFooterInView(this.$el)) await this.loadData();
       },
       /** take a row out of the list shown */
       removeRow(row: Row): void {

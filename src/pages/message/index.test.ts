@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { rect } from '@/platform/memory';
 import MessageIndex from './index.vue';
 
 const shopAnswer = (data: unknown) => ({ statusCode: 200, data: { code: 0, msg: 'success', data } });
@@ -97,6 +98,28 @@ describe('pages/message/index', () => {
       '消息22',
     ]);
     expect(m.wrapper.find('.load-more').text()).toBe('没有更多数据了');
+  });
+
+  it('while the list ends within the window, the next page loads without a scroll', async () => {
+    const twoPages = (p: MountedPage) =>
+      p.platform.http.override('s=message/index', (o) =>
+        shopAnswer({ page_total: 2, data: [row(o.data.page * 10 + 1)] }),
+      );
+    const short = await open({
+      setup: (p) => {
+        twoPages(p);
+        p.platform.dom.setRects('.load-more', [rect({ top: 200, height: 40 })]);
+      },
+    });
+    expect(pages(short)).toEqual([1, 2]);
+    // a page covered by another measures nothing and waits
+    const covered = await open({
+      setup: (p) => {
+        twoPages(p);
+        p.platform.dom.setRects('.load-more', [rect({ top: 0, height: 0 })]);
+      },
+    });
+    expect(pages(covered)).toEqual([1]);
   });
 
   it('signed out, the shop asks for a login', async () => {

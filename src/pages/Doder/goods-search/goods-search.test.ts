@@ -100,6 +100,32 @@ describe('pages/Doder/goods-search: the link and the loads', () => {
     expect(footer(m)).toBe('没有更多数据了');
   });
 
+  it('rows that do not fill the list area load the next pages at once, until the end', async () => {
+    const short = { clientHeight: 600, scrollHeight: 300 };
+    const saved = Object.keys(short).map(
+      (k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const,
+    );
+    for (const [k, v] of Object.entries(short)) {
+      Object.defineProperty(HTMLElement.prototype, k, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('goods-search-list') ? v : 0;
+        },
+      });
+    }
+    try {
+      const m = await open();
+      await m.settle();
+      expect(listCalls(m).map((b) => b.page)).toEqual([1, 2, 3]);
+      expect(footer(m)).toBe('没有更多数据了');
+    } finally {
+      for (const [k, d] of saved) {
+        if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+        else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k];
+      }
+    }
+  });
+
   it('an empty result shows no cards, only the footer', async () => {
     const m = await open({ wd: 'nothing-like-this' });
     expect(m.wrapper.findAll('.search-goods-item')).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { appSettings } from '@/app-settings';
+import { rect } from '@/platform/memory';
 import Rate from './rate.vue';
 
 const ROUTE = 'pages/Doder/product/rate';
@@ -82,6 +83,15 @@ describe('pages/Doder/product/rate', () => {
     await later(m, 600);
     expect(m.wrapper.find('.rate-section-title').text()).toBe('评价');
     expect(m.wrapper.find('.rate-list .empty').exists()).toBe(true);
+    expect(footer(m)).toBe('没有更多数据了');
+  });
+
+  it('a first page that ends within the window is followed by the next one without a scroll', async () => {
+    const m = await open({ product_id: '1' }, (p) =>
+      p.platform.dom.setRects('.load-more', [rect({ top: 300, height: 40 })]),
+    );
+    await later(m, 1200);
+    expect(asked(m).map((a) => a.page)).toEqual([1, 2]);
     expect(footer(m)).toBe('没有更多数据了');
   });
 
