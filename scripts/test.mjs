@@ -46,6 +46,7 @@ if (existsSync(vitestJson)) {
 
 const built = run('build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
 check('build', built);
+if (built) check('size budget of the home route', run('size budget', 'node', ['scripts/size.mjs', '--no-build']));
 
 if (built) {
   const tap = `${artifacts}/e2e.tap`;
