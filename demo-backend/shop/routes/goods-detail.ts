@@ -15,6 +15,7 @@ import {
 } from '../goods-catalog';
 import { cartTotal, couponsGiven, shopperOf } from '../shopper';
 import type { DemoState } from '../state';
+import { recordBrowse } from './favor-browse';
 
 const NO_GOODS = '商品不存在或已下架';
 const BAD_SPEC = '规格有误';
@@ -48,6 +49,8 @@ function detail(call: ShopCall) {
   if (!g) return fail(NO_GOODS, -10);
   const userId = signedInId(call);
   const now = new Date();
+  // a signed-in user's visit goes into their browsing history
+  if (userId !== null) recordBrowse(call.state, userId, g.base.id, now);
   return ok(
     goodsDetailData(g, {
       origin: call.origin,
