@@ -23,8 +23,10 @@ export function findChromium() {
 
 /** Start the demo server on the built app; resolves { url, stop() }. */
 export function startServer({ testHooks = true, env = {} } = {}) {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run the build first');
-  const args = ['--import', 'tsx', 'demo-backend/cli.ts', '--port', '0', '--app', 'dist'];
+  // E2E_DIST names another build folder, so that two builds can be tried side by side
+  const dist = process.env.E2E_DIST || 'dist';
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ is missing: run the build first`);
+  const args = ['--import', 'tsx', 'demo-backend/cli.ts', '--port', '0', '--app', dist];
   if (testHooks) args.push('--test-hooks');
   const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
