@@ -6,7 +6,7 @@ import { defineComponent, toRaw } from 'vue';
 import { platform } from '@/platform';
 import { useUserStore } from '@/store';
 import type { ShopUserInfo } from '@/store/types';
-import { pluginRequest } from '@/utils/request';
+import { pluginRequest, shopRequest } from '@/utils/request';
 import {
   BIND_PAGE,
   THIRD_BIND,
@@ -63,6 +63,41 @@ export const signInRoadMixin = defineComponent({
      */
     signInRefused(failure: unknown) {
       if (refusalCode(failure) === -400) this.$api.msg(refusalMessage(failure), 2000);
+    },
+
+    /**
+     * Post a sign-in or a registration and give the answer's record; a refusal keeps the form
+     * as typed, runs `onRefused` (a page replaces a captcha the back end has used up) and
+     * gives null.
+     */
+    async postAccountCall(
+      path: string,
+      body: Record<string, unknown>,
+      onRefused: () => void,
+    ): Promise<Record<string, any> | null> {
+      try {
+        const res = await this.loadingFn(() => shopRequest(path, 'POST', body, true));
+        return res.data && typeof res.data === 'object' ? res.data : {};
+      } catch (e) {
+        this.signInRefused(e);
+        onRefused();
+        return null;
+      }
+    },
+
+    /** store the sign-in; then bind a pending provider sign-in, or say done and go back */
+    async finishSignIn(
+      data: Record<string, any>,
+      bindPending: () => Promise<void>,
+      text: string,
+      backDelay: number,
+    ) {
+      this.storeSignIn(data);
+      if (bindablePending(useUserStore().third_login)) {
+        await bindPending();
+        return;
+      }
+      this.doneAndBack(text, backDelay);
     },
 
     /** run `fn` after `ms`, unless the page closes first; a page holds one such timer */
