@@ -81,6 +81,18 @@ export function addToCart(state: DemoState, userId: number, row: Omit<CartRow, '
   return created;
 }
 
+/** the user's cart row of that id; undefined when the id names no row of theirs */
+export function cartRowOf(state: DemoState, userId: number, id: unknown): CartRow | undefined {
+  const n = Number(id);
+  return shopperOf(state, userId).cart.find((r) => r.id === n);
+}
+
+/** takes the user's rows of these ids out of their cart */
+export function removeCartRows(state: DemoState, userId: number, ids: readonly number[]): void {
+  const s = shopperOf(state, userId);
+  s.cart = s.cart.filter((r) => !ids.includes(r.id));
+}
+
 /** how many of a coupon have been handed out */
 export function couponsGiven(state: DemoState, couponId: number): number {
   return bookOf(state).couponsGiven.get(couponId) ?? 0;

@@ -13,6 +13,7 @@ import { homeRoutes } from './routes/home';
 import { realstoreRoutes } from './plugins/realstore';
 import { goodsDetailRoutes } from './routes/goods-detail';
 import { cartRoutes } from './routes/cart';
+import { cartPageRoutes } from './routes/cart-page';
 import { couponRoutes } from './routes/coupon';
 import { userCenterRoutes } from './routes/user-center';
 import { registerRoutes } from './routes/register';
@@ -47,6 +48,7 @@ export const shopRoutes: ShopRoutes = routeTable(
   agreementRoutes,
   goodsDetailRoutes,
   cartRoutes,
+  cartPageRoutes,
   userCenterRoutes,
   userCentreMobileRoutes,
   homeRoutes,
