@@ -28,11 +28,25 @@ export const config = {
   consoleBaseUrl: pick('VITE_CONSOLE_BASE_URL', origin),
   /** account id of the shop's WeChat mini program, the target of shared cards */
   mpWeixinAppId: pick('VITE_MP_WEIXIN_APP_ID', ''),
+  /**
+   * hosts whose payment web pages the app opens in its web view; comma-separated; empty (the
+   * default) lets any http(s) payment page open
+   */
+  paymentPageHosts: pick('VITE_PAYMENT_PAGE_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+  /** the picture of the mini-program cashier page */
+  paymentCashierImage: pick('VITE_PAYMENT_CASHIER_IMAGE', `${origin}/static/app/logo.png`),
   /** the member-zone strip's fixed pictures on the deployment's file store: the VIP badge and the repurchase tile */
   memberSphereVipIcon: pick('VITE_MEMBER_SPHERE_VIP_ICON', `${origin}/static/demo/member-sphere-vip.svg`),
   memberSphereRepurchaseImage: pick('VITE_MEMBER_SPHERE_REPURCHASE_IMAGE', `${origin}/static/demo/member-sphere-repurchase.svg`),
+  /** the file store of the zone pages' pictures: images/subscribe<n>.png, icon/countdown.svg, icon/<digit>.svg */
+  memberFileHost: pick('VITE_MEMBER_FILE_HOST', `${origin}/static/demo/files`),
   /** the QR-code icon of the user centre's invitation entry, on the deployment's file store */
   userInviteQrIcon: pick('VITE_USER_INVITE_QR_ICON', `${origin}/static/demo/user-invite-qr.svg`),
+  /** the deployment's file host; the C2C pages' icons lie under its "icon/" */
+  fileHostUrl: pick('VITE_FILE_HOST_URL', `${origin}/static/demo/files`),
   /** AES-128 key (and IV) of the member back end's answers: 16 ASCII letters and digits */
   memberAnswerKey: pick('VITE_MEMBER_ANSWER_KEY', 'VelmoraDemoKey16'),
   /** salt appended to the signed text of member requests: 10 lower-case letters and digits */

@@ -9,13 +9,37 @@ import { walletRoutes } from './routes/wallet';
 import { zoneRoutes } from './routes/zone';
 import { inviterRoutes } from './routes/inviter';
 import { payPasswordRoutes } from './routes/pay-password';
+import { bankCardRoutes } from './routes/bank-cards';
+import { withdrawRoutes } from './routes/withdraw';
+import { c2cRoutes } from './routes/c2c';
+import { teamRoutes } from './routes/team';
+import { paymentRoutes } from './routes/payment';
+import { ledgerRoutes } from './routes/ledgers';
+import { transferRoutes } from './routes/transfers';
+import { partitionRoutes } from './routes/partition';
+import { offerBuyRoutes } from './routes/offer-buy';
 import { MemberError, type MemberRoute } from './routes/types';
 
 export { resetMemberState, memberState } from './state';
 
 const PREFIX = '/api/backend/';
 
-export const memberRoutes: MemberRoute[] = [...accountRoutes, ...walletRoutes, ...zoneRoutes, ...payPasswordRoutes, ...inviterRoutes];
+export const memberRoutes: MemberRoute[] = [
+  ...accountRoutes,
+  ...walletRoutes,
+  ...zoneRoutes,
+  ...payPasswordRoutes,
+  ...inviterRoutes,
+  ...bankCardRoutes,
+  ...withdrawRoutes,
+  ...c2cRoutes,
+  ...teamRoutes,
+  ...paymentRoutes,
+  ...ledgerRoutes,
+  ...transferRoutes,
+  ...partitionRoutes,
+  ...offerBuyRoutes,
+];
 
 function findRoute(path: string): { route: MemberRoute; rest: string } | null {
   for (const route of memberRoutes) {

@@ -6,6 +6,10 @@ import { fail, isDemoResponse, originOf, pathOf, queryOf, readFields, type ShopC
 import { createDemoState, type DemoState } from './state';
 import { shopRoutes } from './table';
 import { resetAccounts } from './accounts';
+import { resetOrders, seedDemoOrders } from './orders';
+import { resetAftersales } from './routes/aftersale';
+import { resetReviews } from './routes/review';
+import { resetInvoices } from './routes/invoice';
 import { captchaTestHook, resetSignInState, userHandler } from './routes/user';
 
 export { createDemoState, type DemoState } from './state';
@@ -65,6 +69,12 @@ export function createShopHandler(initial: DemoState = createDemoState(), routes
       state = createDemoState();
       resetAccounts();
       resetSignInState();
+      // the order books live beside the state: start them again from their seeds too
+      resetOrders();
+      seedDemoOrders();
+      resetAftersales();
+      resetReviews();
+      resetInvoices();
     },
   });
   return handler;

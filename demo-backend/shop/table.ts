@@ -27,6 +27,15 @@ import { articleDetailRoutes } from './routes/article-detail';
 import { answerRoutes } from './routes/answer';
 import { favorBrowseRoutes } from './routes/favor-browse';
 import { messageRoutes } from './routes/message';
+import { addressRoutes } from './routes/address';
+import { buyRoutes } from './routes/buy';
+import { aftersaleRoutes } from './routes/aftersale';
+import { reviewRoutes } from './routes/review';
+import { invoiceRoutes } from './routes/invoice';
+import { extractionSwitchRoutes } from './plugins/extraction-switch';
+import { orderRoutes } from './routes/order';
+import { expressRoutes } from './plugins/express';
+import { bankextRoutes } from './plugins/bankext';
 
 /** the route tables merged; a key given twice is a mistake and throws */
 export function routeTable(...parts: ShopRoutes[]): ShopRoutes {
@@ -61,6 +70,15 @@ export const shopRoutes: ShopRoutes = routeTable(
   answerRoutes,
   favorBrowseRoutes,
   messageRoutes,
+  addressRoutes,
+  buyRoutes,
+  aftersaleRoutes,
+  reviewRoutes,
+  invoiceRoutes,
+  orderRoutes,
+  expressRoutes,
+  bankextRoutes,
+  extractionSwitchRoutes,
   // features (plugins/index)
   versionRoutes,
   realstoreRoutes,

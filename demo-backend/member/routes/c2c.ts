@@ -1,0 +1,451 @@
+// The C2C market for TKV and ZEVO: offers to buy (type 0) and to sell (type 1) published by
+// members, taken in part or in whole by others, and the trades that result. Publishing freezes
+// what the offer needs (the money of a buy offer, the pieces of a sell offer); a take moves
+// money and pieces between both members at once and charges the seller's fee on ZEVO; a
+// withdrawal gives back what is still frozen. Publishing and taking are proven with the pay
+// password. Other members' mobile numbers are answered masked, and the list's sort comes from a
+// fixed set of fields, never from the request's text.
+import Decimal from 'decimal.js';
+import { fixture } from '../../shop/state';
+import { accounts } from '../../shop/accounts';
+import { memberOf, memberState, type MemberState } from '../state';
+import { maskMobile } from './inviter';
+import { page } from './wallet';
+import { nowText, positiveAmount, requirePayPassword } from './withdraw';
+import { MemberError, userIdOf, wholeNumber, type MemberRoute } from './types';
+
+type Product = 'tkv' | 'zevo';
+/** where a product is held on the member record */
+const HOLDING: Record<Product, 'tkv' | 'securities'> = { tkv: 'tkv', zevo: 'securities' };
+const PAY_FROM = { '0': 'normalMoney', '1': 'normalSaleMoney' } as const;
+
+interface SeedTime {
+  daysAgo: number;
+  at: string;
+}
+
+export interface DemoOffer {
+  id: number;
+  userId: number;
+  /** 0 buy offer, 1 sell offer */
+  type: number;
+  product: Product;
+  unitPrice: number;
+  totalQuantity: number;
+  overageQuantity: number;
+  turnover: number;
+  createTime: string;
+  /** a buy offer's money source, "0" balance or "1" merchant balance */
+  paymentType?: string | null;
+  /** open, completed (all traded, or withdrawn after a trade) or withdrawn untouched */
+  state: 'open' | 'done' | 'withdrawn';
+  totalPrice: number;
+  feeAmount: number;
+  feePercentage: number;
+  completeTime: string;
+}
+
+export interface DemoTrade {
+  id: number;
+  userId: number;
+  c2cType: number;
+  type: number;
+  product: Product;
+  unitPrice: number;
+  totalQuantity: number;
+  totalPrice: number;
+  feeAmount: number;
+  feePercentage: number;
+  publishMobile: string;
+  createTime: string;
+}
+
+interface C2cSeed {
+  price: { tkvPrice: number; zevoPrice: number; zevoPriceRate: number };
+  priceHistory: { days: number; tkv: number[]; zevo: number[] };
+  publishers: Array<{ userId: number; mobile: string }>;
+  offers: Array<
+    Omit<
+      DemoOffer,
+      'createTime' | 'state' | 'completeTime' | 'totalPrice' | 'feeAmount' | 'feePercentage'
+    > & {
+      created: SeedTime;
+      completed?: SeedTime;
+      totalPrice?: number;
+      feeAmount?: number;
+      feePercentage?: number;
+    }
+  >;
+  trades: Array<Omit<DemoTrade, 'createTime'> & { created: SeedTime }>;
+}
+
+interface Market {
+  seed: C2cSeed;
+  offers: DemoOffer[];
+  trades: DemoTrade[];
+  nextOffer: number;
+  nextTrade: number;
+}
+
+/** sortable fields of the market list, by the names the app sends */
+const SORTS: Record<string, (o: DemoOffer) => number> = {
+  'tc2c.unit_price': (o) => o.unitPrice,
+  'tc2c.create_time': (o) => Date.parse(o.createTime.replace(' ', 'T')),
+};
+
+const markets = new WeakMap<MemberState, Market>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** a seed time as "YYYY-MM-DD HH:mm:ss", counted back from today */
+function seedTime(t: SeedTime): string {
+  const d = new Date();
+  d.setDate(d.getDate() - t.daysAgo);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${t.at}:00`;
+}
+
+function market(): Market {
+  let found = markets.get(memberState);
+  if (!found) {
+    const seed = fixture<C2cSeed>('member-c2c.json');
+    const offers = seed.offers.map(({ created, completed, ...o }): DemoOffer => ({
+      paymentType: null,
+      totalPrice: 0,
+      feeAmount: 0,
+      feePercentage: 0,
+      ...o,
+      createTime: seedTime(created),
+      completeTime: completed ? seedTime(completed) : '',
+      state: o.overageQuantity > 0 ? 'open' : 'done',
+    }));
+    // seeded counterparts' numbers are answered masked, as every later trade's are
+    const trades = seed.trades.map(({ created, ...t }) => ({
+      ...t,
+      publishMobile: t.publishMobile.includes('*') ? t.publishMobile : maskMobile(t.publishMobile),
+      createTime: seedTime(created),
+    }));
+    found = {
+      seed,
+      offers,
+      trades,
+      nextOffer: Math.max(0, ...offers.map((o) => o.id)) + 1,
+      nextTrade: Math.max(0, ...trades.map((t) => t.id)) + 1,
+    };
+    markets.set(memberState, found);
+  }
+  return found;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+function productOf(value: unknown): Product {
+  const p = text(value);
+  if (p !== 'tkv' && p !== 'zevo') throw new MemberError(400, '产品不存在');
+  return p;
+}
+
+/** a member's mobile number as others see it */
+function publisherMobile(userId: number): string {
+  const seeded = market().seed.publishers.find((p) => p.userId === userId);
+  const mobile = seeded ? seeded.mobile : (accounts.byId(userId)?.mobile ?? '');
+  return maskMobile(mobile);
+}
+
+function offerView(o: DemoOffer) {
+  const { state: _state, paymentType: _paymentType, userId: _userId, ...rest } = o;
+  return { ...rest, mobile: publisherMobile(o.userId) };
+}
+
+/** the quantity of a take or an offer: positive, at most two decimals */
+function quantityOf(value: unknown): Decimal {
+  return positiveAmount(value, 2, '数量有误');
+}
+
+function paymentSource(value: unknown): 'normalMoney' | 'normalSaleMoney' {
+  const key = text(value);
+  if (key !== '0' && key !== '1') throw new MemberError(400, '请选择支付方式');
+  return PAY_FROM[key];
+}
+
+function add(
+  userId: number,
+  field: 'normalMoney' | 'normalSaleMoney' | 'tkv' | 'securities',
+  amount: Decimal,
+): void {
+  const m = memberOf(userId);
+  m[field] = new Decimal(m[field]).plus(amount).toNumber();
+}
+
+function take(
+  userId: number,
+  field: 'normalMoney' | 'normalSaleMoney' | 'tkv' | 'securities',
+  amount: Decimal,
+  message: string,
+): void {
+  const m = memberOf(userId);
+  if (amount.gt(m[field])) throw new MemberError(400, message);
+  m[field] = new Decimal(m[field]).minus(amount).toNumber();
+}
+
+/** the seller's fee rate in percent: charged on ZEVO only */
+function feeRate(sellerId: number, product: Product): number {
+  return product === 'zevo' ? memberOf(sellerId).c2cTransferAmount : 0;
+}
+
+function offerId(rest: string): number {
+  if (!/^\d+$/.test(rest)) throw new MemberError(400, '订单不存在');
+  return Number(rest);
+}
+
+function openOffer(type: number, id: number): DemoOffer {
+  const o = market().offers.find((x) => x.id === id && x.type === type);
+  if (!o) throw new MemberError(400, '订单不存在');
+  return o;
+}
+
+function publish(type: number): MemberRoute['handle'] {
+  return ({ body }) => {
+    const userId = userIdOf(body);
+    const member = memberOf(userId);
+    const product = productOf(body.product);
+    const quantity = quantityOf(body.totalQuantity);
+    const unitPrice = positiveAmount(body.unitPrice, 2, '单价有误');
+    const m = market();
+    if (product === 'tkv' && !unitPrice.eq(m.seed.price.tkvPrice))
+      throw new MemberError(400, 'TKV须按指导价发布');
+    const source = type === 0 ? paymentSource(body.paymentType) : null;
+    if (source === 'normalSaleMoney' && !member.isMerchant) throw new MemberError(400, '您还不是商家');
+    requirePayPassword(userId, body);
+    if (source) take(userId, source, quantity.times(unitPrice), '余额不足');
+    else take(userId, HOLDING[product], quantity, '超出已有数量');
+    const offer: DemoOffer = {
+      id: m.nextOffer++,
+      userId,
+      type,
+      product,
+      unitPrice: unitPrice.toNumber(),
+      totalQuantity: quantity.toNumber(),
+      overageQuantity: quantity.toNumber(),
+      turnover: 0,
+      createTime: nowText(),
+      paymentType: type === 0 ? text(body.paymentType) : null,
+      state: 'open',
+      totalPrice: 0,
+      feeAmount: 0,
+      feePercentage: feeRate(userId, product),
+      completeTime: '',
+    };
+    m.offers.push(offer);
+    return offer.id;
+  };
+}
+
+function recordTrade(t: Omit<DemoTrade, 'id' | 'createTime'>): number {
+  const m = market();
+  const trade = { ...t, id: m.nextTrade++, createTime: nowText() };
+  m.trades.push(trade);
+  return trade.id;
+}
+
+/** take `type` offers: the taker buys from a sell offer (1) or sells into a buy offer (0) */
+function confirm(type: number): MemberRoute['handle'] {
+  return ({ body }) => {
+    const userId = userIdOf(body);
+    const offer = openOffer(type, wholeNumber(body.orderId, '订单不存在'));
+    if (offer.state !== 'open') throw new MemberError(400, '该订单已结束');
+    if (offer.userId === userId) throw new MemberError(400, '不能交易自己发布的订单');
+    const quantity = quantityOf(body.quantity);
+    if (quantity.gt(offer.overageQuantity)) throw new MemberError(400, '购买数量超过剩余数量');
+    const source = type === 1 ? paymentSource(body.paymentType) : null;
+    if (source === 'normalSaleMoney' && !memberOf(userId).isMerchant)
+      throw new MemberError(400, '您还不是商家');
+    requirePayPassword(userId, body);
+
+    const money = quantity.times(offer.unitPrice);
+    const sellerId = type === 1 ? offer.userId : userId;
+    const buyerId = type === 1 ? userId : offer.userId;
+    const rate = feeRate(sellerId, offer.product);
+    const fee = money.times(rate).div(100).toDecimalPlaces(2, Decimal.ROUND_UP);
+    if (source) take(userId, source, money, '余额不足');
+    else take(userId, HOLDING[offer.product], quantity, '超出已有数量');
+    add(buyerId, HOLDING[offer.product], quantity);
+    add(sellerId, 'normalMoney', money.minus(fee));
+
+    offer.overageQuantity = new Decimal(offer.overageQuantity).minus(quantity).toNumber();
+    offer.turnover = new Decimal(offer.turnover).plus(quantity).toNumber();
+    offer.totalPrice = new Decimal(offer.turnover).times(offer.unitPrice).toNumber();
+    if (type === 1) {
+      offer.feeAmount = new Decimal(offer.feeAmount).plus(fee).toNumber();
+      offer.feePercentage = rate;
+    }
+    if (offer.overageQuantity <= 0) {
+      offer.state = 'done';
+      offer.completeTime = nowText();
+    }
+    const shared = {
+      product: offer.product,
+      unitPrice: offer.unitPrice,
+      totalQuantity: quantity.toNumber(),
+      totalPrice: money.toNumber(),
+    };
+    const sold = { c2cType: 1, type: 1, feeAmount: fee.toNumber(), feePercentage: rate };
+    const bought = { c2cType: 0, type: 0, feeAmount: 0, feePercentage: 0 };
+    // the publisher's record of the trade names the taker, the taker's names the publisher
+    recordTrade({
+      ...shared,
+      ...(type === 1 ? sold : bought),
+      userId: offer.userId,
+      publishMobile: publisherMobile(userId),
+    });
+    return recordTrade({
+      ...shared,
+      ...(type === 1 ? bought : sold),
+      userId,
+      publishMobile: publisherMobile(offer.userId),
+    });
+  };
+}
+
+/** withdraw the member's own open offer and give back what is still frozen */
+function cancel(type: number): MemberRoute['handle'] {
+  return ({ body, rest }) => {
+    const offer = openOffer(type, offerId(rest));
+    // the owner must name themself: an offer id alone withdraws nothing
+    if (body.userId === undefined || userIdOf(body) !== offer.userId)
+      throw new MemberError(403, '无权操作此订单');
+    if (offer.state !== 'open') throw new MemberError(400, '该订单已结束');
+    const left = new Decimal(offer.overageQuantity);
+    if (type === 0)
+      add(offer.userId, PAY_FROM[offer.paymentType === '1' ? '1' : '0'], left.times(offer.unitPrice));
+    else add(offer.userId, HOLDING[offer.product], left);
+    offer.overageQuantity = 0;
+    offer.state = offer.turnover > 0 ? 'done' : 'withdrawn';
+    offer.completeTime = nowText();
+    return null;
+  };
+}
+
+function detail(type: number): MemberRoute['handle'] {
+  return ({ rest }) => offerView(openOffer(type, offerId(rest)));
+}
+
+function list(type: number): MemberRoute['handle'] {
+  return ({ body }) => {
+    const userId = userIdOf(body);
+    const product = text(body.product);
+    const sortBy = text(body.sortBy);
+    let rows = market().offers.filter((o) => o.type === type && o.state === 'open' && o.userId !== userId);
+    if (product !== '') rows = rows.filter((o) => o.product === product);
+    const maxPrice = text(body.overagePrice);
+    if (maxPrice !== '') {
+      const limit = positiveAmount(maxPrice, 2, '剩余总价有误');
+      rows = rows.filter((o) => limit.gte(new Decimal(o.overageQuantity).times(o.unitPrice)));
+    }
+    const minQuantity = text(body.overageQuantity);
+    if (minQuantity !== '') {
+      const limit = positiveAmount(minQuantity, 2, '剩余数量有误');
+      rows = rows.filter((o) => limit.lte(o.overageQuantity));
+    }
+    const [field, direction = 'asc'] = sortBy === '' ? ['tc2c.create_time', 'desc'] : sortBy.split(' ');
+    const key = SORTS[field];
+    if (!key || (direction !== 'asc' && direction !== 'desc')) throw new MemberError(400, '排序参数错误');
+    const sign = direction === 'asc' ? 1 : -1;
+    rows = [...rows].sort((a, b) => sign * (key(a) - key(b)) || b.id - a.id);
+    return page(rows.map(offerView), body);
+  };
+}
+
+function millis(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  if (!Number.isFinite(n)) throw new MemberError(400, '参数错误');
+  return n;
+}
+
+export const c2cRoutes: MemberRoute[] = [
+  {
+    path: '/api/backend/c2c/buy/price',
+    handle: () => ({ ...market().seed.price }),
+  },
+  {
+    path: '/api/backend/c2c/buy/priceList',
+    handle: () => {
+      const h = market().seed.priceHistory;
+      const categories = Array.from({ length: h.days }, (_, i) => {
+        const d = new Date();
+        d.setDate(d.getDate() - (h.days - 1 - i));
+        return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+      });
+      return {
+        categories,
+        series: [
+          { name: 'TKV', data: [...h.tkv] },
+          { name: 'ZEVO', data: [...h.zevo] },
+        ],
+      };
+    },
+  },
+  { path: '/api/backend/c2c/sell/list', handle: list(1) },
+  { path: '/api/backend/c2c/buy/list', handle: list(0) },
+  { path: '/api/backend/c2c/buy/save', handle: publish(0) },
+  { path: '/api/backend/c2c/sell/save', handle: publish(1) },
+  { path: '/api/backend/c2c/buy/detail/', prefix: true, handle: detail(0) },
+  { path: '/api/backend/c2c/sell/detail/', prefix: true, handle: detail(1) },
+  { path: '/api/backend/c2c/buy/confirm', handle: confirm(0) },
+  { path: '/api/backend/c2c/sell/confirm', handle: confirm(1) },
+  { path: '/api/backend/c2c/buy/cancel/', prefix: true, handle: cancel(0) },
+  { path: '/api/backend/c2c/sell/cancel/', prefix: true, handle: cancel(1) },
+  {
+    path: '/api/backend/c2c/publish-order',
+    handle: ({ body }) => {
+      const userId = userIdOf(body);
+      const status = wholeNumber(body.status ?? 2, '参数错误');
+      const state = status === 1 ? 'done' : 'open';
+      const rows = market()
+        .offers.filter((o) => o.userId === userId && o.state === state)
+        .sort((a, b) => b.id - a.id);
+      return page(rows.map(offerView), body);
+    },
+  },
+  {
+    path: '/api/backend/c2c/history-order/info',
+    handle: ({ body }) => {
+      const userId = userIdOf(body);
+      const id = wholeNumber(body.id, '订单不存在');
+      const trade = market().trades.find((t) => t.id === id && t.userId === userId);
+      if (!trade) throw new MemberError(400, '订单不存在');
+      return { ...trade };
+    },
+  },
+  {
+    path: '/api/backend/c2c/history-order',
+    handle: ({ body }) => {
+      const userId = userIdOf(body);
+      const start = millis(body.startTime);
+      const end = millis(body.endTime);
+      const type =
+        body.type === null || body.type === undefined || body.type === ''
+          ? null
+          : wholeNumber(body.type, '参数错误');
+      const product = text(body.product);
+      const rows = market()
+        .trades.filter((t) => {
+          const at = Date.parse(t.createTime.replace(' ', 'T'));
+          return (
+            t.userId === userId &&
+            (start === null || at >= start) &&
+            (end === null || at <= end) &&
+            (type === null || t.c2cType === type) &&
+            (product === '' || t.product === product)
+          );
+        })
+        .sort((a, b) => b.id - a.id);
+      return page(
+        rows.map((t) => ({ ...t })),
+        body,
+      );
+    },
+  },
+];

@@ -1,0 +1,18 @@
+// Whether a member may buy: goods reserved for members who bought the ginseng gift pack need
+// ginseng strains on the member's account; everything else anyone may buy.
+import { GIFT_PACK_GOODS } from '../../shop/checkout';
+import { memberOf } from '../state';
+import { userIdOf, wholeNumber, type MemberRoute } from './types';
+
+export const offerBuyRoutes: MemberRoute[] = [
+  {
+    path: '/api/backend/user/canOfferBuy',
+    handle: ({ body }) => {
+      const member = memberOf(userIdOf(body));
+      const raw = body.goodId;
+      if (raw === undefined || raw === null || raw === '') return true;
+      const goodsId = wholeNumber(raw, '商品不存在');
+      return !GIFT_PACK_GOODS.includes(goodsId) || member.strain + member.frozenStrain > 0;
+    },
+  },
+];

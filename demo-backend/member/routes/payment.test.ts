@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memberOf, memberState, resetMemberState } from '../state';
+import { createOrder, getOrder, resetOrders, type NewOrder } from '../../shop/orders';
+import { MemberError } from './types';
+import { paymentReports, paymentRoutes } from './payment';
+
+function call(name: string, body: Record<string, unknown>): unknown {
+  const route = paymentRoutes.find((r) => r.path === `/api/backend/payment/${name}`)!;
+  return route.handle({ body, rest: '' });
+}
+
+function refusal(name: string, body: Record<string, unknown>): string {
+  try {
+    call(name, body);
+  } catch (e) {
+    if (e instanceof MemberError) return e.message;
+    throw e;
+  }
+  return 'accepted';
+}
+
+function unpaidOrder(userId = 1, total = '100.00', paymentId = 1): number {
+  const input = {
+    user_id: userId,
+    total_price: total,
+    price: total,
+    payment_id: paymentId,
+    items: [],
+  } as unknown as NewOrder;
+  return createOrder(input).id;
+}
+
+beforeEach(() => {
+  resetMemberState();
+  resetOrders();
+});
+
+describe('demo member payment', () => {
+  it('settles a TKV payment at once: the order is paid and the TKV taken, and it cannot be paid twice', () => {
+    const id = unpaidOrder(1, '100.00');
+    const before = memberOf(1).tkv;
+    expect(call('orderPay', { payScene: 'OTHER', paymentId: 1, orderId: id, redirectUrl: 'x' })).toEqual({
+      paymentType: 'Tkv',
+      returnMessage: '',
+    });
+    expect(getOrder(id)).toMatchObject({ status: 2, pay_status: 1, payment_id: 1 });
+    expect(memberOf(1).tkv).toBeCloseTo(before - 100);
+    expect(refusal('orderPay', { paymentId: 1, orderId: id })).toBe('订单当前状态不可支付');
+  });
+
+  it('refuses TKV beyond the balance and leaves the order unpaid', () => {
+    const id = unpaidOrder(1, '99999.00');
+    expect(refusal('orderPay', { paymentId: 1, orderId: id })).toBe('TKV余额不足');
+    expect(getOrder(id)?.status).toBe(1);
+  });
+
+  it('answers the transfer details for a bank transfer and leaves the order unpaid', () => {
+    const id = unpaidOrder(1, '12.50');
+    const answer = call('orderPay', { paymentId: 4, orderId: id }) as {
+      paymentType: string;
+      returnMessage: string;
+    };
+    expect(answer.paymentType).toBe('Frontcashier');
+    const record = JSON.parse(answer.returnMessage);
+    expect(Object.keys(record)).toEqual([
+      'orderId',
+      'uniqueOrderNo',
+      'remitRemarkCode',
+      'receiveName',
+      'receiveAccountNo',
+      'accountName',
+      'areaInfo',
+      'amount',
+    ]);
+    expect(record).toMatchObject({ orderId: getOrder(id)!.order_no, amount: '12.50' });
+    // a retry shows the same remark
+    expect(
+      JSON.parse(
+        (call('orderPay', { paymentId: 4, orderId: id }) as { returnMessage: string }).returnMessage,
+      ),
+    ).toEqual(record);
+    expect(getOrder(id)?.status).toBe(1);
+  });
+
+  it.each([
+    [{ paymentId: 1, orderId: 999 }, '订单不存在'],
+    [{ paymentId: 99, orderId: 'ORDER' }, '支付方式不存在'],
+    [{ paymentId: 27, orderId: 'ORDER' }, '请在微信小程序中完成支付'],
+    [{ paymentId: 5, orderId: 'ORDER' }, '该订单请线下支付并上传支付凭证'],
+  ])('refuses %j', (body, message) => {
+    const id = unpaidOrder();
+    expect(refusal('orderPay', { ...body, orderId: body.orderId === 'ORDER' ? id : body.orderId })).toBe(
+      message,
+    );
+  });
+
+  it('recharges the cash balance from TKV and writes the ledger', () => {
+    const { normalMoney, tkv } = memberOf(1);
+    expect(call('rechargePay', { userId: 1, paymentId: 1, amount: '10.5', recharge: 1 })).toMatchObject({
+      paymentType: 'Tkv',
+    });
+    expect(memberOf(1).normalMoney).toBeCloseTo(normalMoney + 10.5);
+    expect(memberOf(1).tkv).toBeCloseTo(tkv - 10.5);
+    expect(memberState.balanceLog.get(1)![0]).toMatchObject({
+      msg: '余额充值',
+      operationMoney: 10.5,
+      operationType: true,
+    });
+  });
+
+  it.each([
+    [{ userId: 1, paymentId: 1, amount: '0.99' }, '充值金额有误'],
+    [{ userId: 1, paymentId: 1, amount: 'abc' }, '充值金额有误'],
+    [{ userId: 1, paymentId: 5, amount: 10 }, '支付方式不存在'],
+    [{ userId: 'x', paymentId: 1, amount: 10 }, '用户不存在'],
+  ])('refuses the recharge %j', (body, message) => {
+    expect(refusal('rechargePay', body)).toBe(message);
+  });
+
+  it('lists the recharge methods per terminal and keeps cashier failure reports', () => {
+    expect(call('getPaymentList', { applyTerminal: 'ios' })).toEqual(
+      call('getPaymentList', { applyTerminal: 'android' }),
+    );
+    expect(refusal('getPaymentList', { applyTerminal: 'pc' })).toBe('终端类型有误');
+    call('reportPayment', { orderId: '5', message: '{"failReason":"x"}' });
+    expect(paymentReports()).toEqual([{ orderId: '5', message: '{"failReason":"x"}' }]);
+    resetMemberState();
+    expect(paymentReports()).toEqual([]);
+  });
+});

@@ -1,0 +1,211 @@
+// Payment of shop orders and of cash-balance recharges, and the payment-method list of the
+// recharge. The answer names the payment road (`paymentType`) with its parameters as JSON text
+// (`returnMessage`): TKV is settled here at once, a bank transfer answers the transfer details
+// for the cashier page, Alipay and the Sand cashier answer what those apps need (a browser has
+// neither, so there the road ends in the platform's failure). The shop's order store is shared,
+// so an order paid here shows as paid in the order pages.
+import { createHash } from 'node:crypto';
+import {
+  findPaymentMethod,
+  getOrder,
+  updateOrderStatus,
+  type OrderRecord,
+  type PaymentMethod,
+} from '../../shop/orders';
+import { memberOf, memberState, type LedgerEntry, type MemberState } from '../state';
+import { MemberError, userIdOf, type MemberRoute } from './types';
+
+export interface PaymentAnswer {
+  paymentType: string;
+  returnMessage: string;
+}
+
+/** the methods the recharge offers, in their order */
+export const RECHARGE_METHODS: readonly { id: number; name: string }[] = [
+  { id: 1, name: 'TKV支付' },
+  { id: 4, name: '银行卡转账' },
+  { id: 3, name: '支付宝支付' },
+  { id: 37, name: '杉德收银台' },
+];
+
+/** the shop's receiving account that bank transfers go to */
+const RECEIVING_ACCOUNT = {
+  receiveName: 'Velmora 演示商贸有限公司',
+  receiveAccountNo: '6222 0210 0109 8888',
+  accountName: '演示银行上海浦东支行',
+  areaInfo: '上海市',
+};
+
+export interface PaymentReport {
+  orderId: string;
+  message: string;
+}
+
+const reports = new WeakMap<MemberState, PaymentReport[]>();
+
+/** the native cashier failures reported since the last reset */
+export function paymentReports(): PaymentReport[] {
+  let list = reports.get(memberState);
+  if (!list) reports.set(memberState, (list = []));
+  return list;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+}
+
+function money(v: number): number {
+  return Math.round(v * 100) / 100;
+}
+
+/** a short code derived from the reference, the same on every ask, so a retry shows the same remark */
+function remarkCode(reference: string): string {
+  return String(
+    parseInt(createHash('sha256').update(reference).digest('hex').slice(0, 8), 16) % 1000000,
+  ).padStart(6, '0');
+}
+
+function answer(paymentType: string, returnMessage: unknown = {}): PaymentAnswer {
+  return {
+    paymentType,
+    returnMessage: typeof returnMessage === 'string' ? returnMessage : JSON.stringify(returnMessage),
+  };
+}
+
+/** the roads that leave the app: the same for an order and a recharge */
+function handOver(method: PaymentMethod, reference: string, amount: number): PaymentAnswer | null {
+  const amt = money(amount).toFixed(2);
+  switch (method.payment) {
+    case 'BankTransfer':
+      return answer('Frontcashier', {
+        orderId: reference,
+        uniqueOrderNo: `SD${reference}`,
+        remitRemarkCode: remarkCode(reference),
+        ...RECEIVING_ACCOUNT,
+        amount: amt,
+      });
+    case 'Alipay':
+      return answer('Alipay', { prePayTn: `DEMO${reference}` });
+    case 'SandPay':
+      // the Sand cashier's own parameter record, handed to the plug-in unread
+      return answer('SandPayment', {
+        mer_order_no: reference,
+        order_amt: amt,
+        goods_name: 'Velmora',
+        version: '10',
+      });
+    default:
+      return null;
+  }
+}
+
+function methodOf(paymentId: unknown): PaymentMethod {
+  const method = findPaymentMethod(paymentId);
+  if (!method) throw new MemberError(400, '支付方式不存在');
+  return method;
+}
+
+function payableOrder(orderId: unknown): OrderRecord {
+  const order = getOrder(orderId);
+  if (!order) throw new MemberError(400, '订单不存在');
+  if (order.status !== 1) throw new MemberError(400, '订单当前状态不可支付');
+  return order;
+}
+
+function takeTkv(userId: number, amount: number): void {
+  const member = memberOf(userId);
+  if (member.tkv < amount) throw new MemberError(400, 'TKV余额不足');
+  member.tkv = money(member.tkv - amount);
+}
+
+function orderPay(body: Record<string, unknown>): PaymentAnswer {
+  const order = payableOrder(body.orderId);
+  const method = methodOf(body.paymentId);
+  const amount = Number(order.total_price) || 0;
+  const paid = { payment_id: method.id, payment_name: method.name, payment_flag: method.payment };
+  const away = handOver(method, order.order_no, amount);
+  if (away) return away;
+  switch (method.payment) {
+    case 'Tkv':
+      takeTkv(order.user_id, amount);
+      updateOrderStatus(order.id, 2, paid);
+      return answer('Tkv', '');
+    case 'Repurchase':
+      // settled from the member's repurchase points, which the demo does not count
+      updateOrderStatus(order.id, 2, paid);
+      return answer('Repurchase');
+    case 'Weixin':
+      throw new MemberError(400, '请在微信小程序中完成支付');
+    default:
+      throw new MemberError(400, '该订单请线下支付并上传支付凭证');
+  }
+}
+
+function creditBalance(userId: number, amount: number): void {
+  const member = memberOf(userId);
+  member.normalMoney = money(member.normalMoney + amount);
+  const log = memberState.balanceLog.get(userId) ?? [];
+  const entry: LedgerEntry = {
+    id: log.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+    businessType: 1,
+    operationType: true,
+    operationMoney: amount,
+    msg: '余额充值',
+    moneyType: 0,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  };
+  memberState.balanceLog.set(userId, [entry, ...log]);
+}
+
+let rechargeSerial = 0;
+
+function rechargePay(body: Record<string, unknown>): PaymentAnswer {
+  const userId = userIdOf(body);
+  const amount = Number(text(body.amount));
+  if (!Number.isFinite(amount) || amount < 1 || amount > 1000000) throw new MemberError(400, '充值金额有误');
+  if (!RECHARGE_METHODS.some((m) => m.id === Number(body.paymentId)))
+    throw new MemberError(400, '支付方式不存在');
+  const method = methodOf(body.paymentId);
+  rechargeSerial += 1;
+  const away = handOver(method, `CZ${userId}${String(rechargeSerial).padStart(6, '0')}`, amount);
+  if (away) return away;
+  takeTkv(userId, money(amount));
+  creditBalance(userId, money(amount));
+  return answer('Tkv', '');
+}
+
+export const paymentRoutes: MemberRoute[] = [
+  { path: '/api/backend/payment/orderPay', plain: true, handle: ({ body }) => orderPay(body) },
+  { path: '/api/backend/payment/rechargePay', handle: ({ body }) => rechargePay(body) },
+  {
+    path: '/api/backend/payment/getPaymentList',
+    handle: ({ body }) => {
+      const terminal = text(body.applyTerminal);
+      if (terminal !== 'ios' && terminal !== 'android') throw new MemberError(400, '终端类型有误');
+      return RECHARGE_METHODS.map((m) => ({ ...m }));
+    },
+  },
+  {
+    path: '/api/backend/payment/getSandyParams',
+    handle: ({ body }) => {
+      if (!text(body.code) || !text(body.tokenId)) throw new MemberError(400, '参数有误');
+      // the WeChat payment parameters, as JSON text inside the JSON text
+      const params = {
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        nonceStr: text(body.tokenId),
+        package: 'prepay_id=demo',
+        signType: 'RSA',
+        paySign: 'demo',
+      };
+      return JSON.stringify({ ret_code: '000000', data: JSON.stringify(params) });
+    },
+  },
+  {
+    path: '/api/backend/payment/reportPayment',
+    plain: true,
+    handle: ({ body }) => {
+      paymentReports().push({ orderId: text(body.orderId), message: text(body.message).slice(0, 4000) });
+      return null;
+    },
+  },
+];

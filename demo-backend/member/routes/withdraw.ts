@@ -1,0 +1,207 @@
+// Withdrawals of the cash balance, the merchant balance and ginseng strains to one of the
+// member's bank cards, and the list of withdrawals made. Each withdrawal is proven with the
+// pay password (`requirePayPassword`) and takes the holding at once; the fee is the account's
+// rate plus 3 yuan, as the forms say. Money is counted in decimals, never in binary fractions.
+import Decimal from 'decimal.js';
+import { memberOf, memberState, type MemberDetail, type MemberState } from '../state';
+import { checkPayPasswordProof } from './pay-password';
+import { cardOf } from './bank-cards';
+import { page } from './wallet';
+import { MemberError, userIdOf, type MemberRoute } from './types';
+
+export interface DemoWithdrawal {
+  id: number;
+  userId: number;
+  /** 1 submitted, 2 paying, 3 paid, 4 payment failed, 5 refused */
+  status: number;
+  /** 1 balance, 2 strain buy-back, 3 merchant balance */
+  type: number;
+  accNo: string;
+  amount: number;
+  realAmount: number;
+  createTime: string;
+  addTime: string;
+}
+
+interface WithdrawBook {
+  rows: DemoWithdrawal[];
+  nextId: number;
+  /** nonces already spent, per member: a proof is good once */
+  spent: Map<number, Set<string>>;
+}
+
+/** the fixed part of a money withdrawal's fee, in yuan */
+export const FIXED_FEE = 3;
+/** what the back end pays for one ginseng strain, in yuan */
+export const STRAIN_PRICE = 60;
+/** the fewest strains one withdrawal takes */
+export const MIN_STRAINS = 2;
+
+const books = new WeakMap<MemberState, WithdrawBook>();
+
+function seedRows(): DemoWithdrawal[] {
+  const accNo = '6222020000001234567';
+  const row = (
+    id: number,
+    status: number,
+    type: number,
+    amount: number,
+    realAmount: number,
+    day: string,
+  ) => ({
+    id,
+    userId: 1,
+    status,
+    type,
+    accNo,
+    amount,
+    realAmount,
+    createTime: id === 1 ? '' : `2026-10-${day} 09:30:00`,
+    addTime: `2026-10-${day} 09:30:00`,
+  });
+  // newest first, one row per status
+  return [
+    row(5, 5, 1, 200, 187, '20'),
+    row(4, 4, 3, 100, 94, '16'),
+    row(3, 3, 2, 120, 120, '12'),
+    row(2, 2, 1, 50, 44.5, '08'),
+    row(1, 1, 1, 80, 73, '02'),
+  ];
+}
+
+function book(): WithdrawBook {
+  let found = books.get(memberState);
+  if (!found) {
+    found = { rows: seedRows(), nextId: 6, spent: new Map() };
+    books.set(memberState, found);
+  }
+  return found;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The pay-password proof of a value move: `payPassword` must be md5(random + password +
+ * userId) and `random` new for this member, so a captured request cannot be sent again.
+ */
+export function requirePayPassword(userId: number, body: Record<string, unknown>): void {
+  const member = memberOf(userId);
+  if (!member.initializedPayPassword) throw new MemberError(400, '请先设置支付密码');
+  const nonce = text(body.random);
+  const spent = book().spent.get(userId) ?? new Set<string>();
+  if (spent.has(nonce) || !checkPayPasswordProof(userId, nonce, body.payPassword)) {
+    throw new MemberError(400, '支付密码错误');
+  }
+  spent.add(nonce);
+  book().spent.set(userId, spent);
+}
+
+/** a positive amount with at most `decimals` decimals, or a MemberError with `message` */
+export function positiveAmount(value: unknown, decimals: number, message: string): Decimal {
+  const t = text(value);
+  const pattern = decimals === 0 ? /^\d+$/ : new RegExp(`^\\d+(\\.\\d{1,${decimals}})?$`);
+  if (!pattern.test(t)) throw new MemberError(400, message);
+  const d = new Decimal(t);
+  if (d.lte(0)) throw new MemberError(400, message);
+  return d;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of now, local time */
+export function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function record(userId: number, type: number, accNo: string, amount: Decimal, realAmount: Decimal): void {
+  const b = book();
+  const time = nowText();
+  b.rows.unshift({
+    id: b.nextId++,
+    userId,
+    status: 1,
+    type,
+    accNo,
+    amount: amount.toNumber(),
+    realAmount: realAmount.toNumber(),
+    createTime: time,
+    addTime: time,
+  });
+}
+
+type MoneyField = 'normalMoney' | 'normalSaleMoney';
+
+/** a money withdrawal from `field` at the fee rate `rateField`, recorded as `type` */
+function moneyWithdrawal(
+  field: MoneyField,
+  rateField: 'balanceRate' | 'saleBalanceRate',
+  type: number,
+): MemberRoute['handle'] {
+  return ({ body }) => {
+    const userId = userIdOf(body);
+    const member: MemberDetail = memberOf(userId);
+    const amount = positiveAmount(body.balance, 2, '提现金额必须大于0，最多两位小数');
+    const card = cardOf(userId, body.userBankId);
+    requirePayPassword(userId, body);
+    if (amount.gt(member[field])) throw new MemberError(400, '余额不足');
+    const fee = amount.times(member[rateField]).div(100).plus(FIXED_FEE).toDecimalPlaces(2, Decimal.ROUND_UP);
+    if (amount.lte(fee)) throw new MemberError(400, '提现金额不足以支付手续费');
+    member[field] = new Decimal(member[field]).minus(amount).toNumber();
+    record(userId, type, card.accNo, amount, amount.minus(fee));
+    if (field === 'normalMoney') {
+      const log = memberState.balanceLog.get(userId) ?? [];
+      log.unshift({
+        id: Math.max(0, ...log.map((r) => r.id)) + 1,
+        businessType: 2,
+        operationType: false,
+        operationMoney: amount.toNumber(),
+        msg: '余额提现',
+        moneyType: 0,
+        createTime: nowText(),
+      });
+      memberState.balanceLog.set(userId, log);
+    }
+    return null;
+  };
+}
+
+export const withdrawRoutes: MemberRoute[] = [
+  { path: '/api/backend/v2/withDraw/balance2Cash', handle: moneyWithdrawal('normalMoney', 'balanceRate', 1) },
+  {
+    path: '/api/backend/v2/withDraw/balance2CashSale',
+    handle: (call) => {
+      if (!memberOf(userIdOf(call.body)).isMerchant) throw new MemberError(400, '您还不是商家');
+      return moneyWithdrawal('normalSaleMoney', 'saleBalanceRate', 3)(call);
+    },
+  },
+  {
+    path: '/api/backend/v2/withDraw/strain2Cash',
+    handle: ({ body }) => {
+      const userId = userIdOf(body);
+      const member = memberOf(userId);
+      const strains = positiveAmount(body.strain, 0, `每次提现不得少于${MIN_STRAINS}株`);
+      if (strains.lt(MIN_STRAINS)) throw new MemberError(400, `每次提现不得少于${MIN_STRAINS}株`);
+      const card = cardOf(userId, body.userBankId);
+      requirePayPassword(userId, body);
+      if (strains.gt(member.strain)) throw new MemberError(400, '人参株数量不足');
+      member.strain = new Decimal(member.strain).minus(strains).toNumber();
+      const money = strains.times(STRAIN_PRICE);
+      record(userId, 2, card.accNo, money, money);
+      return null;
+    },
+  },
+  {
+    path: '/api/backend/withDraw/list',
+    handle: ({ body }) => {
+      const userId = userIdOf(body);
+      return page(
+        book()
+          .rows.filter((r) => r.userId === userId)
+          .map((r) => ({ ...r })),
+        body,
+      );
+    },
+  },
+];

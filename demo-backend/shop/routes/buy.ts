@@ -1,0 +1,98 @@
+// "buy/index" previews a purchase for the signed-in user; "buy/add" places it, one order per
+// warehouse, from the same reckoning of the catalogue (./checkout.ts): prices, stock and
+// purchase limits are the shop's own, whatever the call says. A cart purchase takes its rows
+// out of the cart; the coupons used are spent.
+import { randomInt } from 'node:crypto';
+import { requireUser } from '../accounts';
+import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
+import { groupPrice, isCheckout, previewData, reckon, usableMethods, type Checkout } from '../checkout';
+import { createOrder, findPaymentMethod, OFFLINE_PAYMENTS, type OrderAddress } from '../orders';
+import { removeCartRows, shopperOf } from '../shopper';
+import type { DemoState } from '../state';
+
+const NOTE_MAX = 200;
+const DATETIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
+
+function preview(call: ShopCall) {
+  const who = requireUser(call.req);
+  if (!who.ok) return who.answer;
+  const c = reckon(call, who.user.id);
+  return isCheckout(c) ? ok(previewData(c)) : c;
+}
+
+function spendCoupons(state: DemoState, userId: number, c: Checkout): void {
+  const held = shopperOf(state, userId).coupons;
+  for (const g of c.groups) {
+    if (!g.coupon) continue;
+    const n = (held.get(g.coupon.id) ?? 0) - 1;
+    if (n > 0) held.set(g.coupon.id, n);
+    else held.delete(g.coupon.id);
+  }
+}
+
+function add(call: ShopCall) {
+  const who = requireUser(call.req);
+  if (!who.ok) return who.answer;
+  const c = reckon(call, who.user.id);
+  if (!isCheckout(c)) return c;
+  const method = findPaymentMethod(field(call, 'payment_id'));
+  if (!method || !usableMethods(c.partitionType, c.subType).some((m) => m.id === method.id)) {
+    return fail('请选择支付方式');
+  }
+  if (!c.address) return fail(c.siteModel === 2 ? '请选择自提点' : '请填写收货地址');
+  const note = field(call, 'user_note');
+  if (Array.from(note).length > NOTE_MAX) return fail(`订单备注最多${NOTE_MAX}个字符`);
+  const datetime = field(call, 'buy_datetime_value');
+  if (c.siteModel === 2 && !DATETIME.test(datetime)) return fail('请选择自提时间');
+
+  const pickup = c.siteModel === 2;
+  const orderIds = c.groups.map((g) => {
+    const order = createOrder({
+      user_id: who.user.id,
+      total_price: groupPrice(g).toFixed(2),
+      price: g.goodsTotal.toFixed(2),
+      increase_price: g.shipping.toFixed(2),
+      preferential_price: g.discount.toFixed(2),
+      buy_number_count: g.lines.reduce((n, l) => n + l.stock, 0),
+      items: g.lines.map((l) => ({
+        goods_id: l.goods_id,
+        title: l.title,
+        images: l.images,
+        spec: l.spec,
+        spec_text: l.spec.map((s) => `${s.type}:${s.value}`).join(';'),
+        price: l.price,
+        total_price: l.total_price,
+        buy_number: l.stock,
+        goods_url: l.goods_url,
+      })),
+      order_model: pickup ? 2 : 0,
+      order_model_name: pickup ? '自提点取货' : '快递邮寄',
+      warehouse_id: g.warehouse.id,
+      warehouse_name: g.warehouse.name,
+      warehouse_icon: g.warehouse.icon,
+      warehouse_url: g.warehouse.url,
+      payment_id: method.id,
+      user_note: note,
+      address_data: { ...(c.address as OrderAddress) },
+      extraction_data: pickup ? { code: String(randomInt(100000, 1000000)), images: '' } : null,
+      extension_data: [],
+      coupon_id: g.coupon?.id ?? 0,
+      buy_datetime_value: datetime,
+      partition_type: c.partitionType,
+      partition_id: field(call, 'partition_id'),
+      subType: c.subType,
+      realstore_id: field(call, 'realstore_id'),
+      is_points: field(call, 'is_points') === '1' ? 1 : 0,
+    });
+    return order.id;
+  });
+  spendCoupons(call.state, who.user.id, c);
+  if (c.buyType === 'cart') removeCartRows(call.state, who.user.id, c.cartIds);
+  const offline = OFFLINE_PAYMENTS.includes(method.payment);
+  return ok({ order_ids: orderIds, order_status: offline ? 0 : 1 }, '提交成功');
+}
+
+export const buyRoutes: ShopRoutes = {
+  'buy/index': preview,
+  'buy/add': add,
+};

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
+import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { memberState } from '../../../demo-backend/member';
+import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
+import TkvTransfer from '../../pages/Doder/TKV/transfer.vue';
+import StrainTransfer from '../../pages/Doder/ginsengCoin/transfer.vue';
+import SecuritiesTransfer from '../../pages/Doder/securities/transfer.vue';
+
+const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
+const BUYER_MOBILE = '13900000001';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const transfers = (page: MountedPage, path = 'tkvTransfer') =>
+  page.platform.requests().filter((r) => r.url.endsWith(`/api/backend/v2/withDraw/${path}`));
+
+async function fill(page: MountedPage, fields: Record<string, string>) {
+  for (const [field, value] of Object.entries(fields)) {
+    await page.wrapper.find(`.asset-transfer-${field}`).setValue(value);
+  }
+}
+
+async function press(page: MountedPage) {
+  await page.wrapper.find('.asset-transfer-submit').trigger('click');
+  await page.settle();
+}
+
+async function confirmWith(page: MountedPage, digits: string) {
+  await page.wrapper.find('.withdraw-password-input').setValue(digits);
+  await page.wrapper.find('.withdraw-password-confirm').trigger('click');
+  await page.settle();
+}
+
+describe('a transfer page', () => {
+  it('shows the holding and the fee from the member record', async () => {
+    const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
+    expect(page.wrapper.find('.asset-transfer-holding').text()).toBe('我拥有的TKV：356.42');
+    expect(page.wrapper.find('.asset-transfer-remark').text()).toBe('手续费2%');
+    const zevo = await mountPage(SecuritiesTransfer, {
+      route: 'pages/Doder/securities/transfer',
+      user: DEMO,
+    });
+    expect(zevo.wrapper.find('.asset-transfer-holding').text()).toBe('我拥有的ZEVO：150');
+  });
+
+  it.each([
+    ['both empty', {}, '请填写TKV数量'],
+    ['the mobile empty', { amount: '5' }, '请填写接收手机号'],
+  ])('stops with %s before asking for the pay password', async (_case, fields, message) => {
+    const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
+    await fill(page, fields);
+    await press(page);
+    expect(page.platform.toasts().at(-1)).toMatchObject({ title: message, icon: 'none' });
+    expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(false);
+  });
+
+  it('sends the proof of the six digits with userId once, says so and goes back after 1000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = await mountPage(TkvTransfer, {
+      route: 'pages/Doder/TKV/transfer',
+      user: DEMO,
+      below: ['pages/Doder/TKV/index'],
+    });
+    await fill(page, { amount: '10.1', mobile: BUYER_MOBILE });
+    await press(page);
+    await confirmWith(page, '123456');
+
+    const [sent] = transfers(page);
+    expect(
+      Object.keys(sent.fields)
+        .filter((k) => !k.startsWith('_'))
+        .sort(),
+    ).toEqual(['amount', 'mobile', 'payPassword', 'random', 'userId'].sort());
+    expect(sent.fields).toMatchObject({ userId: '1', amount: '10.1', mobile: BUYER_MOBILE });
+    const digest = createHash('md5').update(`${sent.fields.random}1234561`).digest('hex');
+    expect(sent.fields.payPassword).toBe(digest);
+    expect(Object.values(sent.fields)).not.toContain('123456');
+
+    expect(page.platform.toasts().at(-1)).toMatchObject({ title: '已发起互转！', icon: 'success' });
+    expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.password).toBe('');
+    expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
+    expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
+    expect(memberState.members.get(1)?.tkv).toBe(346.32);
+  });
+
+  it('lets "0" and a short mobile through to the back end, keeps them after its refusal, and retries with a new nonce', async () => {
+    const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
+    await fill(page, { amount: '0', mobile: '139' });
+    await press(page);
+    await confirmWith(page, '654321');
+    await press(page);
+    await confirmWith(page, '000000');
+
+    const sent = transfers(page);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].fields.random).not.toBe(sent[1].fields.random);
+    expect(sent.map((r) => [r.fields.amount, r.fields.mobile])).toEqual([
+      ['0', '139'],
+      ['0', '139'],
+    ]);
+    expect(page.platform.toastTitles()).not.toContain('已发起互转！');
+    expect(page.vm.$el.querySelector('.asset-transfer-amount').value).toBe('0');
+    expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(false);
+    expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
+  });
+
+  it('leads buyer2, who has no pay password, to set it before converting strains', async () => {
+    const page = await mountPage(StrainTransfer, {
+      route: 'pages/Doder/ginsengCoin/transfer',
+      user: { id: 2, token: 't2' },
+    });
+    expect(page.wrapper.find('.asset-transfer-remark').text()).toBe('人参每株60元 TKV每枚6.13元');
+    await fill(page, { strain: '1' });
+    await press(page);
+    expect(page.platform.toastTitles()).toContain('请设置支付密码');
+    const setter = page.wrapper.findComponent({ name: 'setPasswordPopup' });
+    await setter.find('.set-password-code').setValue(DEMO_VERIFY_CODE);
+    await setter.find('.set-password-input').setValue('112233');
+    await setter.find('.set-password-confirm').trigger('click');
+    await page.settle();
+    expect(setter.vm.show).toBe(false);
+    await confirmWith(page, '112233');
+    // the new member holds no strains: the back end refuses, after checking the new password
+    expect(transfers(page, 'strain2TKV')).toHaveLength(1);
+    expect(page.platform.toastTitles()).toContain('人参株数量不足');
+  });
+});

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import TkvIndex from '../../pages/Doder/TKV/index.vue';
+import TkvFreeze from '../../pages/Doder/TKV/freeze.vue';
+import WalletIndex from '../../pages/Doder/wallet/index.vue';
+import SecuritiesIndex from '../../pages/Doder/securities/index.vue';
+import StrainFreeze from '../../pages/Doder/ginsengCoin/freeze.vue';
+import { entryTime, labelOf, ledgerRemark, ledgerSign, businessTypeTables } from './ledger-tables';
+
+const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
+const BUYER = { id: 2, token: 'tok-2', username: 'buyer2' };
+
+const calls = (page: MountedPage, path: string) =>
+  page.platform.requests().filter((r) => r.url.endsWith(`/api/backend/${path}`));
+const headLabels = (page: MountedPage) =>
+  page.wrapper.findAll('.member-ledger-figure-label').map((l) => l.text());
+
+describe('the account pages', () => {
+  it('reads the TKV figures at set-up and show, then pages the log by reaching the bottom', async () => {
+    const page = await mountPage(TkvIndex, { route: 'pages/Doder/TKV/index', user: DEMO });
+    expect(calls(page, 'loginDetail')).toHaveLength(2);
+    expect(headLabels(page)).toEqual(['我拥有的TKV：', '冻结的：']);
+    expect(page.wrapper.find('.member-ledger-figure-value').text()).toBe('356.42');
+
+    const counts = [page.wrapper.findAll('.ledger-entry-row').length];
+    for (let i = 0; i < 3; i++) {
+      page.fire('onReachBottom');
+      await page.settle();
+      counts.push(page.wrapper.findAll('.ledger-entry-row').length);
+    }
+    expect(counts).toEqual([10, 20, 23, 23]);
+    expect(calls(page, 'wallet/listTkvLog').map((r) => r.fields)).toEqual(
+      [1, 2, 3].map((index) =>
+        expect.objectContaining({ index, size: 10, userId: 1, type: '0', moneyType: 0 }),
+      ),
+    );
+  });
+
+  it('draws an entry with its label, sign colour, remark and time', async () => {
+    const page = await mountPage(TkvIndex, { route: 'pages/Doder/TKV/index', user: DEMO });
+    const first = page.wrapper.find('.ledger-entry-row');
+    expect(first.find('.ledger-entry-label').text()).toBe('c2c增加');
+    expect(first.find('.ledger-entry-amount').text()).toBe('+8');
+    expect(first.find('.ledger-entry-amount').classes()).toContain('ledger-entry-in');
+    expect(first.find('.ledger-entry-remark').text()).toBe('C2C买入 (正常)');
+    expect(first.find('.ledger-entry-time').text()).toMatch(/^2026\.10\.\d\d 09:\d\d$/);
+    const out = page.wrapper.findAll('.ledger-entry-amount').find((a) => a.text().startsWith('-'));
+    expect(out?.classes()).toContain('ledger-entry-out');
+  });
+
+  it('reloads every loaded row and the figures on a show after a hide', async () => {
+    const page = await mountPage(TkvIndex, { route: 'pages/Doder/TKV/index', user: DEMO });
+    page.fire('onReachBottom');
+    await page.settle();
+    page.fire('onHide');
+    page.fire('onShow');
+    await page.settle();
+    expect(calls(page, 'wallet/listTkvLog').at(-1)?.fields).toMatchObject({ index: 1, size: 20 });
+    expect(calls(page, 'loginDetail')).toHaveLength(3);
+  });
+
+  it('lists frozen TKV with type "1" and no money type, without reading the member', async () => {
+    const page = await mountPage(TkvFreeze, { route: 'pages/Doder/TKV/freeze', user: DEMO });
+    expect(calls(page, 'loginDetail')).toHaveLength(0);
+    const [req] = calls(page, 'wallet/listTkvLog');
+    expect(req.fields).toMatchObject({ userId: 1, type: '1' });
+    expect(req.fields).not.toHaveProperty('moneyType');
+    expect(page.wrapper.findAll('.ledger-entry-row')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a merchant', DEMO, ['我的余额：', '冻结余额：', '商家余额：', '商家冻结余额：']],
+    ['a member who is no merchant', BUYER, ['我的余额：', '冻结余额：']],
+  ])('shows %s the balance rows that apply', async (_who, user, labels) => {
+    const page = await mountPage(WalletIndex, { route: 'pages/Doder/wallet/index', user });
+    expect(headLabels(page)).toEqual(labels);
+  });
+
+  it("opens the buttons' pages on top", async () => {
+    const page = await mountPage(WalletIndex, { route: 'pages/Doder/wallet/index', user: DEMO });
+    for (const b of page.wrapper.findAll('.member-ledger-button')) await b.trigger('click');
+    expect(page.nav.callsOf('navigateTo').map((o) => o.url)).toEqual([
+      '/pages/Doder/wallet/recharge',
+      '/pages/Doder/wallet/withdraw',
+      '/pages/Doder/wallet/freeze',
+      '/pages/Doder/wallet/saleWalletList',
+      '/pages/Doder/wallet/saleWithdraw',
+      '/pages/Doder/wallet/saleFreeze',
+    ]);
+  });
+
+  it('shows ZEVO amounts from `securities` with the time alone beneath, and the merchant row', async () => {
+    const page = await mountPage(SecuritiesIndex, { route: 'pages/Doder/securities/index', user: DEMO });
+    expect(headLabels(page)).toContain('让利未抵扣金额：');
+    const row = page.wrapper.find('.ledger-entry-row');
+    expect(row.find('.ledger-entry-amount').text()).toMatch(/^[+-]\d/);
+    expect(row.find('.ledger-entry-remark').exists()).toBe(false);
+  });
+
+  it('stays empty while the member record has not come', async () => {
+    const page = await mountPage(TkvIndex, {
+      route: 'pages/Doder/TKV/index',
+      user: DEMO,
+      prepare: (p) => p.http.failNext({ match: 'loginDetail', times: 2, errMsg: 'request:fail timeout' }),
+    });
+    expect(page.wrapper.find('.member-ledger-head').exists()).toBe(false);
+    expect(page.wrapper.find('.ledger-entry-row').exists()).toBe(false);
+  });
+
+  it('draws the orders whose strains are still frozen', async () => {
+    const page = await mountPage(StrainFreeze, { route: 'pages/Doder/ginsengCoin/freeze', user: DEMO });
+    const row = page.wrapper.find('.frozen-strain-row');
+    expect(row.text()).toContain('剩余待返株：1.5');
+    expect(row.text()).toContain('订单金额：399');
+    expect(row.text()).toContain('2026.10.12 14:20');
+    expect(row.text()).toContain('订单编号：202610121420001');
+  });
+});
+
+describe('the ledger labels', () => {
+  it.each([
+    ['a number in the table', 2, 'tkv互转'],
+    ['a code the table lacks', 3, ''],
+    ['a code sent as text', '2', ''],
+  ])('labels %s', (_case, code, label) => {
+    expect(labelOf(businessTypeTables.tkv, code)).toBe(label);
+  });
+
+  it('keeps c2c codes out of the merchant table only', () => {
+    expect([
+      labelOf(businessTypeTables.balance, 30),
+      labelOf(businessTypeTables.merchantBalance, 30),
+    ]).toEqual(['c2c添加', '']);
+    expect(labelOf(businessTypeTables.merchantBalance, 5)).toBe('通证不足，余额抵扣');
+  });
+
+  it('writes sign, remark and time as the rows show them', () => {
+    expect([true, 1, '1', false, 0, '0', ''].map(ledgerSign)).toEqual(['+', '+', '+', '-', '-', '-', '-']);
+    expect(ledgerRemark({ msg: '转入', moneyType: 7 })).toBe('转入 ()');
+    expect(ledgerRemark({ msg: '赠送', moneyType: 2 })).toBe('赠送 (赠送)');
+    expect(entryTime({ createTime: '', addTime: '2026-01-05 07:08:09' })).toBe('2026.01.05 07:08');
+    expect(entryTime({ createTime: new Date(2026, 0, 2, 3, 4).getTime() })).toBe('2026.01.02 03:04');
+  });
+});

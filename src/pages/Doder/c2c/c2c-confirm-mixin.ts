@@ -1,0 +1,79 @@
+// What the C2C publish and take pages share: the page needs a signed-in member, and the
+// confirmed call with the pay-password proof. A refused call leaves the pop-up open with its
+// digits for another try; each try carries a new nonce, so no proof is ever sent twice. On
+// success the pop-up closes, "操作成功!" shows and the page is replaced by its result 1500 ms later.
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { currentUserId } from '@/components/member-ledger/member-detail';
+import { payPasswordNonce, payPasswordProof } from '@/components/withdraw-password-popup/pay-password-proof';
+
+export const C2C_RESULT_AFTER_MS = 1500;
+export const NOT_SIGNED_IN_BACK_MS = 1500;
+
+interface PopupRef {
+  open(): Promise<void>;
+  close(): void;
+}
+
+export const c2cConfirmMixin = defineComponent({
+  data() {
+    return {
+      submitting: false,
+      pageTimer: null as ReturnType<typeof setTimeout> | null,
+    };
+  },
+  onUnload() {
+    platform.timers.clearTimeout(this.pageTimer);
+    this.pageTimer = null;
+  },
+  methods: {
+    c2cPopup(): PopupRef | undefined {
+      return this.$refs.passwordPopup as PopupRef | undefined;
+    },
+    /** later on the page: go back; true when a member is signed in */
+    requireMember(): boolean {
+      if (currentUserId() !== undefined) return true;
+      this.$api.msg('未登录');
+      this.later(() => void platform.nav.navigateBack(), NOT_SIGNED_IN_BACK_MS);
+      return false;
+    },
+    later(fn: () => void, ms: number): void {
+      platform.timers.clearTimeout(this.pageTimer);
+      this.pageTimer = platform.timers.setTimeout(() => {
+        this.pageTimer = null;
+        fn();
+      }, ms);
+    },
+    openC2cPopup(): void {
+      if (!this.submitting) void this.c2cPopup()?.open();
+    },
+    /**
+     * POST `fields` as JSON to `url` followed by the proof of `password`; on success replace
+     * the page with `resultUrl(answer)`. Resolves false when the call was refused.
+     */
+    async confirmedC2c(
+      url: string,
+      fields: Record<string, unknown>,
+      password: string,
+      resultUrl: (answer: unknown) => string,
+    ): Promise<boolean> {
+      if (this.submitting) return false;
+      this.submitting = true;
+      this.$showLoading('加载中...');
+      const userId = currentUserId() ?? '';
+      const proof = payPasswordProof(password, userId, payPasswordNonce(undefined, platform.timers.now()));
+      let answer: unknown;
+      try {
+        answer = await this.$request({ url, method: 'POST', data: { ...fields, ...proof } });
+      } catch {
+        this.submitting = false;
+        return false;
+      }
+      platform.ui.hideLoading();
+      this.c2cPopup()?.close();
+      this.$api.msg('操作成功!');
+      this.later(() => void platform.nav.redirectTo({ url: resultUrl(answer) }), C2C_RESULT_AFTER_MS);
+      return true;
+    },
+  },
+});
