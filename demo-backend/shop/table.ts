@@ -36,6 +36,9 @@ import { extractionSwitchRoutes } from './plugins/extraction-switch';
 import { orderRoutes } from './routes/order';
 import { expressRoutes } from './plugins/express';
 import { bankextRoutes } from './plugins/bankext';
+import { distributionExtractionRoutes } from './plugins/distribution-extraction';
+import { returnToCashRoutes } from './plugins/returntocash';
+import { distributionRoutes } from './plugins/distribution';
 
 /** the route tables merged; a key given twice is a mistake and throws */
 export function routeTable(...parts: ShopRoutes[]): ShopRoutes {
@@ -84,4 +87,7 @@ export const shopRoutes: ShopRoutes = routeTable(
   realstoreRoutes,
   couponRoutes,
   thirdpartyloginRoutes,
+  distributionExtractionRoutes,
+  returnToCashRoutes,
+  distributionRoutes,
 );

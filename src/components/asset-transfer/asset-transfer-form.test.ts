@@ -87,6 +87,21 @@ describe('a transfer page', () => {
     expect(memberState.members.get(1)?.tkv).toBe(346.32);
   });
 
+  it('does not close a page opened on top before the second has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = await mountPage(TkvTransfer, {
+      route: 'pages/Doder/TKV/transfer',
+      user: DEMO,
+      below: ['pages/Doder/TKV/index'],
+    });
+    await fill(page, { amount: '1', mobile: BUYER_MOBILE });
+    await press(page);
+    await confirmWith(page, '123456');
+    await page.platform.nav.navigateTo({ url: '/pages/Doder/TKV/freeze' });
+    vi.advanceTimersByTime(1000);
+    expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
+  });
+
   it('lets "0" and a short mobile through to the back end, keeps them after its refusal, and retries with a new nonce', async () => {
     const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
     await fill(page, { amount: '0', mobile: '139' });

@@ -22,6 +22,11 @@ import { payPasswordNonce, payPasswordProof } from './pay-password-proof';
 /** how long the success message shows before the page goes back */
 export const BACK_AFTER_SUCCESS_MS = 1000;
 
+function topPageId(): number | undefined {
+  const pages = platform.nav.getCurrentPages();
+  return pages[pages.length - 1]?.id;
+}
+
 interface PopupRef {
   open(): Promise<void>;
   close(): void;
@@ -92,9 +97,11 @@ export const confirmedOperationMixin = defineComponent({
       // the page is about to close: the button stays locked until it has
       this.$api.msg(successText, 2000, false, 'success');
       platform.timers.clearTimeout(this.backTimer);
+      const here = topPageId();
       this.backTimer = platform.timers.setTimeout(() => {
         this.backTimer = null;
-        void platform.nav.navigateBack();
+        // a page opened on top in the meantime is not the one to close
+        if (topPageId() === here) void platform.nav.navigateBack();
       }, BACK_AFTER_SUCCESS_MS);
       return true;
     },

@@ -1,0 +1,214 @@
+// Draws the demo pictures of the referral centre: the six menu icons
+// (demo-backend/static/app/plugins/distribution/user-center-*-icon.png), the stand-in face
+// (demo-backend/static/app/missing-face.png), and the demo share QR code and posters
+// (demo-backend/static/demo/distribution-*.svg). Icons are white line shapes on a coloured
+// disc, on a 24-unit grid, rendered at 96 x 96 px with 4x4 supersampling.
+// Run: node scripts/draw-referral-images.mjs
+import { deflateSync } from 'node:zlib';
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
+
+const SIZE = 96;
+const SCALE = SIZE / 24;
+const SAMPLES = 4;
+const LINE = 1.6;
+
+const seg = (x1, y1, x2, y2) => ({ kind: 'seg', x1, y1, x2, y2 });
+const ring = (cx, cy, r) => ({ kind: 'ring', cx, cy, r });
+const disc = (cx, cy, r) => ({ kind: 'disc', cx, cy, r });
+const polyline = (...pts) => pts.slice(1).map((p, i) => seg(pts[i][0], pts[i][1], p[0], p[1]));
+const box = (x, y, w, h) => polyline([x, y], [x + w, y], [x + w, y + h], [x, y + h], [x, y]);
+const arc = (cx, cy, r, from, to, steps = 16) =>
+  polyline(
+    ...Array.from({ length: steps + 1 }, (_, i) => {
+      const a = from + ((to - from) * i) / steps;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+
+const ICONS = {
+  order: {
+    color: [0xf2, 0x6b, 0x5b],
+    shapes: [
+      ...box(7.5, 6, 9, 12),
+      seg(9.5, 9.5, 14.5, 9.5),
+      seg(9.5, 12, 14.5, 12),
+      seg(9.5, 14.5, 12.5, 14.5),
+    ],
+  },
+  profit: {
+    color: [0xf0, 0xad, 0x4e],
+    shapes: [
+      ring(12, 12, 5.5),
+      seg(12, 8.5, 12, 15.5),
+      ...polyline([10, 10], [12, 12], [14, 10]),
+      seg(10, 13, 14, 13),
+    ],
+  },
+  team: {
+    color: [0x3f, 0x9b, 0xf6],
+    shapes: [
+      ring(9.5, 9.5, 2.2),
+      ring(14.8, 10.2, 1.8),
+      ...arc(9.5, 17.5, 4, Math.PI, 2 * Math.PI),
+      ...arc(15, 17, 3, Math.PI * 1.1, 2 * Math.PI),
+    ],
+  },
+  poster: {
+    color: [0x9b, 0x6b, 0xf2],
+    shapes: [
+      ...box(7, 7, 4, 4),
+      ...box(13, 7, 4, 4),
+      ...box(7, 13, 4, 4),
+      disc(15, 15, 1),
+      disc(13.5, 16.8, 0.7),
+      disc(16.5, 13.3, 0.7),
+    ],
+  },
+  statistics: {
+    color: [0x2c, 0xb8, 0x8a],
+    shapes: [seg(7, 17, 17, 17), seg(8.8, 17, 8.8, 12.5), seg(12, 17, 12, 8.5), seg(15.2, 17, 15.2, 11)],
+  },
+  introduce: {
+    color: [0xd2, 0x36, 0x4c],
+    shapes: [
+      ...polyline(
+        [12, 6.5],
+        [13.6, 10],
+        [17.2, 10.3],
+        [14.4, 12.7],
+        [15.3, 16.3],
+        [12, 14.4],
+        [8.7, 16.3],
+        [9.6, 12.7],
+        [6.8, 10.3],
+        [10.4, 10],
+        [12, 6.5],
+      ),
+    ],
+  },
+};
+
+function distToSeg(px, py, s) {
+  const dx = s.x2 - s.x1;
+  const dy = s.y2 - s.y1;
+  const t = Math.max(0, Math.min(1, ((px - s.x1) * dx + (py - s.y1) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - (s.x1 + t * dx), py - (s.y1 + t * dy));
+}
+
+function covered(px, py, shapes) {
+  for (const s of shapes) {
+    if (s.kind === 'seg' && distToSeg(px, py, s) <= LINE / 2) return true;
+    if (s.kind === 'ring' && Math.abs(Math.hypot(px - s.cx, py - s.cy) - s.r) <= LINE / 2) return true;
+    if (s.kind === 'disc' && Math.hypot(px - s.cx, py - s.cy) <= s.r) return true;
+  }
+  return false;
+}
+
+/** white `shapes` on a disc of `color` filling the picture */
+function render(shapes, color) {
+  const rows = [];
+  const back = [disc(12, 12, 11.5)];
+  for (let y = 0; y < SIZE; y++) {
+    const row = Buffer.alloc(1 + SIZE * 4);
+    for (let x = 0; x < SIZE; x++) {
+      let inDisc = 0;
+      let inShape = 0;
+      for (let sy = 0; sy < SAMPLES; sy++)
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const px = (x + (sx + 0.5) / SAMPLES) / SCALE;
+          const py = (y + (sy + 0.5) / SAMPLES) / SCALE;
+          if (covered(px, py, back)) {
+            inDisc++;
+            if (covered(px, py, shapes)) inShape++;
+          }
+        }
+      const n = SAMPLES * SAMPLES;
+      const w = inDisc ? inShape / inDisc : 0;
+      const mix = (c) => Math.round(c * (1 - w) + 255 * w);
+      row.set([mix(color[0]), mix(color[1]), mix(color[2]), Math.round((255 * inDisc) / n)], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  return png(Buffer.concat(rows));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(raw) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(SIZE, 0);
+  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** the QR code of `text` as SVG paths placed at (x, y), `size` wide */
+function qrGroup(text, x, y, size) {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = qr.modules.size;
+  const cell = size / (n + 4);
+  let d = '';
+  for (let r = 0; r < n; r++)
+    for (let c = 0; c < n; c++)
+      if (qr.modules.get(r, c)) d += `M${(c + 2) * cell} ${(r + 2) * cell}h${cell}v${cell}h-${cell}z`;
+  return `<g transform="translate(${x} ${y})"><rect width="${size}" height="${size}" fill="#fff"/><path d="${d}" fill="#222"/></g>`;
+}
+
+// the demo's share link points at the home page of the app served by `npm start`
+const SHARE_TEXT = 'http://127.0.0.1:8080/#/pages/index/index?referrer=1';
+
+function poster(edition, colors) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/></linearGradient></defs>
+<rect width="600" height="900" fill="url(#g)"/>
+<text x="300" y="150" font-size="56" font-family="sans-serif" fill="#fff" text-anchor="middle">Velmora</text>
+<text x="300" y="220" font-size="32" font-family="sans-serif" fill="#fff" text-anchor="middle">好物分享 · 邀您同享</text>
+${qrGroup(SHARE_TEXT, 170, 330, 260)}
+<text x="300" y="680" font-size="26" font-family="sans-serif" fill="#fff" text-anchor="middle">长按识别二维码</text>
+<text x="300" y="840" font-size="20" font-family="sans-serif" fill="rgba(255,255,255,0.7)" text-anchor="middle">第 ${edition} 版</text>
+</svg>
+`;
+}
+
+const root = fileURLToPath(new URL('../demo-backend/static/', import.meta.url));
+const iconDir = `${root}app/plugins/distribution/`;
+mkdirSync(iconDir, { recursive: true });
+for (const [word, icon] of Object.entries(ICONS)) {
+  writeFileSync(`${iconDir}user-center-${word}-icon.png`, render(icon.shapes, icon.color));
+}
+writeFileSync(
+  `${root}app/missing-face.png`,
+  render(
+    [disc(12, 9.5, 3.6), ...arc(12, 20.5, 6.5, Math.PI, 2 * Math.PI), disc(12, 18.5, 4.2)],
+    [0xbb, 0xbb, 0xbb],
+  ),
+);
+mkdirSync(`${root}demo/`, { recursive: true });
+writeFileSync(`${root}demo/distribution-poster-1.svg`, poster(1, ['#d2364c', '#f29b5b']));
+writeFileSync(`${root}demo/distribution-poster-2.svg`, poster(2, ['#3f76f6', '#6bc4f2']));
+const qrSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">${qrGroup(SHARE_TEXT, 0, 0, 400)}</svg>\n`;
+writeFileSync(`${root}demo/distribution-qrcode.svg`, qrSvg);
+console.log('referral pictures written under', root);

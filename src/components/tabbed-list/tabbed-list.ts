@@ -1,0 +1,141 @@
+// Tabbed lists of the shop back end: status tabs over a horizontal pager, one paged row list
+// per tab. Opening the page or changing to a tab loads that tab afresh from page 1; reaching
+// the end of a pane loads its next page. Each tab keeps its own paged list (`PagedList`), so a
+// load in flight blocks another, an answer for a superseded reload is dropped, and a failed
+// load puts the tab back to "more" so the next visit or scroll asks again.
+//
+// A page lists the mixin and the view component, and opens the tabs in its `onLoad`:
+//
+//   mixins: [tabbedListMixin<Row>({
+//     tabs: [{ status: '-1', name: '全部' }, { status: '1', name: '待支付' }],
+//     fetch: (vm, tab, page) => pluginRequest('feature', 'order', 'index', { status: tab.status, page }),
+//   })],
+//   onLoad(query) { this.openTabs(query.nav_table) },
+//
+//   <tabbed-list :tabs="tabs" :current="current" @change="changeTab" @lower="loadData()">
+//     <template #default="{ row }"> ... </template>
+//   </tabbed-list>
+//
+// Page state the mixin adds: `tabs` (the `ListTab` records), `current` (index of the tab
+// shown); methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The option
+// `onAnswer(vm, tab, answer, rows)` sees each answer taken, for what it carries beside the
+// rows (a list of payment methods, say).
+import { defineComponent, markRaw, type Raw } from 'vue';
+import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
+import type { ShopEnvelope } from '@/utils/request';
+import { loadingMixin } from '@/components/mixins/loading-mixin';
+
+export interface TabDef {
+  /** the status filter the tab sends, as text */
+  status: string;
+  /** the title in the strip */
+  name: string;
+}
+
+export interface ListTab<Row = unknown> extends TabDef {
+  loadingType: LoadingType;
+  orderList: Row[];
+  /** the next page to ask for, from 1 */
+  page: number;
+  /** true once the last page is in */
+  loaded: boolean;
+}
+
+/** fresh tab records: the first ready to load, the others at rest until visited */
+export function makeTabs<Row>(defs: readonly TabDef[]): ListTab<Row>[] {
+  return defs.map((d, i) => ({
+    status: d.status,
+    name: d.name,
+    loadingType: i === 0 ? 'more' : 'nomore',
+    orderList: [],
+    page: 1,
+    loaded: false,
+  }));
+}
+
+/** the index of the tab whose status equals `status` (by value), else 0 */
+export function tabIndexOf(tabs: readonly TabDef[], status: unknown): number {
+  if (status === undefined || status === null || status === '') return 0;
+  const at = tabs.findIndex((t) => t.status === String(status));
+  return at < 0 ? 0 : at;
+}
+
+/** one page of a tab: the whole answer of the call */
+export type TabFetch<Row> = (
+  vm: any,
+  tab: ListTab<Row>,
+  page: number,
+) => Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
+
+export interface TabbedListOptions<Row> {
+  tabs: readonly TabDef[];
+  fetch: TabFetch<Row>;
+  /**
+   * Called with each answer that is taken (not one of a superseded reload), before its rows
+   * are shown: a page reads what else the answer carries beside the rows.
+   */
+  onAnswer?: (vm: any, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]) => void;
+}
+
+export function tabbedListMixin<Row>(options: TabbedListOptions<Row>) {
+  return defineComponent({
+    mixins: [loadingMixin],
+    data() {
+      return {
+        tabs: makeTabs<Row>(options.tabs),
+        current: 0,
+        pagers: [] as Raw<PagedList<Row>>[],
+      };
+    },
+    created() {
+      // each list's state lives in its tab record, so the view follows it
+      this.pagers = this.tabs.map((tab) =>
+        markRaw(
+          new PagedList<Row>(
+            async (page) => {
+              const res = await this.loadingFn(() => options.fetch(this, tab as ListTab<Row>, page));
+              return res.data;
+            },
+            {
+              target: tab,
+              listKey: 'orderList',
+              mapRows: (rows, answer) => {
+                options.onAnswer?.(this, tab as ListTab<Row>, answer, rows);
+                return rows;
+              },
+            },
+          ),
+        ),
+      );
+      this.tabs.forEach((tab, i) => {
+        if (i > 0) tab.loadingType = 'nomore';
+      });
+    },
+    methods: {
+      /** open on the tab of `status` (the first when none matches) and load it */
+      openTabs(status?: unknown): Promise<boolean> {
+        this.current = tabIndexOf(this.tabs, status);
+        return this.initLoadingFn(() => this.loadData(true));
+      },
+      /**
+       * Load the current tab: from page 1 when `reload`, else its next page (nothing while
+       * one loads or once the last is in). A refusal has been shown by the request layer.
+       */
+      async loadData(reload = false): Promise<boolean> {
+        const pager = this.pagers[this.current];
+        if (!pager) return false;
+        try {
+          return await (reload ? pager.reload() : pager.load());
+        } catch {
+          return false;
+        }
+      },
+      /** a change of pane, by tap or swipe: that tab becomes current and loads afresh */
+      changeTab(index: number): Promise<boolean> {
+        if (index === this.current || index < 0 || index >= this.tabs.length) return Promise.resolve(false);
+        this.current = index;
+        return this.loadData(true);
+      },
+    },
+  });
+}
