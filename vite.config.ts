@@ -12,6 +12,23 @@ function packageChunk(id: string): string | undefined {
   return undefined;
 }
 
+// What the first page needs of the app's core (platform, settings, stores, the shop request, the
+// page mixins) is shared with the lazy pages too; held in one chunk it loads as one script
+// instead of many small ones.
+const CORE = [
+  '/src/platform/index.ts',
+  '/src/platform/types.ts',
+  '/src/config.ts',
+  '/src/store/',
+  '/node_modules/pinia/',
+  '/src/utils/request.ts',
+  '/src/components/mixins/loading-mixin.ts',
+  '/src/components/mixins/share-mixin.ts',
+];
+function coreChunk(id: string): boolean {
+  return CORE.some((part) => id.includes(part));
+}
+
 // The demo back end runs beside Vite in `npm run dev`; its address comes from the dev script.
 const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
 
@@ -45,6 +62,7 @@ export default defineConfig({
         advancedChunks: {
           includeDependenciesRecursively: false,
           groups: [
+            { name: 'core', test: (id: string) => coreChunk(id) },
             { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
             { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
           ],

@@ -81,7 +81,7 @@ j.test(
     const chooser = page.waitForEvent('filechooser');
     await page.locator(`${top} .bankext-add`).click();
     await (await chooser).setFiles('demo-backend/static/app/paySuc.png');
-    await page.locator(`${top} .bankext-voucher`).waitFor();
+    await page.locator(`${top} .bankext-voucher:not(.bankext-add)`).waitFor();
     assert.equal(await page.locator(`${top} .bankext-add`).count(), 0);
     await page.locator(`${top} .bankext-submit`).click();
     await toast(page, '凭证上传成功');

@@ -39,6 +39,16 @@ import { bankextRoutes } from './plugins/bankext';
 import { distributionExtractionRoutes } from './plugins/distribution-extraction';
 import { returnToCashRoutes } from './plugins/returntocash';
 import { distributionRoutes } from './plugins/distribution';
+import { membershiplevelvipRoutes } from './plugins/membershiplevelvip';
+import { walletRoutes } from './plugins/wallet';
+import { couponCentreRoutes } from './plugins/coupon-centre';
+import { exchangerateRoutes } from './plugins/exchangerate';
+import { labelRoutes } from './plugins/label';
+import { shopMallRoutes } from './plugins/shop-mall';
+import { realstoreShopRoutes } from './plugins/realstore-shop';
+import { invoicePluginRoutes } from './plugins/invoice';
+import { pointsRoutes } from './plugins/points';
+import { signinRoutes } from './plugins/signin';
 
 /** the route tables merged; a key given twice is a mistake and throws */
 export function routeTable(...parts: ShopRoutes[]): ShopRoutes {
@@ -90,4 +100,14 @@ export const shopRoutes: ShopRoutes = routeTable(
   distributionExtractionRoutes,
   returnToCashRoutes,
   distributionRoutes,
+  membershiplevelvipRoutes,
+  walletRoutes,
+  couponCentreRoutes,
+  exchangerateRoutes,
+  labelRoutes,
+  shopMallRoutes,
+  realstoreShopRoutes,
+  invoicePluginRoutes,
+  pointsRoutes,
+  signinRoutes,
 );

@@ -2,11 +2,12 @@
 import { ok, type ShopRoutes } from '../call';
 import { withOrigin } from '../state';
 import { loginConfig } from './user';
+import { withCallerCurrency } from '../plugins/exchangerate';
 
 export const baseRoutes: ShopRoutes = {
   'base/common': (call) => {
     const common = withOrigin(call.state.common, call.origin);
     const floor = { home_index_floor_data_type: call.state.settings.home.floor_data_type };
-    return ok({ ...common, config: { ...common.config, ...loginConfig, ...floor } });
+    return ok(withCallerCurrency(call, { ...common, config: { ...common.config, ...loginConfig, ...floor } }));
   },
 };

@@ -4,6 +4,7 @@
 // (search.ts) reads them through the helpers below.
 import { ok, type ShopRoutes } from '../call';
 import { fixture, withOrigin } from '../state';
+import { brandCategoryIds, brandCategoryList } from '../plugins/brand';
 
 export interface DemoCategory {
   id: number;
@@ -69,7 +70,10 @@ export const categoryRoutes: ShopRoutes = {
 
   'brand/index/index': (call) =>
     ok({
-      brand_list: categorySeed.brands.map((b) => brandRecord(b, call.origin)),
-      brand_category_list: [],
+      brand_list: categorySeed.brands.map((b) => ({
+        ...brandRecord(b, call.origin),
+        brand_category_ids: brandCategoryIds(b.id),
+      })),
+      brand_category_list: brandCategoryList(),
     }),
 };

@@ -106,12 +106,12 @@ describe('demo home', () => {
     const shop = createShopHandler();
     expect(await answer(shop, favour('', 1))).toMatchObject({ code: -400 });
     const token = accounts.signIn(accounts.find('demo')!);
-    expect((await answer(shop, favour(token, 2))).data).toEqual({ status: 1 });
+    expect((await answer(shop, favour(token, 2))).data).toMatchObject({ status: 1 });
     expect(
       (await answer(shop, shopCall('index/index', token))).data.plugins_realstore_data.favor_user,
     ).toEqual([2]);
     expect((await answer(shop, shopCall('index/index'))).data.plugins_realstore_data.favor_user).toEqual([]);
-    expect((await answer(shop, favour(token, '2'))).data).toEqual({ status: 0 });
+    expect((await answer(shop, favour(token, '2'))).data).toMatchObject({ status: 0 });
     expect((await answer(shop, favour(token, 999))).code).toBe(-1);
     expect(
       (await answer(shop, shopCall('index/index', token))).data.plugins_realstore_data.favor_user,

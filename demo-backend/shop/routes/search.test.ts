@@ -46,7 +46,13 @@ describe('goods/category and the brand list', () => {
       pluginscontrol: 'index',
       pluginsaction: 'index',
     });
-    expect(data.brand_list[0]).toEqual({ id: 1, name: '星河', logo: '', describe: 'Velmora 的手机系列' });
+    expect(data.brand_list[0]).toEqual({
+      id: 1,
+      name: '星河',
+      logo: '',
+      describe: 'Velmora 的手机系列',
+      brand_category_ids: [1],
+    });
     expect(data.brand_list).toHaveLength(6);
   });
 });

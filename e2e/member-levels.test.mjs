@@ -1,0 +1,94 @@
+// Member levels: from the user centre open the member level centre, the club page and the
+// buy page, choose a level and period, see the browser refuse the platform payment while the
+// new opening order stays unpaid in the list, and open its detail.
+import assert from 'node:assert/strict';
+import { journeys, routeUrl, signIn } from './support.mjs';
+
+const j = journeys();
+const top = '.page-layer[data-page-top="true"]';
+const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
+
+j.test(
+  'a member reaches the level centre from the user centre and sees the club page',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/user/user'));
+    await page.locator(`${top} .user-nav-item`, { hasText: '我的会员' }).click();
+    await page.waitForURL(/membershiplevelvip\/user\/user$/);
+    await page.locator(`${top} .vip-user-level-name`, { hasText: '黄金会员' }).waitFor();
+    assert.equal(await page.locator(`${top} .vip-user-validity`).innerText(), '有效期25天');
+    assert.equal(await page.locator(`${top} .vip-user-action`).innerText(), '续费会员');
+    assert.equal(await page.locator(`${top} .vip-user-menu-item`).count(), 6);
+
+    await page.locator(`${top} .vip-user-menu-item`, { hasText: '会员首页' }).click();
+    await page.waitForURL(/membershiplevelvip\/index\/index$/);
+    await page.locator(`${top} .vip-index-title`, { hasText: 'Velmora 会员俱乐部' }).waitFor();
+    assert.equal(await page.locator(`${top} .vip-index-level`).count(), 3);
+    await page.locator(`${top} .vip-index-button`, { hasText: '立即开通' }).click();
+    await page.waitForURL(/membershiplevelvip\/buy\/buy$/);
+    await page.locator(`${top} .vip-buy-level-current`, { hasText: '白银会员' }).waitFor();
+  },
+);
+
+j.test(
+  'buying a period opens its order; the browser refuses the payment and the order stays unpaid',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/plugins/membershiplevelvip/buy/buy'));
+    await page.locator(`${top} .vip-buy-level`, { hasText: '黄金会员' }).click();
+    const year = page.locator(`${top} .vip-buy-rule`, { hasText: '12个月' });
+    assert.match(await year.innerText(), /¥\s*399\.00\s*元/);
+    await year.click();
+    const created = page.waitForRequest(
+      (r) => r.url().includes('s=plugins/index') && r.postData()?.includes('"create"'),
+    );
+    await page.locator(`${top} .vip-buy-submit`).click();
+    assert.equal(JSON.parse((await created).postData()).opening, '2-12');
+
+    // the order list takes the buy page's place and offers the payment at once
+    await page.waitForURL(/membershiplevelvip\/order\/order\?is_pay=1&order_id=\d+$/);
+    const sheet = page.locator(`${top} .vip-pay-sheet`);
+    await sheet.waitFor();
+    await sheet.locator('.vip-pay-sheet-button', { hasText: '支付宝' }).click();
+    await toast(page, '支付失败');
+    await sheet.waitFor({ state: 'hidden' });
+
+    const newest = page.locator(`${top} .tabbed-list-pane-current .vip-card`).first();
+    await newest.locator('.vip-card-status', { hasText: '待支付' }).waitFor();
+    assert.match(await newest.innerText(), /订单金额：.?399\.00/);
+    assert.equal(await newest.locator('.vip-card-button').count(), 2);
+
+    await newest.locator('.vip-card-body').click();
+    await page.waitForURL(/membershiplevelvip\/order-detail\/order-detail\?id=\d+$/);
+    await page.locator(`${top} .detail-card-title`, { hasText: '订单详情' }).waitFor();
+    const values = await page
+      .locator(`${top} .detail-card-value`)
+      .evaluateAll((els) => els.map((e) => e.value));
+    assert.equal(values[1], '12  个月');
+    assert.equal(values[2], '待支付');
+  },
+);
+
+j.test(
+  'an unpaid opening order is cancelled after confirmation and then deleted',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/plugins/membershiplevelvip/order/order?nav_table=0'));
+    await page.locator(`${top} .tabbed-list-tab-current`, { hasText: '待支付' }).waitFor();
+    const rows = page.locator(`${top} .tabbed-list-pane-current .vip-card`);
+    await rows.first().waitFor();
+    const before = await rows.count();
+    const row = rows.first();
+    await row.locator('.vip-order-cancel').click();
+    await page.locator('.van-dialog', { hasText: '取消后不可恢复' }).locator('.van-dialog__confirm').click();
+    await toast(page, '取消成功');
+    await row.locator('.vip-card-status', { hasText: '已取消' }).waitFor();
+    await row.locator('.vip-order-delete').click();
+    await page.locator('.van-dialog', { hasText: '删除后不可恢复' }).locator('.van-dialog__confirm').click();
+    await toast(page, '删除成功');
+    await page.waitForFunction(
+      ([sel, n]) => document.querySelectorAll(sel).length === n,
+      [`${top} .tabbed-list-pane-current .vip-card`, before - 1],
+    );
+  },
+);

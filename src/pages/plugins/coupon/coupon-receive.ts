@@ -1,0 +1,58 @@
+// The receive road of the coupon centres: a held card leads to the home tab; any other sends
+// the receive call and, unless the shop lets a coupon be received again, marks the card held.
+// The page holds `base` (with `is_repeat_receive`) and its cards.
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { pluginRequest } from '@/utils/request';
+import { loadingMixin } from '@/components/mixins/loading-mixin';
+import { laterMixin } from '@/components/mixins/later-mixin';
+import { RECEIVED, type CentreCoupon } from './coupon-card';
+
+export const HOME_TAB = '/pages/index/index';
+export const PULL_DOWN_MS = 1000;
+const SUCCESS_DELAY_MS = 500;
+const FAILURE_DELAY_MS = 1000;
+const MSG_MS = 2000;
+
+function failureMsg(e: unknown): string {
+  const msg = e && typeof e === 'object' ? (e as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' ? msg : '';
+}
+
+export const couponReceiveMixin = defineComponent({
+  mixins: [loadingMixin, laterMixin],
+  data() {
+    return {
+      base: {} as { banner_images?: string; url?: string; is_repeat_receive?: number | string },
+      couponList: [] as CentreCoupon[],
+    };
+  },
+  onPullDownRefresh() {
+    this.loadData();
+    this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
+  },
+  methods: {
+    /** the page's load; each page gives its own */
+    async loadData(): Promise<void> {},
+
+    async couponReceive(item: CentreCoupon): Promise<void> {
+      if (item.is_operable_name === RECEIVED) {
+        platform.nav.switchTab({ url: HOME_TAB });
+        return;
+      }
+      try {
+        await this.loadingFn(() => pluginRequest('coupon', 'coupon', 'receive', { coupon_id: item.id }));
+      } catch (e) {
+        // the request layer has reported it already; the card stays as it was
+        const msg = failureMsg(e);
+        this.later(() => this.$api.msg(msg, MSG_MS, true), FAILURE_DELAY_MS);
+        return;
+      }
+      if (Number(this.base.is_repeat_receive) !== 1) {
+        item.is_operable = 0;
+        item.is_operable_name = RECEIVED;
+      }
+      this.later(() => this.$api.msg('优惠券领取成功！', MSG_MS, true, 'success'), SUCCESS_DELAY_MS);
+    },
+  },
+});

@@ -1,0 +1,45 @@
+// What the shop pages' tests share: the signed-in demo user, a plain answer to put in place of
+// a call, and the feature calls a page made.
+import { accounts } from '../../../../demo-backend/shop/accounts';
+import type { MountedPage } from '../../../../tests/harness/mount-page';
+
+export function demoUser() {
+  const token = accounts.signIn(accounts.find('demo')!);
+  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
+}
+
+export const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
+  statusCode: 200,
+  data: { code, msg, data },
+});
+
+/** the bodies of the feature calls "shop/<control>/<action>" the page sent, in order */
+export function shopCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {
+  return m.platform
+    .requests()
+    .filter(
+      (r) =>
+        r.query.s === 'plugins/index' &&
+        r.fields.pluginscontrol === control &&
+        r.fields.pluginsaction === action,
+    )
+    .map((r) => {
+      const rest: Record<string, unknown> = { ...(r.fields as Record<string, unknown>) };
+      for (const k of ['pluginsname', 'pluginscontrol', 'pluginsaction']) delete rest[k];
+      return rest;
+    });
+}
+
+/** answer the feature call "shop/<control>/<action>" with `answer` instead of the demo */
+export function overrideShopCall(
+  m: Pick<MountedPage, 'platform'>,
+  control: string,
+  action: string,
+  answer: (fields: Record<string, unknown>) => unknown,
+) {
+  m.platform.http.override('s=plugins/index', (_o, ctx) => {
+    const f = ctx.wire.fields as Record<string, unknown>;
+    if (f.pluginscontrol === control && f.pluginsaction === action) return answer(f) as never;
+    return undefined;
+  });
+}

@@ -1,0 +1,51 @@
+// What every sign-in page holds: the loading counters, delays cleared on unload, the code and
+// message of a refused load (`authCode`, `errorMsg`), and opening another page.
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { loadingMixin } from '@/components/mixins/loading-mixin';
+import { laterMixin } from '@/components/mixins/later-mixin';
+import { failureOf, REFUSED_CODE } from './signin';
+
+export const signinMixin = defineComponent({
+  mixins: [loadingMixin, laterMixin],
+  data() {
+    return {
+      authCode: '' as number | '',
+      errorMsg: '',
+      /** the first load has ended, with or without success */
+      ready: false,
+    };
+  },
+  computed: {
+    /** the back end refused the page: only its message shows */
+    refused(): boolean {
+      return this.authCode === REFUSED_CODE;
+    },
+  },
+  methods: {
+    /** runs the first load under `initLoadingFn`; the page body shows once it has ended */
+    async firstLoad(load: () => Promise<unknown>): Promise<void> {
+      try {
+        await this.initLoadingFn(load);
+      } finally {
+        this.ready = true;
+      }
+    },
+    /** keeps the code and message of a failed load */
+    keepFailure(e: unknown): void {
+      const { code, msg } = failureOf(e);
+      this.authCode = code;
+      this.errorMsg = msg;
+    },
+    /** a success lifts a refusal shown before */
+    clearRefusal(): void {
+      if (this.authCode === REFUSED_CODE) {
+        this.authCode = '';
+        this.errorMsg = '';
+      }
+    },
+    open(url: string): void {
+      void platform.nav.navigateTo({ url });
+    },
+  },
+});

@@ -1,0 +1,127 @@
+// The daily sign-in feature ("signin" of the shop back end): its calls, routes, records and
+// the small readings of back-end values its pages share.
+import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+
+export const PLUGIN = 'signin';
+
+/** the pull-down indicator stops this long after a pull, whatever the answer */
+export const PULL_DOWN_MS = 1000;
+/** code of a page the back end refuses (the feature is off or closed to the member) */
+export const REFUSED_CODE = -10;
+/** code of an answer whose record does not exist */
+export const MISSING_CODE = -100;
+/** a page whose record is gone, or a saved form, gives way this long after its message */
+export const LEAVE_MS = 1500;
+export const ERROR_PAGE = '/pages/error/index';
+
+export const ROUTES = {
+  centre: '/pages/plugins/signin/user/user',
+  userSignin: '/pages/plugins/signin/user-signin/user-signin',
+  codes: '/pages/plugins/signin/user-qrcode/user-qrcode',
+  codeForm: '/pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo',
+  codeDetail: '/pages/plugins/signin/user-qrcode-detail/user-qrcode-detail',
+  signinPage: '/pages/plugins/signin/index-detail/index-detail',
+  comingList: '/pages/plugins/signin/user-coming-list/user-coming-list',
+} as const;
+
+/** the feature's settings, sent as `base`; switches are 1 for on */
+export interface SigninBase {
+  is_team?: number | string;
+  signin_desc?: string[];
+  is_user_menu?: number | string;
+  is_team_show_coming_user?: number | string;
+  is_share?: number | string;
+  reward_master?: number | string;
+  reward_invitee?: number | string;
+  is_qrcode_must_userinfo?: number | string;
+  [key: string]: unknown;
+}
+
+/** a member's sign-in code */
+export interface SigninCode {
+  id: number | string;
+  user_id?: number | string;
+  name?: string;
+  tel?: string;
+  address?: string;
+  note?: string;
+  is_enable_name?: string;
+  reward_master?: number | string;
+  reward_invitee?: number | string;
+  add_time?: string;
+  upd_time?: string;
+  right_images?: string;
+  right_images_url?: string;
+  seo_title?: string;
+  seo_desc?: string;
+}
+
+/** one sign-in */
+export interface SigninRecord {
+  id: number | string;
+  integral?: number | string;
+  add_time?: string;
+  user?: { avatar?: string; user_name_view?: string } | null;
+}
+
+/** one call of the feature: `control`/`action` with its fields */
+export function signinRequest<T = any>(
+  control: string,
+  action: string,
+  data: Record<string, unknown> = {},
+): Promise<ShopEnvelope<T>> {
+  return pluginRequest<T>(PLUGIN, control, action, data);
+}
+
+/** the code and message of a refused call; a failure that is no answer has neither */
+export function failureOf(e: unknown): { code: number | ''; msg: string } {
+  if (!isEnvelope(e)) return { code: '', msg: '' };
+  const n = Number(e.code);
+  return { code: Number.isFinite(n) ? n : '', msg: typeof e.msg === 'string' ? e.msg : '' };
+}
+
+export function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** a switch of the back end compared by value: 1 and "1" are on */
+export function isOn(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && Number(v) === 1;
+}
+
+/** a list of texts from the back end; anything else is no lines */
+export function lines(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
+}
+
+/** a field as text (absent → empty) */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** the whole number a value stands for: a text counts as the number it starts with, anything else as 0 */
+export function whole(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v === 'string') {
+    const n = parseInt(v, 10);
+    return Number.isNaN(n) ? 0 : n;
+  }
+  return 0;
+}
+
+/** the `id` of a page query, decoded as its sender encoded it; the empty text when absent */
+export function queryId(query: unknown): string {
+  const id = isRecord(query) ? query.id : undefined;
+  if (typeof id === 'number') return String(id);
+  if (typeof id !== 'string') return '';
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    return id;
+  }
+}
+
+/** `route` with `?id=` and the id */
+export function withId(route: string, id: unknown): string {
+  return `${route}?id=${encodeURIComponent(text(id))}`;
+}
