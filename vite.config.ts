@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToViewport } from './scripts/postcss-rpx.mjs';
+import { routePages } from './scripts/route-pages-plugin.ts';
 
 // Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
 function packageChunk(id: string): string | undefined {
@@ -35,6 +36,7 @@ const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
 export default defineConfig({
   base: './',
   plugins: [
+    routePages(fileURLToPath(new URL('./src', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false, dirs: [] }) as Plugin,
   ],

@@ -10,6 +10,7 @@ import { resetOrders, seedDemoOrders } from './orders';
 import { resetAftersales } from './routes/aftersale';
 import { resetReviews } from './routes/review';
 import { resetInvoices } from './routes/invoice';
+import { resetStoreOrders, seedStoreOrders } from './plugins/realstore-orders';
 import { captchaTestHook, resetSignInState, userHandler } from './routes/user';
 
 export { createDemoState, type DemoState } from './state';
@@ -72,6 +73,8 @@ export function createShopHandler(initial: DemoState = createDemoState(), routes
       // the order books live beside the state: start them again from their seeds too
       resetOrders();
       seedDemoOrders();
+      resetStoreOrders();
+      seedStoreOrders();
       resetAftersales();
       resetReviews();
       resetInvoices();

@@ -11,6 +11,8 @@ import { agreementRoutes } from './routes/agreement';
 import { versionRoutes } from './plugins/version';
 import { homeRoutes } from './routes/home';
 import { realstoreRoutes } from './plugins/realstore';
+import { realstoreShopRoutes } from './plugins/realstore-shop';
+import { realstoreOrderRoutes } from './plugins/realstore-orders';
 import { goodsDetailRoutes } from './routes/goods-detail';
 import { cartRoutes } from './routes/cart';
 import { cartPageRoutes } from './routes/cart-page';
@@ -38,16 +40,19 @@ import { expressRoutes } from './plugins/express';
 import { bankextRoutes } from './plugins/bankext';
 import { distributionExtractionRoutes } from './plugins/distribution-extraction';
 import { returnToCashRoutes } from './plugins/returntocash';
-import { distributionRoutes } from './plugins/distribution';
-import { membershiplevelvipRoutes } from './plugins/membershiplevelvip';
-import { walletRoutes } from './plugins/wallet';
 import { couponCentreRoutes } from './plugins/coupon-centre';
 import { exchangerateRoutes } from './plugins/exchangerate';
 import { labelRoutes } from './plugins/label';
 import { shopMallRoutes } from './plugins/shop-mall';
-import { realstoreShopRoutes } from './plugins/realstore-shop';
+import { distributionRoutes } from './plugins/distribution';
 import { invoicePluginRoutes } from './plugins/invoice';
 import { pointsRoutes } from './plugins/points';
+import { membershiplevelvipRoutes } from './plugins/membershiplevelvip';
+import { walletRoutes } from './plugins/wallet';
+import { activityRoutes } from './plugins/activity';
+import { seckillRoutes } from './plugins/seckill';
+import { liveplayerRoutes } from './plugins/liveplayer';
+import { blogRoutes } from './plugins/blog';
 import { signinRoutes } from './plugins/signin';
 
 /** the route tables merged; a key given twice is a mistake and throws */
@@ -89,25 +94,30 @@ export const shopRoutes: ShopRoutes = routeTable(
   reviewRoutes,
   invoiceRoutes,
   orderRoutes,
-  expressRoutes,
-  bankextRoutes,
-  extractionSwitchRoutes,
   // features (plugins/index)
+  expressRoutes,
   versionRoutes,
   realstoreRoutes,
+  realstoreShopRoutes,
+  realstoreOrderRoutes,
   couponRoutes,
   thirdpartyloginRoutes,
+  bankextRoutes,
+  extractionSwitchRoutes,
   distributionExtractionRoutes,
   returnToCashRoutes,
+  shopMallRoutes,
   distributionRoutes,
   membershiplevelvipRoutes,
-  walletRoutes,
   couponCentreRoutes,
   exchangerateRoutes,
   labelRoutes,
-  shopMallRoutes,
-  realstoreShopRoutes,
+  walletRoutes,
   invoicePluginRoutes,
   pointsRoutes,
   signinRoutes,
+  activityRoutes,
+  seckillRoutes,
+  liveplayerRoutes,
+  blogRoutes,
 );

@@ -5,37 +5,22 @@
 // shows the placeholder page.
 import type { Component } from 'vue';
 import type { RouteDef } from '../pages';
+import pageFiles from 'virtual:route-pages';
 import PlaceholderPage from './PlaceholderPage.vue';
 
-const pageFiles = import.meta.glob<Component>(
-  [
-    '../pages/*/*.vue',
-    '../pages/Doder/**/*.vue',
-    '../pages/plugins/**/*.vue',
-    '../components/open-setting-location.vue',
-  ],
-  { import: 'default' },
-);
-
 const resolved = new Map<string, Component>();
-
-/** the glob key of a route's page file */
-export function pageFile(route: string): string {
-  return `../${route}.vue`;
-}
 
 /** the component of a route: at once once loaded, else a promise; a load failure rejects (and is retried next time) */
 export function resolveRouteComponent(def: RouteDef): Component | Promise<Component> {
   const hit = resolved.get(def.path);
   if (hit) return hit;
-  const key = pageFile(def.path);
-  const load = pageFiles[key];
+  const load = pageFiles[def.path];
   if (!load) {
     resolved.set(def.path, PlaceholderPage);
     return PlaceholderPage;
   }
-  return load().then((c) => {
-    const comp = c ?? PlaceholderPage;
+  return load().then((m) => {
+    const comp = m.default ?? PlaceholderPage;
     resolved.set(def.path, comp);
     return comp;
   });

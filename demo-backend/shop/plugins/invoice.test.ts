@@ -59,12 +59,13 @@ describe('invoice feature', () => {
     const token = signedIn(1);
     const [a, b] = (await call('order', 'index', { page: 1 }, token)).data.data;
     const ids = `${a.id},${b.id}`;
+    const total = (Number(a.pay_price) + Number(b.pay_price)).toFixed(2);
     const info = await call('user', 'saveinfo', { ids, type: 'order', is_redirect: 1 }, token);
-    expect(info.data.save_base_data.total_price).toBe('1962.00');
+    expect(info.data.save_base_data.total_price).toBe(total);
     const saved = await call('user', 'save', { ...personal, ids, type: 'order', total_price: '0.01' }, token);
     expect(saved).toMatchObject({ code: 0, msg: '申请成功' });
     const mine = (await call('user', 'index', { status: '0', page: 1 }, token)).data.data[0];
-    expect(mine).toMatchObject({ total_price: '1962.00', invoice_title: '王明', status_name: '待审核' });
+    expect(mine).toMatchObject({ total_price: total, invoice_title: '王明', status_name: '待审核' });
     const left = (await call('order', 'index', { page: 1 }, token)).data.data.map(
       (o: { id: number }) => o.id,
     );

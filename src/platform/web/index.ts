@@ -5,7 +5,7 @@ import { createWebDevice } from './device';
 import { createWebDom } from './dom';
 import { createWebHttp } from './http';
 import { createWebLocation } from './location';
-import { createWebMedia } from './media';
+import { createLazyWebMedia } from './lazy-media';
 import { createWebPayment } from './payment';
 import { createWebShare } from './share';
 import { createWebStorage } from './storage';
@@ -23,7 +23,7 @@ export function createWebPlatform(nav: NavApi): Platform {
     http: createWebHttp(),
     device: createWebDevice(),
     location: createWebLocation(),
-    media: createWebMedia(),
+    media: createLazyWebMedia(),
     auth: createWebAuth(),
     share: createWebShare(),
     payment: createWebPayment(),

@@ -1,0 +1,79 @@
+// The plain paged lists of the store order pages (batches, count cards, use records): one list
+// state on the page (`data_list`, `page`, `loadingType`, `loaded`), reloaded from page 1 on every
+// show and pull-down, the next page at the bottom of the page. A load in flight blocks the next
+// page, a reload supersedes it and drops its answer. A refused load shows the empty-data view
+// with the back end's message until a later load succeeds.
+//
+//   mixins: [storeListMixin<Row>((vm, page) => realstoreRequest('batchorder', 'index', { page }))]
+import { defineComponent, markRaw, type Raw } from 'vue';
+import { platform } from '@/platform';
+import { laterMixin } from '@/components/mixins/later-mixin';
+import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
+import type { ShopEnvelope } from '@/utils/request';
+import { loadingMixin } from '@/components/mixins/loading-mixin';
+import { failureOf, PULL_DOWN_MS } from './realstore';
+
+export type StoreListFetch = (vm: any, page: number) => Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+
+export function storeListMixin<Row>(fetch: StoreListFetch) {
+  return defineComponent({
+    mixins: [loadingMixin, laterMixin],
+    data() {
+      return {
+        data_list: [] as Row[],
+        page: 1,
+        loadingType: 'more' as LoadingType,
+        loaded: false,
+        authCode: '' as number | string,
+        errorMsg: '',
+        pager: null as Raw<PagedList<Row>> | null,
+      };
+    },
+    created() {
+      this.pager = markRaw(
+        new PagedList<Row>(
+          async (page) => {
+            const res = await this.loadingFn(() => fetch(this, page));
+            return res.data as ShopPageAnswer<Row> | null;
+          },
+          { target: this, listKey: 'data_list' },
+        ),
+      );
+    },
+    onShow() {
+      void this.get_data_list(true);
+    },
+    onPullDownRefresh() {
+      void this.get_data_list(true);
+      this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
+    },
+    onReachBottom() {
+      void this.get_data_list();
+    },
+    computed: {
+      failed(): boolean {
+        return this.errorMsg !== '' || this.authCode !== '';
+      },
+    },
+    methods: {
+      /** load from page 1 when `reload`, else the next page; answers whether rows were taken */
+      async get_data_list(reload = false): Promise<boolean> {
+        const pager = this.pager;
+        if (!pager) return false;
+        try {
+          const taken = await (reload ? pager.reload() : pager.load());
+          if (taken) {
+            this.authCode = '';
+            this.errorMsg = '';
+          }
+          return taken;
+        } catch (e) {
+          const { code, msg } = failureOf(e);
+          this.authCode = code === '' ? -1 : code;
+          this.errorMsg = msg || '加载失败，请稍后再试';
+          return false;
+        }
+      },
+    },
+  });
+}

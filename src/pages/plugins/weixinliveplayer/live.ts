@@ -1,0 +1,34 @@
+// The live rooms' record and the rules their cards and the room page share.
+export interface LiveRoom {
+  id?: number | string;
+  name?: string;
+  share_img?: string;
+  start_time?: string;
+  end_time?: string;
+  /** 0 not started, 1 live, 2 paused, 3 ended */
+  status?: number | string;
+  status_name?: string;
+}
+
+export const ROOM_PAGE = '/pages/plugins/weixinliveplayer/detail/detail';
+export const ROOM_LIST = '/pages/plugins/weixinliveplayer/search/search';
+
+const STATUS_COLORS: Record<string, string> = { '0': '#1989fa', '1': '#07c160', '2': '#ff976a' };
+
+/** the colour of a room's state text: blue, green, orange, else grey */
+export function statusColor(status: unknown): string {
+  const key = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
+  return STATUS_COLORS[key] ?? '#999999';
+}
+
+export function roomLink(room: LiveRoom): string {
+  return `${ROOM_PAGE}?id=${encodeURIComponent(String(room.id ?? ''))}`;
+}
+
+/** the readable part of a platform failure ("shareWithSystem:fail 当前环境不支持系统分享") */
+export function platformFailText(e: unknown): string {
+  const m = e && typeof e === 'object' ? (e as { errMsg?: unknown }).errMsg : undefined;
+  if (typeof m !== 'string') return '';
+  const at = m.indexOf(':fail');
+  return (at < 0 ? m : m.slice(at + 5)).trim();
+}

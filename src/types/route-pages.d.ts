@@ -1,0 +1,7 @@
+// The generated module of the routes' page files (scripts/route-pages-plugin.ts).
+declare module 'virtual:route-pages' {
+  import type { Component } from 'vue';
+
+  const pages: Readonly<Record<string, () => Promise<{ default: Component }>>>;
+  export default pages;
+}
