@@ -42,10 +42,8 @@ j.test(
     await pane(3).locator('.empty').waitFor();
 
     await page.locator(`${top} .tabbed-list-tab`, { hasText: '已完成' }).click();
-    await page.waitForFunction(
-      (sel) => document.querySelectorAll(sel).length === 2,
-      `${top} .tabbed-list-pane:nth-child(5) .sub-order-card`,
-    );
+    await pane(4).locator('.sub-order-card').nth(1).waitFor();
+    assert.equal(await pane(4).locator('.sub-order-card').count(), 2);
     await pane(4).locator('.sub-order-card-goods').first().click();
     await page.waitForURL(/orderallot-detail\/orderallot-detail\?id=\d+$/);
     await page.locator(`${top} .allot-header-title`, { hasText: '已完成' }).waitFor();

@@ -2,30 +2,14 @@
 // (demo-backend/static/app/plugins/distribution/user-center-*-icon.png), the stand-in face
 // (demo-backend/static/app/missing-face.png), and the demo share QR code and posters
 // (demo-backend/static/demo/distribution-*.svg). Icons are white line shapes on a coloured
-// disc, on a 24-unit grid, rendered at 96 x 96 px with 4x4 supersampling.
+// disc, on a 24-unit grid, rendered at 96 x 96 px by scripts/icon-raster.mjs.
 // Run: node scripts/draw-referral-images.mjs
-import { deflateSync } from 'node:zlib';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
+import { arc, box, disc, polyline, renderOnDisc, ring, seg } from './icon-raster.mjs';
 
-const SIZE = 96;
-const SCALE = SIZE / 24;
-const SAMPLES = 4;
-const LINE = 1.6;
-
-const seg = (x1, y1, x2, y2) => ({ kind: 'seg', x1, y1, x2, y2 });
-const ring = (cx, cy, r) => ({ kind: 'ring', cx, cy, r });
-const disc = (cx, cy, r) => ({ kind: 'disc', cx, cy, r });
-const polyline = (...pts) => pts.slice(1).map((p, i) => seg(pts[i][0], pts[i][1], p[0], p[1]));
-const box = (x, y, w, h) => polyline([x, y], [x + w, y], [x + w, y + h], [x, y + h], [x, y]);
-const arc = (cx, cy, r, from, to, steps = 16) =>
-  polyline(
-    ...Array.from({ length: steps + 1 }, (_, i) => {
-      const a = from + ((to - from) * i) / steps;
-      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-    }),
-  );
+const ICON = { size: 96, line: 1.6 };
 
 const ICONS = {
   order: {
@@ -90,80 +74,8 @@ const ICONS = {
   },
 };
 
-function distToSeg(px, py, s) {
-  const dx = s.x2 - s.x1;
-  const dy = s.y2 - s.y1;
-  const t = Math.max(0, Math.min(1, ((px - s.x1) * dx + (py - s.y1) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - (s.x1 + t * dx), py - (s.y1 + t * dy));
-}
-
-function covered(px, py, shapes) {
-  for (const s of shapes) {
-    if (s.kind === 'seg' && distToSeg(px, py, s) <= LINE / 2) return true;
-    if (s.kind === 'ring' && Math.abs(Math.hypot(px - s.cx, py - s.cy) - s.r) <= LINE / 2) return true;
-    if (s.kind === 'disc' && Math.hypot(px - s.cx, py - s.cy) <= s.r) return true;
-  }
-  return false;
-}
-
 /** white `shapes` on a disc of `color` filling the picture */
-function render(shapes, color) {
-  const rows = [];
-  const back = [disc(12, 12, 11.5)];
-  for (let y = 0; y < SIZE; y++) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let x = 0; x < SIZE; x++) {
-      let inDisc = 0;
-      let inShape = 0;
-      for (let sy = 0; sy < SAMPLES; sy++)
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const px = (x + (sx + 0.5) / SAMPLES) / SCALE;
-          const py = (y + (sy + 0.5) / SAMPLES) / SCALE;
-          if (covered(px, py, back)) {
-            inDisc++;
-            if (covered(px, py, shapes)) inShape++;
-          }
-        }
-      const n = SAMPLES * SAMPLES;
-      const w = inDisc ? inShape / inDisc : 0;
-      const mix = (c) => Math.round(c * (1 - w) + 255 * w);
-      row.set([mix(color[0]), mix(color[1]), mix(color[2]), Math.round((255 * inDisc) / n)], 1 + x * 4);
-    }
-    rows.push(row);
-  }
-  return png(Buffer.concat(rows));
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(raw) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const render = (shapes, color) => renderOnDisc(shapes, color, ICON);
 
 /** the QR code of `text` as SVG paths placed at (x, y), `size` wide */
 function qrGroup(text, x, y, size) {

@@ -286,6 +286,8 @@ export function orderView(o: OrderRecord, origin = ''): Record<string, unknown> 
   const view = copy(o);
   return {
     ...view,
+    // a store order's icon is seeded with the shop's address to come
+    warehouse_icon: (view.warehouse_icon ?? '').split('{{origin}}').join(origin),
     operate_data: operateData(o),
     is_can_launch_aftersale: canLaunch,
     items: view.items.map((item) => ({

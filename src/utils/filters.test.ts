@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from 'vue';
-import { installFilters, number, serviceCenterLevelLabel, skuOptionStr } from './filters';
+import { installFilters, maskAccount, number, serviceCenterLevelLabel, skuOptionStr } from './filters';
 
 describe('view filters', () => {
   it('writes a spec list as type:value pairs joined by ";"', () => {
@@ -44,5 +44,18 @@ describe('view filters', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('maskAccount', () => {
+  it.each([
+    ['6216 6108 0000 1234', '**** 1234'],
+    [6216610800001234, '**** 1234'],
+    ['wm@example.com', 'w***@example.com'],
+    ['1234', '1234'],
+    ['', ''],
+    [null, ''],
+  ])('%s shows as %s', (value, shown) => {
+    expect(maskAccount(value)).toBe(shown);
   });
 });

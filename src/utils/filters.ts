@@ -44,3 +44,14 @@ export function serviceCenterLevelLabel(level: unknown): string {
   if (level === null || level === undefined || level === '') return '';
   return serviceCenterLevelList.find((l) => l.value === Number(level))?.label ?? '';
 }
+
+/**
+ * A receiving account shown hidden but recognisable: a card or account number keeps its last
+ * four characters, an e-mail address its first letter and its domain.
+ */
+export function maskAccount(value: unknown): string {
+  const t = typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\s+/g, '') : '';
+  const at = t.indexOf('@');
+  if (at > 0) return `${t[0]}***${t.slice(at)}`;
+  return t.length <= 4 ? t : `**** ${t.slice(-4)}`;
+}

@@ -29,11 +29,11 @@ async function call(path: string, body: Record<string, unknown> = {}, token = de
 }
 
 describe('demo store orders', () => {
-  it('shows the store order in the order list with its three store buttons', async () => {
+  it('shows the store order in the order list with its three store buttons and its store icon', async () => {
     const res = await shop({
       method: 'POST',
       url: `/api.php?s=order/index&application=app&token=${demo}&uuid=u`,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
       body: JSON.stringify({ page: 1, status: -1, is_more: 1 }),
     });
     const rows: Record<string, unknown>[] = JSON.parse(res!.body as string).data.data;
@@ -41,6 +41,7 @@ describe('demo store orders', () => {
       plugins_is_order_allot_button: 1,
       plugins_is_order_batch_button: 1,
       plugins_is_order_frequencycard_button: 1,
+      warehouse_icon: 'http://127.0.0.1:9000/static/demo/store-1.svg',
     });
   });
 

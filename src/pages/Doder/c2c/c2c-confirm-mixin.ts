@@ -1,11 +1,18 @@
-// What the C2C publish and take pages share: the page needs a signed-in member, and the
-// confirmed call with the pay-password proof. A refused call leaves the pop-up open with its
+// What the C2C publish and take pages share: the page needs a signed-in member, whose holdings
+// it loads; a buy is paid from the balance or the merchant balance, chosen before the pay
+// password is asked for; and the confirmed call with the pay-password proof. A refused call leaves the pop-up open with its
 // digits for another try; each try carries a new nonce, so no proof is ever sent twice. On
 // success the pop-up closes, "操作成功!" shows and the page is replaced by its result 1500 ms later.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { currentUserId } from '@/components/member-ledger/member-detail';
+import {
+  currentUserId,
+  fetchMemberDetail,
+  figure,
+  type MemberDetail,
+} from '@/components/member-ledger/member-detail';
 import { payPasswordNonce, payPasswordProof } from '@/components/withdraw-password-popup/pay-password-proof';
+import { PAY_TYPE_ITEMS, productOf, quantityText } from './c2c';
 
 export const C2C_RESULT_AFTER_MS = 1500;
 export const NOT_SIGNED_IN_BACK_MS = 1500;
@@ -20,6 +27,8 @@ export const c2cConfirmMixin = defineComponent({
     return {
       submitting: false,
       pageTimer: null as ReturnType<typeof setTimeout> | null,
+      javaUserInfo: null as MemberDetail | null,
+      payInfo: { paymentType: null as string | null },
     };
   },
   onUnload() {
@@ -27,6 +36,32 @@ export const c2cConfirmMixin = defineComponent({
     this.pageTimer = null;
   },
   methods: {
+    figure,
+    productOf,
+    quantityText,
+    /** the member's holdings load; false (and back later) when nobody is signed in */
+    loadMember(): boolean {
+      if (!this.requireMember()) return false;
+      void fetchMemberDetail(currentUserId())
+        .then((d) => (this.javaUserInfo = d))
+        .catch(() => undefined);
+      return true;
+    },
+    /** a sale needs no pay type; a buy asks for one first. Then the pay-password pop-up */
+    async askPayType(sell: boolean): Promise<void> {
+      if (sell) {
+        this.payInfo.paymentType = null;
+        this.openC2cPopup();
+        return;
+      }
+      try {
+        const { tapIndex } = await platform.ui.showActionSheet({ itemList: PAY_TYPE_ITEMS });
+        this.payInfo.paymentType = String(tapIndex);
+      } catch {
+        return;
+      }
+      this.openC2cPopup();
+    },
     c2cPopup(): PopupRef | undefined {
       return this.$refs.passwordPopup as PopupRef | undefined;
     },

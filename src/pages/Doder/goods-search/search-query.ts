@@ -4,46 +4,26 @@ import { validateNum } from '@/utils/validators';
 import { queryValue } from '@/utils/query-value';
 import type { GoodsLabelData } from '@/components/goods/goods-card';
 import type { BrandRecord } from '@/components/goods-category-list/goods-brand-tiles.vue';
+import {
+  SPEC_MAX,
+  emptyDrawerLists,
+  readMapInfo,
+  type DrawerLists,
+  type FilterChoices,
+  type NamedEntry,
+  type ValueEntry,
+} from '@/components/filter-drawer/filter-lists';
 
-/** the drawer offers at most this many spec values */
-export const SPEC_MAX = 100;
 export const PRICE_ORDER_MSG = '最低价应小于或等于最高价';
 
-export interface NamedEntry {
-  id: number | string;
-  name?: string;
-}
+export type { FilterChoices, NamedEntry, ValueEntry };
 
-export interface ValueEntry {
-  value: string;
-}
-
-export interface FilterLists {
-  category_list: NamedEntry[];
-  brand_list: BrandRecord[];
-  goods_params_list: ValueEntry[];
-  goods_spec_list: ValueEntry[];
-  search_map_info: { brand?: BrandRecord | null; [key: string]: unknown };
+export interface FilterLists extends DrawerLists {
   plugins_label_data: GoodsLabelData | null;
 }
 
-/** the four choice lists of the drawer, in the order chosen */
-export interface FilterChoices {
-  category_ids: (number | string)[];
-  brand_ids: (number | string)[];
-  goods_params_values: string[];
-  goods_spec_values: string[];
-}
-
 export function emptyFilterLists(): FilterLists {
-  return {
-    category_list: [],
-    brand_list: [],
-    goods_params_list: [],
-    goods_spec_list: [],
-    search_map_info: {},
-    plugins_label_data: null,
-  };
+  return { ...emptyDrawerLists(), plugins_label_data: null };
 }
 
 function listOf<T>(v: unknown): T[] {
@@ -54,16 +34,12 @@ function listOf<T>(v: unknown): T[] {
 export function readFilterLists(data: unknown): FilterLists {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   const labels = d.plugins_label_data as GoodsLabelData | null | undefined;
-  const info = d.search_map_info;
   return {
     category_list: listOf<NamedEntry>(d.category_list),
     brand_list: listOf<BrandRecord>(d.brand_list),
     goods_params_list: listOf<ValueEntry>(d.goods_params_list),
     goods_spec_list: listOf<ValueEntry>(d.goods_spec_list).slice(0, SPEC_MAX),
-    search_map_info:
-      info && typeof info === 'object' && !Array.isArray(info)
-        ? (info as FilterLists['search_map_info'])
-        : {},
+    search_map_info: readMapInfo(d.search_map_info),
     plugins_label_data: labels && typeof labels === 'object' && labels.base && labels.data ? labels : null,
   };
 }

@@ -1,28 +1,3 @@
 // What every page of the referral feature reads: the loading counters, delays cleared on
 // unload, the currency symbol of the configuration and the stand-in face picture.
-import { defineComponent } from 'vue';
-import { mapState } from 'pinia';
-import { platform } from '@/platform';
-import { useGetters } from '@/store';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
-import { laterMixin } from '@/components/mixins/later-mixin';
-
-export const distributionMixin = defineComponent({
-  mixins: [loadingMixin, laterMixin],
-  computed: {
-    ...mapState(useGetters, ['cache_config_info_key']),
-    currency_symbol(): string {
-      const s: unknown = this.cache_config_info_key?.currency_symbol;
-      return typeof s === 'string' ? s : '';
-    },
-    /** the picture of a user or level without one */
-    missing_face(): string {
-      return `${this.static_url}missing-face.png`;
-    },
-  },
-  methods: {
-    open(url: string) {
-      void platform.nav.navigateTo({ url });
-    },
-  },
-});
+export { featurePageMixin as distributionMixin } from '@/components/mixins/feature-page-mixin';

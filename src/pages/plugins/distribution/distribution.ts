@@ -1,16 +1,11 @@
 // The referral-selling feature ("distribution" of the shop back end): its calls, records and
 // the few rules its pages share.
-import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 
 export const PLUGIN = 'distribution';
 
-/** the pull-down indicator stops this long after a pull, whatever the answer */
-export const PULL_DOWN_MS = 1000;
-/** a page whose record is gone gives way to its list this long after the message */
-export const MISSING_REDIRECT_MS = 1500;
-/** code of an answer whose record does not exist */
-export const MISSING_CODE = -100;
-export const ERROR_PAGE = '/pages/error/index';
+// the shared reading of records and refusals, for the feature's pages
+export * from '@/utils/record-fields';
 
 export const ROUTES = {
   user: '/pages/plugins/distribution/user/user',
@@ -32,37 +27,6 @@ export function distributionRequest<T = any>(
   data: Record<string, unknown> = {},
 ): Promise<ShopEnvelope<T>> {
   return pluginRequest<T>(PLUGIN, control, action, data);
-}
-
-/** the code of a refused call, or null for a failure that is no answer (network, time-out) */
-export function failureCode(e: unknown): number | null {
-  if (!isEnvelope(e)) return null;
-  const n = Number(e.code);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** the message of a refused call, or the empty text */
-export function failureMsg(e: unknown): string {
-  return isEnvelope(e) && typeof e.msg === 'string' ? e.msg : '';
-}
-
-/** a flag or state of the back end compared by value: 1 and "1" are equal */
-export function isOn(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === 1;
-}
-
-/** the value of a record field as text (absent → empty) */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** a list of texts from the back end; anything else is no lines */
-export function lines(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
-}
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** a level of referral selling */

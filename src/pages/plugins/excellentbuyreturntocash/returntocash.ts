@@ -43,9 +43,7 @@ export const ORDER_DETAIL_ROUTE = '/pages/Doder/user-order-detail/user-order-det
 export const DETAIL_ROUTE = '/pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail';
 
 /** a state compared by value (2 and "2" are equal; absent is no state) */
-export function isStatus(v: unknown, status: number): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === status;
-}
+export { isValue as isStatus } from '@/utils/record-fields';
 
 export function cashBackRequest<T = any>(
   action: string,

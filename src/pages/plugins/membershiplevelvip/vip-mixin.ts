@@ -1,29 +1,3 @@
 // What every page of the member-level feature reads: the loading counters, delays cleared on
 // unload, the currency symbol of the configuration, and opening another page.
-import { defineComponent } from 'vue';
-import { mapState } from 'pinia';
-import { platform } from '@/platform';
-import { useGetters } from '@/store';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
-import { laterMixin } from '@/components/mixins/later-mixin';
-import { PULL_DOWN_MS } from './vip';
-
-export const vipMixin = defineComponent({
-  mixins: [loadingMixin, laterMixin],
-  computed: {
-    ...mapState(useGetters, ['cache_config_info_key']),
-    currency_symbol(): string {
-      const s: unknown = this.cache_config_info_key?.currency_symbol;
-      return typeof s === 'string' ? s : '';
-    },
-  },
-  methods: {
-    open(url: string) {
-      void platform.nav.navigateTo({ url });
-    },
-    /** the pull-down indicator stops a fixed while after the pull, whatever the answer */
-    stopPullDownLater() {
-      this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
-    },
-  },
-});
+export { featurePageMixin as vipMixin } from '@/components/mixins/feature-page-mixin';

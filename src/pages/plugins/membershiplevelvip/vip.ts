@@ -1,18 +1,14 @@
 // The paid member-level feature ("membershiplevelvip" of the shop back end): its calls,
 // records, routes and the small rules its pages share.
-import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { text } from '@/utils/record-fields';
 
 export const PLUGIN = 'membershiplevelvip';
 
-/** the pull-down indicator stops this long after a pull, whatever the answer */
-export const PULL_DOWN_MS = 1000;
-/** a detail whose record is gone gives way to its list this long after the message */
-export const MISSING_REDIRECT_MS = 1500;
-/** code of an answer whose record does not exist */
-export const MISSING_CODE = -100;
 /** code of an answer for a feature that is off or not open to the user */
 export const FEATURE_OFF_CODE = -10;
-export const ERROR_PAGE = '/pages/error/index';
+// the shared reading of records and refusals, for the feature's pages
+export * from '@/utils/record-fields';
 
 const BASE = '/pages/plugins/membershiplevelvip';
 export const ROUTES = {
@@ -42,36 +38,10 @@ export function vipRequest<T = any>(
   return pluginRequest<T>(PLUGIN, control, action, data);
 }
 
-/** the code of a refused call, or null for a failure that is no answer (network, time-out) */
-export function failureCode(e: unknown): number | null {
-  if (!isEnvelope(e)) return null;
-  const n = Number(e.code);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** the message of a refused call, or the empty text */
-export function failureMsg(e: unknown): string {
-  return isEnvelope(e) && typeof e.msg === 'string' ? e.msg : '';
-}
-
-/** a flag or state of the back end compared by value: 1 and "1" are equal, absent is neither */
-export function isValue(v: unknown, want: number): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === want;
-}
-
-/** the value of a record field as text (absent → empty) */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** an amount as shown: "0.00" when absent, empty or zero */
 export function amount(v: unknown): string {
   const t = text(v).trim();
   return t === '' || Number(t) === 0 ? '0.00' : t;
-}
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** the feature's settings */

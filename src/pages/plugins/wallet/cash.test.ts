@@ -306,7 +306,7 @@ describe('cash-out records', () => {
     ]);
   });
 
-  it('the detail shows the request; without an id it opens the error page', async () => {
+  it('the detail shows the request with its account hidden; without an id it opens the error page', async () => {
     const m = await openWallet(UserCashDetail, 'user-cash-detail/user-cash-detail', { query: { id: '2' } });
     const values = m.wrapper
       .findAll('.wallet-detail-card-value')
@@ -317,7 +317,7 @@ describe('cash-out records', () => {
       '￥50.00',
       '支付宝',
       '王明',
-      'wm@example.com',
+      'w***@example.com',
       '￥0.00',
       '',
       '收款账号有误',

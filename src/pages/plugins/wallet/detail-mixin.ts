@@ -1,52 +1,31 @@
-// The wallet's read-only detail pages (log entry, recharge, cash-out): opened with `id`;
-// without it the error page opens on top and nothing loads. A record the back end does not
-// have (-100) gives way to its list shortly after the request layer's message. A pull-down
-// fetches a fresh copy.
+// The wallet's read-only detail pages (log entry, recharge, cash-out), each a card of the
+// fields in `rows`; money carries the currency symbol. A pull-down fetches a fresh copy (and,
+// for a page opened without a record, opens the error page again).
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { queryValue } from '@/utils/query-value';
-import { walletMixin } from './wallet-mixin';
-import {
-  ERROR_PAGE,
-  failureCode,
-  isRecord,
-  MISSING_CODE,
-  MISSING_REDIRECT_MS,
-  PULL_DOWN_MS,
-  walletRequest,
-} from './wallet';
+import { recordDetailMixin, type DetailLine } from '@/components/detail-card/detail-card';
+import { maskAccount } from '@/utils/filters';
+import { ERROR_PAGE, text, walletRequest, type DetailRow } from './wallet';
 
-export function walletDetailMixin(control: string, listRoute: string) {
+export function walletDetailMixin(control: string, listRoute: string, rows: DetailRow[]) {
   return defineComponent({
-    mixins: [walletMixin],
+    mixins: [recordDetailMixin(walletRequest, control, listRoute)],
     data() {
-      return { detail: {} as Record<string, any>, detail_id: '' };
+      return { idetail_list: rows };
     },
-    onLoad(query: Record<string, string | undefined>) {
-      this.detail_id = queryValue(query, 'id');
-      void this.initLoadingFn(() => this.loadDetail());
+    computed: {
+      lines(): DetailLine[] {
+        return this.idetail_list.map((row) => {
+          const value = text(this.detail[row.value]);
+          if (row.masked) return { label: row.name, value: maskAccount(value) };
+          return { label: row.name, value: row.isPrice ? `${this.currency_symbol}${value}` : value };
+        });
+      },
     },
     onPullDownRefresh() {
-      void this.loadDetail();
-      this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
-    },
-    methods: {
-      async loadDetail(): Promise<void> {
-        if (this.detail_id === '') {
-          void platform.nav.navigateTo({ url: ERROR_PAGE });
-          return;
-        }
-        try {
-          const res = await this.loadingFn(() => walletRequest(control, 'detail', { id: this.detail_id }));
-          const record: unknown = isRecord(res.data) ? res.data.data : undefined;
-          this.detail = isRecord(record) ? record : {};
-        } catch (e) {
-          // the request layer has shown why; the card keeps what it showed
-          if (failureCode(e) === MISSING_CODE) {
-            this.later(() => this.replace(listRoute), MISSING_REDIRECT_MS);
-          }
-        }
-      },
+      if (this.detail_id === '') void platform.nav.navigateTo({ url: ERROR_PAGE });
+      else void this.loadDetail();
+      this.stopPullDownLater();
     },
   });
 }

@@ -1,18 +1,14 @@
 // The shop wallet feature ("wallet" of the shop back end): its calls, routes, records and the
 // small rules its pages share.
-import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { text } from '@/utils/record-fields';
 
 export const PLUGIN = 'wallet';
 
-/** the pull-down indicator stops this long after a pull, whatever the answer */
-export const PULL_DOWN_MS = 1000;
-/** a detail whose record is gone gives way to its list this long after the message */
-export const MISSING_REDIRECT_MS = 1500;
-/** code of an answer whose record does not exist */
-export const MISSING_CODE = -100;
 /** code of a page the back end refuses (the feature is off or closed to the member) */
 export const REFUSED_CODE = -10;
-export const ERROR_PAGE = '/pages/error/index';
+// the shared reading of records and refusals, for the feature's pages
+export * from '@/utils/record-fields';
 
 export const ROUTES = {
   user: '/pages/plugins/wallet/user/user',
@@ -40,28 +36,6 @@ export function walletRequest<T = any>(
   return pluginRequest<T>(PLUGIN, control, action, data);
 }
 
-/** the code of a refused call, or null for a failure that is no answer (network, time-out) */
-export function failureCode(e: unknown): number | null {
-  if (!isEnvelope(e)) return null;
-  const n = Number(e.code);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** the message of a refused call, or the empty text */
-export function failureMsg(e: unknown): string {
-  return isEnvelope(e) && typeof e.msg === 'string' ? e.msg : '';
-}
-
-/** a switch of the back end compared by value: 1 and "1" are on */
-export function isOn(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === 1;
-}
-
-/** a field as text (absent → empty) */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** a money text of the back end, "0.00" when it is empty */
 export function money(v: unknown): string {
   const t = text(v);
@@ -72,15 +46,6 @@ export function money(v: unknown): string {
 export function numberOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
-}
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** a list of texts from the back end; anything else is no lines */
-export function lines(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
 }
 
 /** one change of a balance */
@@ -133,4 +98,6 @@ export interface DetailRow {
   name: string;
   value: string;
   isPrice: boolean;
+  /** an account number: shown with its last four characters only */
+  masked?: boolean;
 }

@@ -1,21 +1,24 @@
 // The shop goods search's rules: the ordering after a tap, the drawer's section states, the
 // filter lists read from the answers, and the two request bodies.
-import type { BrandRecord } from '@/components/goods-category-list/goods-brand-tiles.vue';
 import type { ShopCategory } from '../components/shop-frame';
 import { listOf } from '../components/shop-frame';
+import {
+  SPEC_MAX,
+  emptyChoices,
+  emptyDrawerLists,
+  matchedBrand,
+  readMapInfo,
+  type DrawerLists,
+  type FilterChoices,
+  type SectionKey,
+  type SectionState,
+  type SectionStates,
+  type ValueEntry,
+} from '@/components/filter-drawer/filter-lists';
 
-/** the drawer offers at most this many spec values */
-export const SPEC_MAX = 100;
-
-export type SectionKey = 'brand' | 'category' | 'params' | 'spec';
-
-/** a drawer section: `collapsed` points its arrow down; `full` shows all of its chips */
-export interface SectionState {
-  collapsed: boolean;
-  full: boolean;
-}
-
-export type SectionStates = Record<SectionKey, SectionState>;
+export { SPEC_MAX, emptyChoices, matchedBrand };
+export type { SectionKey, SectionState, SectionStates, ValueEntry };
+export type ShopFilterChoices = FilterChoices;
 
 export function initialSections(): SectionStates {
   const closed = () => ({ collapsed: true, full: false });
@@ -28,57 +31,20 @@ export function flipSection(state: SectionState): SectionState {
   return { collapsed, full: !collapsed };
 }
 
-export interface ValueEntry {
-  value: string;
-}
-
-export interface ShopFilterLists {
-  category_list: ShopCategory[];
-  brand_list: BrandRecord[];
-  goods_params_list: ValueEntry[];
-  goods_spec_list: ValueEntry[];
-  search_map_info: { brand?: BrandRecord | null; [key: string]: unknown };
-}
-
-export interface ShopFilterChoices {
-  category_ids: (number | string)[];
-  brand_ids: (number | string)[];
-  goods_params_values: string[];
-  goods_spec_values: string[];
-}
-
-export function emptyChoices(): ShopFilterChoices {
-  return { category_ids: [], brand_ids: [], goods_params_values: [], goods_spec_values: [] };
-}
+export type ShopFilterLists = DrawerLists;
 
 export function emptyShopFilterLists(): ShopFilterLists {
-  return {
-    category_list: [],
-    brand_list: [],
-    goods_params_list: [],
-    goods_spec_list: [],
-    search_map_info: {},
-  };
+  return emptyDrawerLists();
 }
 
 /** the lists of an answer that come with every call (`brand_list` comes from the filter call only) */
 export function readAnswerLists(d: Record<string, unknown>): Omit<ShopFilterLists, 'brand_list'> {
-  const info = d.search_map_info;
   return {
     category_list: listOf<ShopCategory>(d.shop_goods_category),
     goods_params_list: listOf<ValueEntry>(d.goods_params_list),
     goods_spec_list: listOf<ValueEntry>(d.goods_spec_list).slice(0, SPEC_MAX),
-    search_map_info:
-      info && typeof info === 'object' && !Array.isArray(info)
-        ? (info as ShopFilterLists['search_map_info'])
-        : {},
+    search_map_info: readMapInfo(d.search_map_info),
   };
-}
-
-/** the brand the search matched, when the answer names one */
-export function matchedBrand(lists: Pick<ShopFilterLists, 'search_map_info'>): BrandRecord | null {
-  const b = lists.search_map_info.brand;
-  return b && typeof b === 'object' ? b : null;
 }
 
 /**

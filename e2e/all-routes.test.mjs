@@ -1,0 +1,242 @@
+// Every route of the page table opens for the signed-in demo user: each page, with a query
+// naming seeded records where it needs one, loads without an uncaught error or a console
+// error, draws its own page (not the placeholder), stays off the error page, leaves its loading
+// state, and every address it loads (calls, images) answers. The routes run a few at a time in
+// one signed-in browser context, one test per package, and a failure lists each route with
+// what went wrong.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { journeys, routeUrl, signIn } from './support.mjs';
+
+const j = journeys();
+
+const ERROR_PAGE = 'pages/error/index';
+
+/** the routes of src/pages.ts in table order, read from its three route lists */
+function tableRoutes() {
+  const src = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8');
+  const list = (name, prefix) => {
+    const m = src.match(new RegExp(`const ${name}: Row\\[\\] = \\[([\\s\\S]*?)\\n\\];`));
+    assert.ok(m, `the route list ${name} is in src/pages.ts`);
+    return [...m[1].matchAll(/\[\s*'([^']+)'/g)].map((x) => prefix + x[1]);
+  };
+  return [...list('MAIN', ''), ...list('DODER', 'pages/Doder/'), ...list('PLUGINS', 'pages/plugins/')];
+}
+
+const buyGoods = JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] });
+
+/** the query of the routes that show a record: seeded ids of the demo back ends (user 1's own) */
+const QUERY = {
+  'pages/web-view/web-view': (origin) => `url=${encodeURIComponent(`${origin}/static/app/download.html`)}`,
+  'pages/memberSphere/products': 'memberSphereId=5',
+  'pages/goods-category/goods-category-good': 'id=1',
+  'pages/Doder/goods-detail/goods-detail': 'goods_id=1',
+  'pages/Doder/order/createOrder': `data=${encodeURIComponent(buyGoods)}`,
+  'pages/Doder/order/evaluate': 'order_id=2',
+  'pages/Doder/afservice/index': 'order_id=3&id=3',
+  'pages/Doder/afservice/apply': 'oid=3&did=3',
+  'pages/Doder/afservice/detail': 'oid=3&did=4',
+  'pages/Doder/afservice/express': 'id=1',
+  'pages/Doder/user-order-detail/user-order-detail': 'id=8',
+  'pages/Doder/article-detail/article-detail': 'id=1',
+  'pages/Doder/product/rate': 'product_id=1',
+  'pages/Doder/pay/frontcashier': 'receiveAccountNo=6666&receiveName=x',
+  'pages/Doder/pay/result': 'type=1&order_id=6&pay_money=318.00',
+  'pages/Doder/bankext/bankext': 'ids=6',
+  'pages/Doder/design/design': 'id=1',
+  'pages/Doder/subscribe/products': 'subType=1',
+  'pages/Doder/c2c/successfullyPublished': 'type=buy&id=17',
+  'pages/Doder/c2c/purchase': 'type=buy&id=1',
+  'pages/Doder/c2c/successfully': 'id=1',
+  'pages/plugins/distribution/order-detail/order-detail': 'id=9001',
+  'pages/plugins/distribution/profit-detail/profit-detail': 'id=7001',
+  'pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail': 'id=101',
+  'pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo': 'id=5',
+  'pages/plugins/invoice/invoice-detail/invoice-detail': 'id=5',
+  'pages/plugins/membershiplevelvip/profit-detail/profit-detail': 'id=301',
+  'pages/plugins/membershiplevelvip/order-detail/order-detail': 'id=101',
+  'pages/plugins/weixinliveplayer/detail/detail': 'id=1',
+  'pages/plugins/wallet/wallet-log-detail/wallet-log-detail': 'id=1',
+  'pages/plugins/wallet/user-recharge-detail/user-recharge-detail': 'id=1',
+  'pages/plugins/wallet/user-cash-detail/user-cash-detail': 'id=1',
+  'pages/plugins/coupon/shop/shop': 'id=1',
+  'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo': 'id=1',
+  'pages/plugins/signin/user-qrcode-detail/user-qrcode-detail': 'id=1',
+  'pages/plugins/signin/index-detail/index-detail': 'id=1',
+  'pages/plugins/signin/user-coming-list/user-coming-list': 'id=1',
+  'pages/plugins/shop/detail/detail': 'id=1',
+  'pages/plugins/shop/search/search': 'shop_id=1',
+  'pages/plugins/shop/design/design': 'id=1',
+  'pages/plugins/activity/detail/detail': 'id=1',
+  'pages/plugins/label/detail/detail': 'id=1',
+  'pages/plugins/blog/detail/detail': 'id=1',
+  'pages/plugins/express/detail/detail': 'id=3',
+  'pages/plugins/express/order-express/order-express': 'order_id=3',
+  'pages/plugins/realstore/detail/detail': 'id=1',
+  'pages/plugins/realstore/orderallot-list/orderallot-list': 'oid=8',
+  'pages/plugins/realstore/orderallot-detail/orderallot-detail': 'id=1',
+  'pages/plugins/realstore/frequencycard-used/frequencycard-used': 'cuid=7',
+};
+
+/**
+ * The messages a route shows by design with its query: the cashier page is opened by the phone
+ * app with a payment to hand to the phone's pay service, and in the browser it says so.
+ */
+const EXPECTED_TOASTS = {
+  'pages/Doder/payment/payment': ['未找到订单信息'],
+};
+
+/** the texts every toast showed, recorded as the toasts appear */
+function recordToasts() {
+  window.__toasts = [];
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.van-toast')) {
+      const text = el.innerText.trim();
+      if (text && el.dataset.seen !== text) {
+        el.dataset.seen = text;
+        window.__toasts.push(text);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** what the top page shows now */
+function look(page) {
+  return page.evaluate(() => {
+    const top = document.querySelector('.page-layer[data-page-top="true"]');
+    const body = top?.querySelector('.page-layer__body');
+    const visible = (el) => el.offsetParent !== null && getComputedStyle(el).display !== 'none';
+    return {
+      route: top?.getAttribute('data-route') ?? '(no page)',
+      placeholder: !!top?.querySelector('.placeholder-page'),
+      loading:
+        /正在加载|加载中/.test(body?.innerText ?? '') ||
+        [...document.querySelectorAll('.van-toast--loading')].some(visible),
+      brokenImages: [...(top?.querySelectorAll('img') ?? [])]
+        .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
+        .map((img) => img.getAttribute('src')),
+      toasts: window.__toasts ?? [],
+    };
+  });
+}
+
+/**
+ * Open one route in its own page and list what is wrong with it. `bare` opens it without its
+ * query, as a stale link would: the page may then end on the error page or say what is missing.
+ */
+async function visit(context, origin, route, bare) {
+  const page = await context.newPage();
+  const faults = [];
+  let inflight = 0;
+  let quietSince = Date.now();
+  const busy = () => {
+    inflight++;
+    quietSince = Date.now();
+  };
+  const idle = () => {
+    inflight--;
+    quietSince = Date.now();
+  };
+  page.on('pageerror', (e) => faults.push(`uncaught: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    // a resource that failed to load is named by the message's address
+    const at = m.text().startsWith('Failed to load resource') ? ` (${m.location().url})` : '';
+    faults.push(`console: ${m.text().slice(0, 200)}${at}`);
+  });
+  page.on('request', busy);
+  page.on('requestfinished', idle);
+  page.on('requestfailed', (r) => {
+    idle();
+    if (r.url().startsWith(origin)) faults.push(`failed: ${r.url().slice(origin.length)}`);
+  });
+  page.on('response', async (r) => {
+    const where = r.url().startsWith(origin) ? r.url().slice(origin.length) : r.url();
+    if (r.status() >= 400) faults.push(`HTTP ${r.status()}: ${where}`);
+    else if (where.startsWith('/api.php')) {
+      const answer = await r.json().catch(() => null);
+      if (answer && typeof answer.code === 'number' && answer.code !== 0) {
+        const call = new URL(r.url()).searchParams.get('s');
+        if (!bare) faults.push(`shop call ${call} answered ${answer.code} ${answer.msg}`);
+      }
+    }
+  });
+  const given = bare ? '' : QUERY[route];
+  const q = typeof given === 'function' ? given(origin) : (given ?? '');
+  await page.goto(routeUrl(origin, q ? `${route}?${q}` : route));
+  // settled: nothing in flight for a moment and no loading state shown (a page that polls
+  // or never stops loading is looked at after 8 s)
+  const start = Date.now();
+  let seen = await look(page);
+  while (Date.now() - start < 8000) {
+    if (inflight <= 0 && Date.now() - quietSince > 400 && !seen.loading) break;
+    await page.waitForTimeout(100);
+    seen = await look(page);
+  }
+  if (seen.placeholder) faults.push('shows the placeholder page');
+  if (seen.route === ERROR_PAGE && route !== ERROR_PAGE) {
+    if (!bare) faults.push('ended on the error page');
+  } else if (seen.route !== route) faults.push(`ended on ${seen.route}`);
+  if (seen.loading) faults.push('still loading');
+  for (const src of seen.brokenImages) faults.push(`broken image: ${src}`);
+  const expected = EXPECTED_TOASTS[route] ?? [];
+  for (const text of bare ? [] : seen.toasts) {
+    if (!text.startsWith('加载中') && !expected.includes(text)) faults.push(`message: ${text}`);
+  }
+  await page.close();
+  return faults;
+}
+
+/** open every route of a list, four at a time; resolves with "route: fault" lines */
+async function openAll(context, origin, routes, bare = false) {
+  const lines = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < routes.length) {
+      const route = routes[next++];
+      for (const fault of await visit(context, origin, route, bare)) lines.push(`${route}: ${fault}`);
+    }
+  };
+  await Promise.all([worker(), worker(), worker(), worker()]);
+  return lines;
+}
+
+const routes = tableRoutes();
+const groups = [
+  [
+    'the main package',
+    routes.filter((r) => !r.startsWith('pages/Doder/') && !r.startsWith('pages/plugins/')),
+  ],
+  ['the member and order pages', routes.filter((r) => r.startsWith('pages/Doder/'))],
+  ['the feature pages', routes.filter((r) => r.startsWith('pages/plugins/'))],
+];
+
+j.test('every route of the page table has its page file, and every query names a route', () => {
+  assert.ok(routes.includes('pages/index/index'), 'the route lists were read');
+  const missing = routes.filter((r) => !existsSync(new URL(`../src/${r}.vue`, import.meta.url)));
+  assert.deepEqual(missing, [], 'routes still on the placeholder page');
+  for (const route of Object.keys(QUERY)) assert.ok(routes.includes(route), `${route} is in the page table`);
+});
+
+for (const [name, list] of groups) {
+  j.test(
+    `every route of ${name} opens signed in, draws its page and loads what it shows`,
+    async ({ context, url }) => {
+      await signIn(context, url);
+      await context.addInitScript(recordToasts);
+      const faults = await openAll(context, url, list);
+      assert.deepEqual(faults, [], `routes with faults:\n${faults.join('\n')}`);
+    },
+    { timeout: 120000 },
+  );
+}
+
+j.test(
+  'the routes that show a record, opened without their query, neither crash nor hang',
+  async ({ context, url }) => {
+    await signIn(context, url);
+    const faults = await openAll(context, url, Object.keys(QUERY), true);
+    assert.deepEqual(faults, [], `routes with faults:\n${faults.join('\n')}`);
+  },
+  { timeout: 120000 },
+);

@@ -1,0 +1,59 @@
+// One record of a feature shown read-only, line by line (see detail-card.vue), and the mixin of
+// the pages that show one: opened with `id`; without it the error page opens on top and
+// nothing loads. A record the back end does not have (-100) gives way to its list page
+// shortly after the request layer's message.
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import type { ShopEnvelope } from '@/utils/request';
+import { queryValue } from '@/utils/query-value';
+import { featurePageMixin } from '@/components/mixins/feature-page-mixin';
+import { ERROR_PAGE, failureCode, isRecord, MISSING_CODE, MISSING_REDIRECT_MS } from '@/utils/record-fields';
+
+export interface DetailLine {
+  label: string;
+  value: unknown;
+  /** shown after the currency symbol */
+  amount?: boolean;
+  /** the value is a picture address */
+  image?: boolean;
+}
+
+/** one call of a feature: `control`/`action` with its fields */
+export type FeatureRequest = (
+  control: string,
+  action: string,
+  data: Record<string, unknown>,
+) => Promise<ShopEnvelope<unknown>>;
+
+/** the page state of one record: `detail`, `detail_id`, and `loadDetail()` to fetch it again */
+export function recordDetailMixin(request: FeatureRequest, control: string, listRoute: string) {
+  return defineComponent({
+    mixins: [featurePageMixin],
+    data() {
+      return { detail: {} as Record<string, any>, detail_id: '' };
+    },
+    onLoad(query: Record<string, string | undefined>) {
+      this.detail_id = queryValue(query, 'id');
+      if (this.detail_id === '') {
+        void platform.nav.navigateTo({ url: ERROR_PAGE });
+        return;
+      }
+      void this.initLoadingFn(() => this.loadDetail());
+    },
+    methods: {
+      async loadDetail(): Promise<void> {
+        if (this.detail_id === '') return;
+        try {
+          const res = await this.loadingFn(() => request(control, 'detail', { id: this.detail_id }));
+          const record: unknown = isRecord(res.data) ? res.data.data : undefined;
+          this.detail = isRecord(record) ? record : {};
+        } catch (e) {
+          // the request layer has shown why; the card keeps what it showed
+          if (failureCode(e) === MISSING_CODE) {
+            this.later(() => this.replace(listRoute), MISSING_REDIRECT_MS);
+          }
+        }
+      },
+    },
+  });
+}
