@@ -102,3 +102,38 @@ j.test(
     assert.deepEqual(errors, []);
   },
 );
+
+j.test(
+  'order creation takes another address from the address list and a pick-up point from the chooser',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] }));
+    await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
+    const order = page.locator(`${top} .create-order`);
+    await order.locator('.order-address-tel', { hasText: '13800000000' }).waitFor();
+
+    // the address list opens in selection mode; the tapped address comes back whole
+    await order.locator('.order-address').click();
+    await page.waitForURL(/user-address\/user-address\?source=1$/);
+    const office = page.locator(`${top} .user-address-row`, { hasText: '0755-26981234' });
+    await office.click();
+    await page.waitForURL(/order\/createOrder\?data=/);
+    await order.locator('.order-address-tel', { hasText: '0755-26981234' }).waitFor();
+    assert.match(await order.locator('.order-address-text').textContent(), /科苑路 15 号 A 座 8 层/);
+
+    // self pick-up: the chooser lists the shop's points and hands the tapped one back
+    await order.locator('.create-order-tab', { hasText: '自提点取货' }).click();
+    await order.locator('.order-address-empty', { hasText: '请选择取货地址' }).waitFor();
+    await order.locator('.order-address').click();
+    await page.waitForURL(/extraction-address\/extraction-address\?source=1$/);
+    const point = page.locator(`${top} .pickup-point-row`, { hasText: '西湖店' });
+    await point.waitFor();
+    assert.equal(await page.locator(`${top} .pickup-point-row`).count(), 3);
+    const preview = page.waitForRequest((r) => r.url().includes('s=buy/index'));
+    await point.click();
+    await page.waitForURL(/order\/createOrder\?data=/);
+    assert.equal(JSON.parse((await preview).postData()).address_id, 103);
+    await order.locator('.order-address-alias', { hasText: '[西湖店]' }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);

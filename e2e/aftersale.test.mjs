@@ -1,5 +1,6 @@
 // After-sales: from a completed order's line ask for a refund and follow it on the after-sales
-// tab to its detail; the seeded return gets its parcel entered and shows it on the detail.
+// tab to its detail; the seeded return gets its parcel entered and shows it on the detail; the
+// after-sales type page of the user centre's link opens a return of a shipped line.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, shopCall, signIn } from './support.mjs';
 
@@ -62,5 +63,37 @@ j.test(
     assert.match(parcel, /顺丰速运/);
     assert.match(parcel, /SF2000000001/);
     assert.equal(await page.locator(`${top} .afd-foot`).count(), 0);
+  },
+);
+
+j.test(
+  'the type page opens a return, which asks for the pieces and lands on the after-sales tab',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/user/user'));
+    await page.locator(`${top} .user-nav-item`, { hasText: '售后申请' }).click();
+    await page.waitForURL(/afservice\/index\?order_id=/);
+    await page.locator(`${top} .afs-type`).first().waitFor();
+    assert.deepEqual(await page.locator(`${top} .afs-type-name`).allTextContents(), ['仅退款', '退款退货']);
+    await page.locator(`${top} .afs-type`, { hasText: '退款退货' }).click();
+    await page.waitForURL(/afservice\/apply\?type=1&oid=\d+&did=\d+$/);
+    const amount = page.locator(`${top} .apply-price-input`);
+    await page.waitForFunction((el) => el.value !== '', await amount.elementHandle());
+    // the goods state decides the type: the pieces show only once the goods were received
+    assert.equal(await page.locator(`${top} .apply-count`).count(), 0);
+    await page.locator(`${top} .apply-state`, { hasText: '已收到货' }).click();
+    assert.equal(await page.locator(`${top} .apply-count-value`).textContent(), '1');
+    assert.equal(await page.locator(`${top} .apply-plus`).isDisabled(), true);
+    await page.locator(`${top} .apply-reason`).click();
+    await page.locator(`${top} .afreasons-item`, { hasText: '收到商品破损' }).click();
+    await page.locator(`${top} .afreasons-submit`).click();
+    await page.locator(`${top} .apply-reason-text`, { hasText: '收到商品破损' }).waitFor();
+    const sent = page.waitForRequest((r) => r.url().includes('s=orderaftersale/create'));
+    await page.locator(`${top} .apply-submit`).click();
+    const body = JSON.parse((await sent).postData());
+    assert.equal(body.type, 1);
+    assert.equal(body.number, 1);
+    await page.waitForURL(/user-order\/user-order\?nav_table=-4/);
+    await page.locator(`${top} .aftersale-card-state`, { hasText: '退款退货-待确认' }).first().waitFor();
   },
 );

@@ -76,3 +76,49 @@ j.test('signed out, the cart tab asks for the login', async ({ page, url }) => {
   await page.locator(`${top} .cart-login`).click();
   await page.waitForURL(/pages\/Doder\/login\/login/);
 });
+
+j.test(
+  'the checked rows go to order creation and, placed for the seller to confirm, leave the cart',
+  async ({ page, context, url }) => {
+    const user = await signIn(context, url);
+    const phone = JSON.stringify([
+      { type: '颜色', value: '星河蓝' },
+      { type: '存储', value: '8+256G' },
+    ]);
+    for (const body of [
+      { goods_id: 1, spec: phone, stock: 1 },
+      { goods_id: 6, spec: '[]', stock: 2 },
+    ]) {
+      const saved = await shopCall(url, 'cart/save', body, user.token);
+      assert.equal(saved.code, 0, saved.msg);
+    }
+    const inCart = (await shopCall(url, 'cart/index', {}, user.token)).data.data;
+
+    await page.goto(routeUrl(url, 'pages/cart/cart'));
+    await page.locator(`${top} .cart-row`).first().waitFor();
+    await page.locator(`${top} .cart-bar-all`).click();
+    await page.locator(`${top} .cart-bar-settle:not([disabled])`).click();
+
+    await page.waitForURL(/pages\/Doder\/order\/createOrder\?data=/);
+    const order = page.locator(`${top} .create-order`);
+    await order.locator('.order-warehouse').first().waitFor();
+    // the phone and the case ship from two warehouses
+    assert.equal(await order.locator('.order-warehouse').count(), 2);
+    await order.locator('.create-order-submit').click();
+    const payWay = page.locator(`${top} .pay-way.popup-show`);
+    await payWay.waitFor();
+    await payWay.locator('.pay-way-item', { hasText: '线下转账' }).click();
+    await payWay.locator('.pay-way-confirm').click();
+
+    await page.locator('.van-toast', { hasText: '已申请使用线下转账支付,请等待卖家确认' }).waitFor();
+    await page.waitForURL(/pages\/Doder\/user-order\/user-order/);
+    const left = (await shopCall(url, 'cart/index', {}, user.token)).data.data;
+    const checked = inCart
+      .filter((r) => Number(r.is_error) === 0 && Number(r.inventory) > 0)
+      .map((r) => r.id);
+    assert.deepEqual(
+      left.filter((r) => checked.includes(r.id)),
+      [],
+    );
+  },
+);

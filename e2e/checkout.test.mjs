@@ -41,3 +41,79 @@ j.test('buy now, preview, pay with TKV and land on the order list', async ({ pag
   assert.equal(detail.code, 0);
   assert.equal(Number((detail.data.data ?? detail.data).status), 2);
 });
+
+j.test(
+  'paying by bank transfer lands on the order list, then the transfer cashier opens above it',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] }));
+    await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
+    const order = page.locator(`${top} .create-order`);
+    await order.locator('.order-warehouse-title').first().waitFor();
+
+    await order.locator('.create-order-submit').click();
+    const payWay = page.locator(`${top} .pay-way.popup-show`);
+    await payWay.waitFor();
+    await payWay.locator('.pay-way-item', { hasText: '银行卡转账' }).click();
+    await payWay.locator('.pay-way-confirm').click();
+
+    await page.locator('.van-toast', { hasText: '支付成功后，请自行刷新页面查询订单支付状态' }).waitFor();
+    await page.waitForURL(/pages\/Doder\/user-order\/user-order/);
+    await page.waitForURL(/pages\/Doder\/pay\/frontcashier\?orderId=/);
+    const routes = () => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
+    assert.deepEqual(await routes(), ['pages/Doder/user-order/user-order', 'pages/Doder/pay/frontcashier']);
+    const rows = page.locator(`${top} .frontcashier-row`);
+    assert.equal(await rows.count(), 8);
+    assert.equal((await rows.nth(7).locator('.frontcashier-value').textContent()).trim(), '159.00');
+
+    // going back returns to the order list, where the order waits for its payment
+    await page.evaluate(() => window.__velmora.nav.navigateBack({ delta: 1 }));
+    await page.waitForURL(/pages\/Doder\/user-order\/user-order/);
+    assert.deepEqual(await routes(), ['pages/Doder/user-order/user-order']);
+  },
+);
+
+j.test(
+  'a count card of the buyer covers the goods: choose it in the picker and see the preview follow',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=13'));
+    await page.locator(`${top} .goods-detail-bar-button-buy`).click();
+    const sheet = page.locator('.popspec.popup-show');
+    await sheet.waitFor();
+    await sheet.locator('.popspec-button-buy, .popspec-confirm').first().click();
+
+    await page.waitForURL(/pages\/Doder\/order\/createOrder\?data=/);
+    const order = page.locator(`${top} .create-order`);
+    const row = order.locator('.order-warehouse-card');
+    await row.waitFor();
+    assert.match(await row.textContent(), /门店次卡\s*x1\s*1张次卡可用/);
+    const total = await order.locator('.create-order-sum').textContent();
+
+    await row.locator('.order-warehouse-tap').click();
+    const picker = page.locator(`${top} .realstore-card.popup-show`);
+    await picker.waitFor();
+    assert.equal((await picker.locator('.choice-sheet-title').textContent()).trim(), '次卡选择');
+    const card = picker.locator('.realstore-card-item', { hasText: '到店清洁次卡' });
+    assert.match(await card.textContent(), /8次/);
+    assert.equal(await picker.locator('.realstore-card-item').count(), 1);
+    await card.locator('.realstore-card-radio').check();
+    const asked = page.waitForRequest((r) => r.url().includes('s=buy/index'));
+    await picker.locator('.realstore-card-confirm').click();
+    const body = JSON.parse((await asked).postData() ?? '{}');
+    assert.deepEqual(Object.keys(body.realstore_card_value), ['1']);
+    assert.equal(body.realstore_card_value['1']['13'].data_id, 13);
+
+    await row.locator('.order-warehouse-tap', { hasText: '已选到店清洁次卡，抵扣1次' }).waitFor();
+    await page.locator(`${top} .realstore-card.popup-show`).waitFor({ state: 'detached' });
+    assert.equal(await order.locator('.create-order-sum').textContent(), total);
+
+    // reopened, the sheet marks the chosen card; "不使用次卡" drops it again
+    await row.locator('.order-warehouse-tap').click();
+    await picker.waitFor();
+    assert.equal(await card.locator('.realstore-card-radio').isChecked(), true);
+    await picker.locator('.realstore-card-none .choice-sheet-radio').check();
+    await picker.locator('.realstore-card-confirm').click();
+    await row.locator('.order-warehouse-tap', { hasText: '1张次卡可用' }).waitFor();
+  },
+);

@@ -78,3 +78,26 @@ j.test(
     assert.deepEqual(errors, []);
   },
 );
+
+j.test(
+  "a shop's coupon centre receives a coupon and leads back to the shop",
+  async ({ page, context, url, errors }) => {
+    await openUserTab(page, context, url);
+    await page.locator(`${top} .user-nav-item`, { hasText: '店铺领券' }).click();
+    await page.waitForURL(/coupon\/shop\/shop\?id=1$/);
+    const offered = page.locator(`${top} .coupon-card`, {
+      has: page.locator('.coupon-card-button', { hasText: '立即领取' }),
+    });
+    await offered.first().waitFor();
+    const name = (await offered.first().locator('.coupon-card-name').textContent()).trim();
+    await offered.first().locator('.coupon-card-button').click();
+    await page.locator('.van-toast', { hasText: '优惠券领取成功！' }).waitFor();
+    const card = page.locator(`${top} .coupon-card`, { hasText: name });
+    await card.locator('.coupon-card-button', { hasText: '立即使用' }).waitFor();
+
+    // opened from the user centre, not from the shop: the shop opens on top
+    await page.locator(`${top} .coupon-shop-back`, { hasText: '回到店铺' }).click();
+    await page.waitForURL(/shop\/detail\/detail\?id=1$/);
+    assert.deepEqual(errors, []);
+  },
+);

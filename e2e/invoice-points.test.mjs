@@ -88,3 +88,59 @@ j.test(
     assert.deepEqual(errors, []);
   },
 );
+
+j.test(
+  'an application under review is deleted, and a refused one is corrected in the form',
+  async ({ page, context, url, errors }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signIn(context, url);
+    await openFromUserCentre(page, url, '我的发票');
+    await page.locator(`${top} .invoice-user-amount-link`, { hasText: '查看明细' }).click();
+    await page.waitForURL(/pages\/plugins\/invoice\/invoice\/invoice$/);
+    const rows = page.locator(`${top} .tabbed-list-pane-current .invoice-record`);
+    await rows.first().waitFor();
+
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '待审核' }).click();
+    await page.waitForFunction(
+      (sel) => document.querySelectorAll(sel).length === 1,
+      `${top} .tabbed-list-pane-current .invoice-record`,
+    );
+    await rows.first().locator('.invoice-record-delete').click();
+    const dialog = page.locator('.van-dialog', { hasText: '删除后不可恢复，确定继续吗？' });
+    await dialog.locator('.van-dialog__confirm').click();
+    await page.locator('.van-toast', { hasText: '删除成功！' }).waitFor();
+    await page.locator(`${top} .tabbed-list-pane-current .empty`).waitFor();
+
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '已拒绝' }).click();
+    const refused = rows.filter({ hasText: '发票抬头：微摩数码' });
+    await refused.locator('.invoice-record-status', { hasText: '已拒绝' }).waitFor();
+    await refused.locator('.invoice-record-edit').click();
+    await page.waitForURL(/invoice-saveinfo\?id=\d+$/);
+    const title = page.locator(`${top} .invoice-row-invoice_title input`);
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.value === '微摩数码',
+      `${top} .invoice-row-invoice_title input`,
+    );
+    assert.equal(await page.locator(`${top} .invoice-title-chip.invoice-chip-active`).textContent(), '企业');
+    await title.fill('上海微摩数码');
+    await page.locator(`${top} .invoice-saveinfo-button`).click();
+    await page.locator('.van-toast', { hasText: '提交成功' }).waitFor();
+
+    // a fresh records page: the corrected application is under review again
+    await page.waitForURL(/pages\/plugins\/invoice\/invoice\/invoice$/);
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '待审核' }).click();
+    await rows.filter({ hasText: '发票抬头：上海微摩数码' }).waitFor();
+    assert.equal(await rows.count(), 1);
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test('the points mall banner opens its configured page', async ({ page, context, url, errors }) => {
+  await signIn(context, url);
+  await openFromUserCentre(page, url, '积分商城');
+  await page.locator(`${top} .points-notice-text`).waitFor();
+  await page.locator(`${top} .points-banner`).click();
+  await page.waitForURL(/pages\/plugins\/coupon\/index\/index$/);
+  await page.locator(`${top} .coupon-card`).first().waitFor();
+  assert.deepEqual(errors, []);
+});

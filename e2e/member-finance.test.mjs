@@ -1,6 +1,7 @@
 // Member finance: from the user centre the member opens the balance page and the TKV page with
 // its ledger, then transfers TKV to another member behind the demo pay password and comes back
-// to fresh figures and a new ledger row.
+// to fresh figures and a new ledger row; a recharge paid with TKV raises the balance; the
+// subscription zone, the team page and the withdrawal list open from the user centre.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -107,6 +108,75 @@ j.test(
     assert.equal(await page.locator('.asset-transfer-amount').inputValue(), '1');
     assert.equal(await page.locator('.asset-transfer-mobile').inputValue(), RECEIVER_MOBILE);
     assert.match(page.url(), /TKV\/transfer$/);
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'a balance recharge paid with TKV shows on the balance page',
+  async ({ page, url, context, errors }) => {
+    await openUserTab(page, url, context);
+    await page.locator('.user-figures-cell[data-label="余额"]').click();
+    await page.locator('.member-ledger-button', { hasText: '充值' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/wallet\/recharge$/);
+    const amount = page.locator('.wallet-recharge-amount');
+    await amount.fill('0.99');
+    await page.locator('.wallet-recharge-submit').click();
+    await toast(page, '金额不能低于1');
+    await amount.fill('50');
+    await page.locator('.wallet-recharge-submit').click();
+    await page.locator('.van-action-sheet__item', { hasText: 'TKV支付' }).click();
+    await toast(page, '支付成功！');
+    assert.equal(await amount.inputValue(), '50');
+    assert.match(page.url(), /wallet\/recharge$/);
+
+    await page.goBack();
+    await page.waitForURL(/#\/pages\/Doder\/wallet\/index$/);
+    await page.locator('.member-ledger-figure-value', { hasText: '1338.5' }).first().waitFor();
+    await page.locator('.ledger-entry-label', { hasText: '充值' }).first().waitFor();
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'the subscription zone, the team page and the withdrawal list from the user centre',
+  async ({ page, url, context, errors }) => {
+    await openUserTab(page, url, context);
+    const top = '.page-layer[data-page-top="true"]';
+
+    // the zone's second tile is sub-type 0; its product opens the goods detail in that zone
+    await page.locator(`${top} .user-nav-item`, { hasText: '认购专区' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/subscribe\/list$/);
+    await page.locator(`${top} .subscribe-tile`).nth(1).click();
+    await page.waitForURL(/#\/pages\/Doder\/subscribe\/products\?subType=0$/);
+    await page.locator(`${top} .product-item`).first().click();
+    await page.waitForURL(
+      /#\/pages\/Doder\/goods-detail\/goods-detail\?goods_id=\d+&partition_type=3&subType=0$/,
+    );
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL(/#\/pages\/user\/user$/);
+
+    // the team: the referrer, the six tiles and the first page of members
+    await page.locator(`${top} .user-referral-team`).click();
+    await page.waitForURL(/#\/pages\/Doder\/myTeam\/index$/);
+    await page.locator(`${top} .my-team-up`, { hasText: '我的上级：' }).waitFor();
+    assert.equal(await page.locator(`${top} .my-team-tile`).count(), 6);
+    await page
+      .locator(`${top} .my-team-tile`, { hasText: '社群人数' })
+      .locator('.my-team-tile-value', { hasText: '***' })
+      .waitFor();
+    await page.locator(`${top} .my-team-member`).first().waitFor();
+    await page.goBack();
+    await page.waitForURL(/#\/pages\/user\/user$/);
+
+    // the withdrawals: a refused one gives the amount back in red
+    await page.locator(`${top} .user-nav-item`, { hasText: '提现列表' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/wallet\/withdrawList$/);
+    const refused = page.locator(`${top} .withdraw-list-row`, { hasText: '审核不通过' });
+    await refused.waitFor();
+    assert.equal((await refused.locator('.withdraw-list-amount').textContent()).trim(), '+187');
     assert.deepEqual(errors, []);
   },
 );

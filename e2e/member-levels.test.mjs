@@ -1,6 +1,8 @@
 // Member levels: from the user centre open the member level centre, the club page and the
 // buy page, choose a level and period, see the browser refuse the platform payment while the
-// new opening order stays unpaid in the list, and open its detail.
+// new opening order stays unpaid in the list, and open its detail; renew at the former period;
+// follow the commissions, the users brought in (page by page on pull-down), the share code
+// and the figures.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -90,5 +92,89 @@ j.test(
       ([sel, n]) => document.querySelectorAll(sel).length === n,
       [`${top} .tabbed-list-pane-current .vip-card`, before - 1],
     );
+  },
+);
+
+async function pullDown(page) {
+  const box = await page.locator(`${top} [data-page-scroll]`).boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+j.test(
+  'renewing at the former period opens the new order with the payment choice',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/plugins/membershiplevelvip/user/user'));
+    await page.locator(`${top} .vip-user-action`, { hasText: '续费会员' }).click();
+    await page
+      .locator('.van-dialog', { hasText: '按照原时长和费用续费' })
+      .locator('.van-dialog__confirm')
+      .click();
+    await page.waitForURL(/membershiplevelvip\/order\/order\?is_pay=1&order_id=\d+$/);
+    const sheet = page.locator(`${top} .vip-pay-sheet`);
+    await sheet.waitFor();
+    assert.deepEqual(await sheet.locator('.vip-pay-sheet-button').allTextContents(), [
+      '支付宝',
+      '微信支付',
+      'PayPal',
+    ]);
+    await sheet.locator('.vip-pay-sheet-mask').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'hidden' });
+    await page
+      .locator(`${top} .tabbed-list-pane-current .vip-card`)
+      .first()
+      .locator('.vip-card-status', { hasText: '待支付' })
+      .waitFor();
+  },
+);
+
+j.test(
+  'the commissions, the users brought in, the share code and the figures of a member',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/plugins/membershiplevelvip/user/user'));
+    const menu = (title) => page.locator(`${top} .vip-user-menu-item`, { hasText: title }).click();
+    const back = () => page.locator(`${top} .title-bar__back`).click();
+
+    await menu('收益明细');
+    await page.waitForURL(/membershiplevelvip\/profit\/profit$/);
+    const rows = page.locator(`${top} .tabbed-list-pane-current .vip-card`);
+    await rows.first().waitFor();
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '已结算' }).click();
+    await page.waitForFunction(
+      (sel) => [...document.querySelectorAll(sel)].every((e) => e.textContent.includes('已结算')),
+      `${top} .tabbed-list-pane-current .vip-card-status`,
+    );
+    await rows.first().locator('.vip-card-body').click();
+    await page.waitForURL(/membershiplevelvip\/profit-detail\/profit-detail\?id=\d+$/);
+    await page.locator(`${top} .detail-card-title`, { hasText: '收益详情' }).waitFor();
+    await back();
+    await back();
+
+    await menu('我的团队');
+    await page.waitForURL(/membershiplevelvip\/team\/team$/);
+    const members = page.locator(`${top} .vip-team-row`);
+    await members.first().waitFor();
+    assert.equal(await members.count(), 10);
+    // each pull-down brings the next page
+    await pullDown(page);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, `${top} .vip-team-row`);
+    await back();
+
+    await menu('分享码');
+    await page.waitForURL(/membershiplevelvip\/poster\/poster$/);
+    await page.locator(`${top} .vip-poster-url`, { hasText: 'referrer=1' }).waitFor();
+    await page.locator(`${top} .vip-poster-qrcode`).waitFor();
+    await back();
+
+    await menu('数据统计');
+    await page.waitForURL(/membershiplevelvip\/statistics\/statistics$/);
+    await page.locator(`${top} .vip-statistics-users`, { hasText: '25人' }).waitFor();
+    assert.equal((await page.locator(`${top} .vip-statistics-amount`).allTextContents()).length, 3);
+    assert.deepEqual(errors, []);
   },
 );

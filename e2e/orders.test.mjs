@@ -1,6 +1,7 @@
 // My orders: from the user centre open all orders, switch tabs, open an unpaid order's
 // detail, cancel it through the reason sheet and see the list follow; a shipped order's
-// logistics page shows its carrier and events.
+// logistics page shows its carrier and events; a completed order is reviewed from its card;
+// the invoice forms of the user centre's links hand their record back.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -65,3 +66,96 @@ j.test('a shipped order shows its logistics', async ({ page, context, url }) => 
   assert.equal(await page.locator(`${top} .tracking-event`).count(), 3);
   assert.equal(await page.locator(`${top} .tracking-event-first`).count(), 1);
 });
+
+j.test(
+  'a completed order is reviewed from its card and no longer offers the review',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/Doder/user-order/user-order?nav_table=-1'));
+    const card = panel(page, 0).locator('.order-card', {
+      has: page.locator('.order-card-button', { hasText: '评价晒单' }),
+    });
+    await card.first().waitFor();
+    const orderId = await card.first().getAttribute('data-order-id');
+    await card.first().locator('.order-card-button', { hasText: '评价晒单' }).click();
+    await page.waitForURL(new RegExp(`order/evaluate\\?order_id=${orderId}$`));
+    await page.locator(`${top} .eva-line`).first().waitFor();
+    assert.equal(await page.locator(`${top} .eva-line`).first().locator('.eva-star-on').count(), 5);
+
+    const line = page.locator(`${top} .eva-line`).first();
+    await line.locator('.eva-star').nth(2).click();
+    assert.equal(await line.locator('.eva-star-on').count(), 3);
+    await line.locator('.eva-content').fill(' 很好 ');
+    await page.locator(`${top} .eva-submit`).click();
+    await page.locator('.van-toast', { hasText: '评论内容 6~230 个字符之间！' }).waitFor();
+
+    await line.locator('.eva-content').fill('手机很好用，续航也不错');
+    assert.equal(
+      await page.locator(`${top} .eva-anonymous-text`).textContent(),
+      '匿名(你的评论会以昵称的形式展示)',
+    );
+    await page.locator(`${top} .eva-switch`).click();
+    assert.equal(
+      await page.locator(`${top} .eva-anonymous-text`).textContent(),
+      '匿名(你的评论会以匿名的形式展示)',
+    );
+    const saved = page.waitForRequest((r) => r.url().includes('s=order/commentssave'));
+    await page.locator(`${top} .eva-submit`).click();
+    const body = JSON.parse((await saved).postData());
+    assert.equal(body.is_anonymous, 1);
+    assert.equal(body.rating, '[3]');
+    assert.equal(body.content, JSON.stringify(['手机很好用，续航也不错']));
+    assert.equal(body.images, '[[]]');
+    await page.locator('.van-toast', { hasText: '评价提交成功！' }).waitFor();
+
+    // back on the list, which loads again: the order offers no review now
+    await page.waitForURL(/user-order\?nav_table=-1$/);
+    const again = panel(page, 0).locator(`.order-card[data-order-id="${orderId}"]`);
+    await again.locator('.order-card-button', { hasText: '删除' }).waitFor();
+    assert.equal(await again.locator('.order-card-button', { hasText: '评价晒单' }).count(), 0);
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'the invoice forms check a company title, save the order invoice and go back',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/user/user'));
+    await page.locator(`${top} .user-nav-item`, { hasText: '订单发票' }).click();
+    await page.waitForURL(/invoices\/order\?/);
+    await page.locator(`${top} .title-bar__title`, { hasText: '新增发票信息' }).waitFor();
+    assert.equal(await page.locator(`${top} .inv-order-money`).textContent(), '¥1863.00');
+    await page.locator(`${top} .inv-title`, { hasText: '企业' }).click();
+    await page.locator(`${top} .inv-submit`).click();
+    await page.locator('.van-toast', { hasText: '请填写企业姓名' }).waitFor();
+    await page.locator(`${top} .inv-enter-name`).fill('上海微摩数码');
+    await page.locator(`${top} .inv-tax-number`).fill('91310000MA1K00000X');
+    const sent = page.waitForRequest((r) => r.url().includes('Order/Receipt'));
+    await page.locator(`${top} .inv-submit`).click();
+    const body = JSON.parse((await sent).postData());
+    assert.equal(body.order_id, '4');
+    assert.deepEqual(
+      { ...JSON.parse(body.invoice) },
+      {
+        type: 1,
+        content: 1,
+        title: '2',
+        enter_name: '上海微摩数码',
+        tax_number: '91310000MA1K00000X',
+        phone_number: '',
+        email: '',
+        edit_times: 1,
+      },
+    );
+    await page.locator('.van-toast', { hasText: '发票信息保存成功' }).waitFor();
+    await page.waitForURL(/pages\/user\/user/);
+
+    await page.locator(`${top} .user-nav-item`, { hasText: '发票抬头' }).click();
+    await page.waitForURL(/invoices\/invoicesManage\?/);
+    await page.locator(`${top} .inv-title-on`, { hasText: '个人' }).waitFor();
+    await page.locator(`${top} .inv-submit`).click();
+    await page.waitForURL(/pages\/user\/user/);
+    assert.deepEqual(errors, []);
+  },
+);

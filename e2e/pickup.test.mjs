@@ -1,6 +1,6 @@
 // Pick-up point and cash back: the seller opens the pick-up point home, goes to its orders,
 // hands a waiting order over with the customer's code (a wrong code is refused first), and
-// opens the cash-back list with its due records.
+// opens the cash-back list with its due records and settles one.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -57,7 +57,7 @@ j.test(
 );
 
 j.test(
-  'the cash-back list shows the due records and settles one after confirmation',
+  'the cash-back list shows the due records and settles one at a tap',
   async ({ page, context, url, errors }) => {
     await signIn(context, url);
     await page.goto(routeUrl(url, 'pages/plugins/excellentbuyreturntocash/profit/profit?nav_table=2'));
@@ -66,9 +66,8 @@ j.test(
     assert.equal(await pane.locator('.cash-back-settle').count(), 2);
 
     await pane.locator('.cash-back-settle').first().click();
-    const dialog = page.locator('.van-dialog', { hasText: '确定立即结算' });
-    await dialog.locator('.van-dialog__confirm').click();
     await toast(page, '结算成功');
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0);
     await page.waitForFunction(
       (sel) => document.querySelectorAll(sel).length === 1,
       `${top} .tabbed-list-pane-current .cash-back-settle`,
@@ -105,6 +104,37 @@ j.test(
     await toast(page, '地址更新成功');
     await page.waitForURL(/extraction\/extraction$/);
     await page.locator(`${top} .extraction-review`, { hasText: '申请信息正在审核中...' }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'the user centre opens the default pick-up address switch, where another point becomes the default',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/user/user'));
+    await page.locator(`${top} .user-nav-item`, { hasText: '默认自提点' }).click();
+    await page.waitForURL(/extraction-switch\/extraction-switch$/);
+    assert.equal(await page.locator(`${top} .title-bar__title`).textContent(), '自提地址');
+
+    const row = (alias) => page.locator(`${top} .pickup-point-row`, { hasText: alias });
+    await row('徐汇店').waitFor();
+    assert.equal(await page.locator(`${top} .extraction-switch-button-default`).count(), 0);
+    await row('徐汇店').locator('.extraction-switch-button').click();
+    await toast(page, '设置默认自提地址成功！');
+    // the list reloads shortly after with the mark on the chosen point
+    await row('徐汇店').locator('.extraction-switch-button-default', { hasText: '默认' }).waitFor();
+    assert.equal(await page.locator(`${top} .extraction-switch-button-default`).count(), 1);
+
+    // tapping the default again sends nothing
+    const switches = [];
+    page.on('request', (r) => {
+      if (r.url().includes('s=plugins/index') && (r.postData() ?? '').includes('switchsave'))
+        switches.push(r);
+    });
+    await row('徐汇店').locator('.extraction-switch-button').click();
+    await page.waitForTimeout(300);
+    assert.equal(switches.length, 0);
     assert.deepEqual(errors, []);
   },
 );

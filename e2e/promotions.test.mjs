@@ -1,6 +1,7 @@
 // Promotions and content: the flash sale from the home block's "更多" with its countdown and
 // sale goods; an activity from the list to its goods; the live rooms, their status tabs and
-// one room with its poster; the blog search by category and a post with its cleaned content.
+// one room with its poster; a label's goods from its badge; the blog search by category and a
+// post with its cleaned content.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl } from './support.mjs';
 
@@ -51,6 +52,55 @@ j.test('an activity from the list shows its block, keywords and goods', async ({
   assert.equal(await page.locator(`${top} .promo-goods-tag`).first().textContent(), '活动价');
   assert.deepEqual(errors, []);
 });
+
+j.test(
+  "a goods label's badge opens the label page, which orders its goods and opens the spec pop-up",
+  async ({ page, url, errors }) => {
+    await page.goto(routeUrl(url, 'pages/Doder/goods-search/goods-search?is_all=all'));
+    await page.locator(`${top} .goods-label-pill`, { hasText: '热卖' }).first().click();
+    await page.waitForURL(/label\/detail\/detail\?id=2$/);
+    await page.locator(`${top} .label-chip`, { hasText: '热卖' }).waitFor();
+    assert.equal(await page.locator(`${top} .label-count`).textContent(), '共有4条相关商品');
+    assert.equal(await page.locator(`${top} .title-bar__title`).textContent(), '热卖');
+    await page.locator(`${top} .label-goods-item`).first().waitFor();
+    assert.equal(await page.locator(`${top} .label-goods-item`).count(), 4);
+
+    // one column, so the prices read in order; "价格" orders descending first, then ascending
+    await page.locator(`${top} .label-layout-toggle`).click();
+    await page.locator(`${top} .label-goods-list`).waitFor();
+    const prices = async () =>
+      (await page.locator(`${top} .label-goods-price`).allTextContents()).map((t) =>
+        Number(t.replace(/[^\d.]/g, '')),
+      );
+    const price = page.locator(`${top} .label-order-item`, { hasText: '价格' });
+    await price.click();
+    await page.locator(`${top} .label-order-item-current`, { hasText: '价格' }).waitFor();
+    await page.waitForFunction((sel) => {
+      const p = [...document.querySelectorAll(`${sel} .label-goods-price`)].map((e) =>
+        Number(e.textContent.replace(/[^\d.]/g, '')),
+      );
+      return p.length === 4 && p.every((v, i) => i === 0 || p[i - 1] >= v);
+    }, top);
+    await price.click();
+    await page.waitForFunction((sel) => {
+      const p = [...document.querySelectorAll(`${sel} .label-goods-price`)].map((e) =>
+        Number(e.textContent.replace(/[^\d.]/g, '')),
+      );
+      return p.length === 4 && p.every((v, i) => i === 0 || p[i - 1] <= v);
+    }, top);
+    const shown = await prices();
+    assert.deepEqual(
+      shown,
+      [...shown].sort((a, b) => a - b),
+    );
+
+    // the cart icon opens the spec pop-up, not the goods
+    await page.locator(`${top} .label-goods-cart`).first().click();
+    await page.locator(`${top} .popspec.popup-show .popspec-content`).waitFor();
+    assert.match(page.url(), /label\/detail\/detail\?id=2$/);
+    assert.deepEqual(errors, []);
+  },
+);
 
 j.test(
   'the live rooms: the home, the paused tab and one room with its poster',

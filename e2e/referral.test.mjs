@@ -1,6 +1,6 @@
 // Referral selling: from the user centre open the referral centre, follow the orders of the
 // invited users to one order's detail and the commissions tab by tab, open the team and one
-// member's orders, and the share poster with its refresh.
+// member's orders, the share poster with its refresh, the figures and the level introduction.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -98,6 +98,38 @@ j.test(
       ([sel, src]) => document.querySelector(`${sel} .poster-picture`)?.getAttribute('src') !== src,
       [top, before],
     );
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'the figures count the invited users and the level introduction shows every tier',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    await openCentre(page, url);
+    await page.locator(`${top} .distribution-user-nav-item`, { hasText: '数据统计' }).click();
+    await page.waitForURL(/distribution\/statistics\/statistics$/);
+    await page.locator(`${top} .stat-user-count`, { hasText: '12' }).waitFor();
+    const amounts = await page.locator(`${top} .stat-amount`).allTextContents();
+    assert.equal(amounts.length, 4);
+    assert.ok(amounts.every((a) => /^\D*\d+\.\d\d$/.test(a.trim())));
+
+    await back(page);
+    await page.locator(`${top} .distribution-user-nav-item`, { hasText: '等级介绍' }).click();
+    await page.waitForURL(/distribution\/introduce\/introduce$/);
+    const cards = page.locator(`${top} .level-card`);
+    await cards.first().waitFor();
+    assert.deepEqual(await page.locator(`${top} .level-card-title`).allTextContents(), [
+      '青铜分销商',
+      '白银分销商',
+      '黄金分销商',
+    ]);
+    assert.deepEqual(await cards.first().locator('.level-card-rate').allTextContents(), [
+      '一级 5%',
+      '二级 2%',
+      '三级 1%',
+    ]);
+    await page.locator(`${top} .level-notice-line`, { hasText: '等级按累计消费自动升级' }).waitFor();
     assert.deepEqual(errors, []);
   },
 );

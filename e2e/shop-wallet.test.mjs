@@ -102,3 +102,91 @@ j.test(
     await page.locator(`${top} .wallet-user-normal`, { hasText: '1199.70' }).waitFor();
   },
 );
+
+j.test(
+  'an unpaid recharge is deleted from the records, and a paid one opens its detail',
+  async ({ page, context, url, errors }) => {
+    await openWalletCentre(page, context, url);
+    await page.locator(`${top} .wallet-user-nav-item`, { hasText: '充值记录' }).click();
+    await page.waitForURL(/user-recharge\/user-recharge/);
+    const rows = page.locator(`${top} .tabbed-list-pane-current .record-card`);
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 3);
+    const unpaid = rows.filter({ hasText: 'R20240618094011003' });
+    await unpaid.locator('.recharge-delete').click();
+    const dialog = page.locator('.van-dialog', { hasText: '删除后不可恢复，确定继续吗？' });
+    await dialog.locator('.van-dialog__confirm').click();
+    await toast(page, '删除成功！');
+    await page.waitForFunction(
+      (sel) => document.querySelectorAll(sel).length === 2,
+      `${top} .tabbed-list-pane-current .record-card`,
+    );
+    // the unpaid tab, loaded afresh, has nothing left
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '待支付' }).click();
+    await page.locator(`${top} .tabbed-list-pane-current .empty`).waitFor();
+
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '已支付' }).click();
+    await rows.filter({ hasText: 'R20240601192010002' }).locator('.record-card-body').click();
+    await page.waitForURL(/user-recharge-detail\?id=2/);
+    const card = page.locator(`${top} .wallet-detail-card`);
+    await card.locator('.wallet-detail-card-title', { hasText: '充值详情' }).waitFor();
+    const values = await card.locator('input').evaluateAll((els) => els.map((e) => e.value));
+    assert.deepEqual(values.slice(0, 5), [
+      'R20240601192010002',
+      '已支付',
+      '￥1000.00',
+      '￥1000.00',
+      '微信支付',
+    ]);
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'a cash-out request opens its detail with the receiving account partly hidden',
+  async ({ page, context, url, errors }) => {
+    await openWalletCentre(page, context, url);
+    await page.locator(`${top} .wallet-user-nav-item`, { hasText: '提现记录' }).click();
+    await page.waitForURL(/user-cash\/user-cash/);
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '打款失败' }).click();
+    const rows = page.locator(`${top} .tabbed-list-pane-current .record-card`);
+    await rows.first().locator('.record-card-state', { hasText: '打款失败' }).waitFor();
+    assert.equal(await rows.count(), 1);
+    await rows.first().locator('.record-card-body').click();
+    await page.waitForURL(/user-cash-detail\?id=2/);
+    const card = page.locator(`${top} .wallet-detail-card`);
+    await card.locator('.wallet-detail-card-title', { hasText: '提现详情' }).waitFor();
+    const values = await card.locator('input').evaluateAll((els) => els.map((e) => e.value));
+    assert.deepEqual(values.slice(0, 6), [
+      'C20240428160000002',
+      '打款失败',
+      '￥50.00',
+      '支付宝',
+      '王明',
+      'w***@example.com',
+    ]);
+    assert.equal(values[8], '收款账号有误');
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'a stored-value card from the user centre tops up the wallet and goes back',
+  async ({ page, context, url, errors }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/user/user'));
+    await page.locator(`${top} .user-nav-item`, { hasText: '绑定储值卡' }).click();
+    await page.waitForURL(/wallet\/user-card\/user-card/);
+    await page.locator(`${top} .user-card-submit`).click();
+    await toast(page, '请输入卡密');
+    await page.locator(`${top} .user-card-input`).fill('VMCARD2024060100000001');
+    await page.locator(`${top} .user-card-submit`).click();
+    await toast(page, '充值成功！');
+    await page.waitForURL(/pages\/user\/user/);
+
+    await page.locator(`${top} .user-nav-item`, { hasText: '我的钱包' }).click();
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '1388.50' }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);

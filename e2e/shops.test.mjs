@@ -35,6 +35,23 @@ j.test('the shop street leads to a shop, its goods search and a goods detail', a
   await page.locator(`${top} .goods-detail-bar-button-buy`).waitFor();
 });
 
+j.test(
+  "a shop's navigation tab opens its designed page, whose categories search that shop",
+  async ({ page, url, errors }) => {
+    await page.goto(routeUrl(url, 'pages/plugins/shop/detail/detail?id=1'));
+    await page.locator(`${top} .shop-header-tab`, { hasText: '新品页' }).click();
+    await page.waitForURL(/shop\/design\/design\?id=1$/);
+    await page.locator(`${top} .shop-header-name`, { hasText: '星河官方旗舰店' }).waitFor();
+    await page.locator(`${top} .shop-bottom-line`).waitFor();
+    await page.locator(`${top} .shop-header-category`).click();
+    await page.locator(`${top} .shop-header-bubble-item`, { hasText: '手机配件' }).click();
+    await page.waitForURL(/shop\/search\/search\?category_id=102&shop_id=1$/);
+    await page.locator(`${top} .search-goods-item`).first().waitFor();
+    assert.equal(await page.locator(`${top} .search-goods-item`).count(), 4);
+    assert.deepEqual(errors, []);
+  },
+);
+
 j.test('a favoured shop shows among the shop favourites', async ({ page, context, url }) => {
   await signIn(context, url, '13900000001');
   await page.goto(routeUrl(url, 'pages/plugins/shop/detail/detail?id=1'));
@@ -44,7 +61,10 @@ j.test('a favoured shop shows among the shop favourites', async ({ page, context
   await favor.click();
   await page.locator(`${top} .shop-header-favor`, { hasText: '已收藏' }).waitFor();
 
-  await page.goto(routeUrl(url, 'pages/plugins/shop/favor/favor'));
+  // the favourites are reached from the user centre's navigation
+  await page.goto(routeUrl(url, 'pages/user/user'));
+  await page.locator(`${top} .user-nav-item`, { hasText: '店铺收藏' }).click();
+  await page.waitForURL(/shop\/favor\/favor$/);
   const row = page.locator(`${top} .shop-favor-row`, { hasText: '星河官方旗舰店' });
   await row.waitFor();
   await row.click();

@@ -1,6 +1,7 @@
 // Store orders: from my orders a store order opens its sub-orders, where one waiting for
-// receipt is confirmed and moves on to "已完成"; a sub-order opens its detail; the order's
-// batches and count cards show, and a card's use records page on at the end of the list.
+// receipt is confirmed and moves on to "已完成"; a sub-order opens its detail, and a completed
+// one puts its goods back in the cart; the order's batches and count cards show, and a card's
+// use records page on at the end of the list.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -88,3 +89,20 @@ j.test(
     assert.deepEqual(errors, []);
   },
 );
+
+j.test('a completed sub-order buys its goods again and offers the cart', async ({ page, context, url }) => {
+  await signIn(context, url, '13800000000');
+  await openStoreButton(page, url, '子单');
+  await page.waitForURL(/orderallot-list\/orderallot-list\?oid=\d+$/);
+  await page.locator(`${top} .tabbed-list-tab`, { hasText: '已完成' }).click();
+  const done = page.locator(`${top} .tabbed-list-pane`).nth(4).locator('.sub-order-card-goods');
+  await done.first().click();
+  await page.waitForURL(/orderallot-detail\/orderallot-detail\?id=\d+$/);
+  const saved = page.waitForRequest((r) => r.url().includes('s=cart/save'));
+  await page.locator(`${top} .allot-header-again`).click();
+  await saved;
+  const dialog = page.locator('.van-dialog', { hasText: '加入购物车成功,请至购物车结算' });
+  await dialog.locator('.van-dialog__confirm').click();
+  await page.waitForURL(/pages\/cart\/cart$/);
+  await page.locator(`${top} .cart-head-count`).waitFor();
+});

@@ -1,6 +1,7 @@
 // The physical stores: from the store finder open a store, add a goods to its own cart and
-// check out to order creation; search a store by name; favourite a store and find it among
-// the favourite stores.
+// check out to order creation; a goods with several specs goes in through its goods detail;
+// search a store by name; favourite a store, find it among the favourite stores and take it
+// out again.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn } from './support.mjs';
 
@@ -65,6 +66,44 @@ j.test(
     await page.locator('.van-toast', { hasText: '门店收藏成功！' }).waitFor();
     await card.locator('.realstore-icon-favor.realstore-favored').waitFor();
     await page.goto(routeUrl(url, 'pages/plugins/realstore/favor/favor'));
-    await page.locator(`${top} .realstore-favor-name`, { hasText: 'Velmora 徐家汇店' }).waitFor();
+    const row = page.locator(`${top} .realstore-favor-row`, { hasText: 'Velmora 徐家汇店' });
+    await row.waitFor();
+    // taking it out leaves the list empty at once
+    await row.locator('.realstore-favor-cancel').click();
+    await page.locator('.van-toast', { hasText: '取消收藏成功！' }).waitFor();
+    await page.locator(`${top} .empty-data`, { hasText: '没有相关数据' }).waitFor();
+  },
+);
+
+j.test(
+  'a goods with several specs goes into the store cart through its goods detail and back',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await page.goto(routeUrl(url, 'pages/plugins/realstore/detail/detail?id=1'));
+    const row = page.locator(`${top} .realstore-detail-row`, { hasText: '星河 X1 手机' });
+    await row.locator('.realstore-detail-plus').click();
+    await page.waitForURL(/goods-detail\?goods_id=1&is_opt_back=1&is_opt_buy_status=1/);
+    const sheet = page.locator('.popspec.popup-show');
+    await sheet.waitFor();
+    await sheet.locator('.popspec-value', { hasText: '星河蓝' }).click();
+    const memory = sheet.locator('.popspec-value', { hasText: '12+256G' });
+    await page.waitForFunction(
+      (el) => !el.classList.contains('popspec-value-disabled'),
+      await memory.elementHandle(),
+    );
+    await memory.click();
+    const saved = page.waitForRequest((r) => r.url().includes('s=cart/save'));
+    await sheet.locator('.popspec-button-cart, .popspec-confirm').first().click();
+    const body = JSON.parse((await saved).postData());
+    assert.equal(String(body.realstore_id), '1');
+    assert.equal(String(body.buy_use_type_index), '0');
+    // back on the store page, which counts the goods in its cart
+    await page.waitForURL(/realstore\/detail\/detail\?id=1$/);
+    await page
+      .locator(`${top} .realstore-detail-row`, { hasText: '星河 X1 手机' })
+      .locator('.realstore-detail-count', { hasText: '1' })
+      .waitFor();
+    await page.locator(`${top} .store-cart-icon`).click();
+    await page.locator(`${top} .store-cart-spec`, { hasText: '星河蓝;12+256G' }).waitFor();
   },
 );

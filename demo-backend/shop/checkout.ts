@@ -292,8 +292,12 @@ function datetimeInfo(siteModel: number): Record<string, unknown> {
   return siteModel === 2 ? { ...seed.pickup_time } : { is_select: 0 };
 }
 
-/** the `data` of "buy/index" */
-export function previewData(c: Checkout, now: Date = new Date()): Record<string, unknown> {
+/** the `data` of "buy/index"; `realstore` is its count-card lines (./checkout-count-cards.ts) */
+export function previewData(
+  c: Checkout,
+  now: Date = new Date(),
+  realstore: Record<string, unknown> | null = null,
+): Record<string, unknown> {
   const sum = (f: (g: CheckoutGroup) => Decimal) => c.groups.reduce((s, g) => s.plus(f(g)), new Decimal(0));
   const count = (g: CheckoutGroup) => g.lines.reduce((n, l) => n + l.stock, 0);
   return {
@@ -330,7 +334,7 @@ export function previewData(c: Checkout, now: Date = new Date()): Record<string,
       },
     })),
     plugins_points_data: null,
-    plugins_realstore_data: null,
+    plugins_realstore_data: realstore,
     buy_datetime_info: datetimeInfo(c.siteModel),
   };
 }

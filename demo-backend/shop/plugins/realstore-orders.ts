@@ -90,6 +90,8 @@ export interface CardRecord {
   add_time: string;
   start_time: string;
   end_time: string;
+  /** the goods this card can pay for */
+  goods_ids: number[];
   uses: { add_time: string; dec_number: number; msg: string; operate_name: string; use_time: string }[];
 }
 
@@ -130,6 +132,7 @@ interface StoreSeeds {
     uses: number;
     days: number;
     is_under_line_text?: string;
+    goods_ids?: number[];
   }[];
   operators: string[];
 }
@@ -229,6 +232,7 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
       add_time: main.add_time,
       start_time: main.add_time,
       end_time: shopTime(new Date(now.getTime() + s.days * 24 * 60 * MINUTE)),
+      goods_ids: [...(s.goods_ids ?? [])],
       // newest first, one an hour
       uses: Array.from({ length: s.uses }, (_, k) => {
         const time = shopTime(new Date(now.getTime() - (k + 1) * 60 * MINUTE));
@@ -387,6 +391,25 @@ function recordList<R extends { status: number }>(pick: (b: StoreBook) => R[], v
     );
     return ok(listPage(rows, call.body.page, PAGE_SIZE));
   };
+}
+
+export interface UsableCountCard {
+  card: Record<string, unknown> & { id: number; name: string; valid_number: number };
+  goods_ids: number[];
+}
+
+/**
+ * The user's count cards that can pay at checkout now: in force (state "有效"), between their
+ * start and end, with uses left; each as the card list shows it, with the goods it covers.
+ */
+export function usableCountCards(userId: number, now: Date = new Date()): UsableCountCard[] {
+  const at = shopTime(now);
+  return liveBooks()
+    .filter((b) => b.userId === userId)
+    .flatMap((b) => b.cards)
+    .filter((c) => c.status === 0 && c.start_time <= at && at <= c.end_time)
+    .map((c) => ({ card: cardView(c) as UsableCountCard['card'], goods_ids: [...c.goods_ids] }))
+    .filter(({ card }) => card.valid_number > 0);
 }
 
 function usedList(call: ShopCall) {

@@ -1,11 +1,14 @@
 // "buy/index" previews a purchase for the signed-in user; "buy/add" places it, one order per
 // warehouse, from the same reckoning of the catalogue (./checkout.ts): prices, stock and
 // purchase limits are the shop's own, whatever the call says. A cart purchase takes its rows
-// out of the cart; the coupons used are spent.
+// out of the cart; the coupons used are spent. The preview also lists the count cards that can
+// pay for its lines, following the buyer's `realstore_card_value`; that choice travels with the
+// previews only, so placing the order neither reads it nor prices it.
 import { randomInt } from 'node:crypto';
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { groupPrice, isCheckout, previewData, reckon, usableMethods, type Checkout } from '../checkout';
+import { countCardData, readCardChoices } from '../checkout-count-cards';
 import { createOrder, findPaymentMethod, OFFLINE_PAYMENTS, type OrderAddress } from '../orders';
 import { removeCartRows, shopperOf } from '../shopper';
 import type { DemoState } from '../state';
@@ -17,7 +20,13 @@ function preview(call: ShopCall) {
   const who = requireUser(call.req);
   if (!who.ok) return who.answer;
   const c = reckon(call, who.user.id);
-  return isCheckout(c) ? ok(previewData(c)) : c;
+  if (!isCheckout(c)) return c;
+  const choices = readCardChoices(call.body.realstore_card_value);
+  if (typeof choices === 'string') return fail(choices);
+  const now = new Date();
+  const cards = countCardData(c, who.user.id, choices, now);
+  if (typeof cards === 'string') return fail(cards);
+  return ok(previewData(c, now, cards));
 }
 
 function spendCoupons(state: DemoState, userId: number, c: Checkout): void {

@@ -142,3 +142,53 @@ describe('the ledger labels', () => {
     expect(entryTime({ createTime: new Date(2026, 0, 2, 3, 4).getTime() })).toBe('2026.01.02 03:04');
   });
 });
+
+describe('the fourteen account pages', () => {
+  const pages = import.meta.glob(
+    '../../pages/Doder/{wallet,ginsengCoin,TKV,dUDO,securities,user-integral,repurchase}/{index,freeze,saleWalletList,saleFreeze}.vue',
+    {
+      import: 'default',
+    },
+  );
+  const load = (route: string) =>
+    pages[`../../pages/Doder/${route}.vue`]() as Promise<Parameters<typeof mountPage>[0]>;
+
+  // route, log path, the fields sent beside index/size/userId, member reads at the first opening
+  it.each([
+    ['wallet/index', 'wallet/listLog', { moneyType: 0 }, 1],
+    ['wallet/freeze', 'wallet/listLog', { moneyType: 1 }, 1],
+    ['wallet/saleWalletList', 'wallet/saleListLog', {}, 0],
+    ['wallet/saleFreeze', 'wallet/listLog', { moneyType: 1 }, 1],
+    ['ginsengCoin/index', 'wallet/listPlantLog', { moneyType: 0 }, 2],
+    ['ginsengCoin/freeze', 'wallet/frozenPlantDetail', {}, 0],
+    ['TKV/index', 'wallet/listTkvLog', { type: '0', moneyType: 0 }, 2],
+    ['TKV/freeze', 'wallet/listTkvLog', { type: '1' }, 0],
+    ['dUDO/index', 'wallet/listDUdoLog', { type: '0', moneyType: 0 }, 2],
+    ['dUDO/freeze', 'wallet/listDUdoLog', { type: '1' }, 0],
+    ['securities/index', 'member-securities/listLog', { moneyType: 0 }, 2],
+    ['securities/freeze', 'member-securities/listLog', { moneyType: 1 }, 1],
+    ['user-integral/index', 'member-integral/listLog', {}, 2],
+    ['repurchase/index', 'wallet/listIntegralLog', {}, 2],
+  ])('%s asks %s with its own fields', async (route, logPath, fixed, detailReads) => {
+    const page = await mountPage(await load(route), { route: `pages/Doder/${route}`, user: DEMO });
+    const [log] = calls(page, logPath);
+    expect(log.fields).toEqual({ index: 1, size: 10, userId: 1, ...fixed, ...signature(log.fields) });
+    expect(calls(page, 'loginDetail')).toHaveLength(detailReads);
+    // every page shows its log once it may: the seeded member has rows in each
+    expect(page.wrapper.findAll('.ledger-entry-row, .frozen-strain-row').length).toBeGreaterThan(0);
+  });
+
+  it('shows the frozen merchant balance as the same rows as the frozen balance', async () => {
+    const texts = async (route: string) => {
+      const page = await mountPage(await load(route), { route: `pages/Doder/${route}`, user: DEMO });
+      return page.wrapper.findAll('.ledger-entry-row').map((r) => r.text());
+    };
+    expect(await texts('wallet/saleFreeze')).toEqual(await texts('wallet/freeze'));
+  });
+});
+
+/** the signature fields the member request adds to every body */
+function signature(fields: Record<string, unknown>) {
+  const { _ts, _ak, _sg } = fields;
+  return { _ts, _ak, _sg };
+}

@@ -56,4 +56,23 @@ describe('realstoreCard', () => {
       [{ ...LINE, card_id_select: choice, type: 0 }],
     ]);
   });
+
+  it('a line without cards offers only "不使用次卡"; "确定" sends change before close', async () => {
+    const order: string[] = [];
+    const w = mount(RealstoreCard, {
+      props: {
+        ...LINE,
+        realstore_data: [],
+        card_id_select: {},
+        show: true,
+        onChange: () => order.push('change'),
+        onClose: () => order.push('close'),
+      },
+    });
+    expect(w.findAll('.realstore-card-item')).toHaveLength(0);
+    expect(w.find('.realstore-card-none').text()).toBe('不使用次卡');
+    await w.find('.realstore-card-confirm').trigger('click');
+    expect(w.emitted('change')).toEqual([[{ ...LINE, card_id_select: {}, type: 0 }]]);
+    expect(order).toEqual(['change', 'close']);
+  });
 });

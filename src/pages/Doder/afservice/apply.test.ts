@@ -4,6 +4,7 @@ import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/order
 import { aftersaleOfLine, resetAftersales } from '../../../../demo-backend/shop/routes/aftersale';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Apply from './apply.vue';
+import TypePage from './index.vue';
 
 const ROUTE = 'pages/Doder/afservice/apply';
 
@@ -196,4 +197,27 @@ describe('pages/Doder/afservice/apply', () => {
     expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/error/index' }]);
     expect(m.platform.requests()).toEqual([]);
   });
+});
+
+describe('pages/Doder/afservice/index', () => {
+  const openTypes = (query: Record<string, string>) =>
+    mountPage(TypePage, { route: 'pages/Doder/afservice/index', query, user: demoUser() });
+
+  it('lists the types of the line and opens the application with the chosen one', async () => {
+    const m = await openTypes({ order_id: '4', id: '6' });
+    expect(m.platform.requests().map((r) => r.fields)).toEqual([{ did: '6', oid: '4' }]);
+    expect(m.wrapper.find('.afs-goods-title').text()).toBe('Velmora 轻甲 手机壳');
+    expect(m.wrapper.findAll('.afs-type-name').map((t) => t.text())).toEqual(['仅退款', '退款退货']);
+    await m.wrapper.findAll('.afs-type')[1].trigger('click');
+    expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/afservice/apply?type=1&oid=4&did=6' }]);
+  });
+
+  it.each([[{ order_id: '4' }], [{ id: '6' }]])(
+    'without both ids (%o) the error page replaces it',
+    async (query) => {
+      const m = await openTypes(query);
+      expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/error/index' }]);
+      expect(m.platform.requests()).toEqual([]);
+    },
+  );
 });

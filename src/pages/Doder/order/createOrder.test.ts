@@ -151,7 +151,7 @@ describe('pages/Doder/order/createOrder: preview', () => {
     expect(calls(broken, 'buy/index')).toEqual([]);
   });
 
-  it('a failed preview leaves "提交订单" disabled, also after a later preview succeeds', async () => {
+  it('a failed preview disables "提交订单" until a later preview succeeds', async () => {
     const m = await open();
     const stop = m.platform.http.override('s=buy/index', () => ({
       statusCode: 200,
@@ -159,10 +159,11 @@ describe('pages/Doder/order/createOrder: preview', () => {
     }));
     m.vm.switchSite(2);
     await m.settle();
+    expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeDefined();
     stop();
     m.vm.switchSite(0);
     await m.settle();
-    expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeDefined();
+    expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeUndefined();
   });
 
   it('on -400 shows the message for 1500 ms, then forgets the login key', async () => {
@@ -385,5 +386,110 @@ describe('pages/Doder/order/createOrder: submit', () => {
     await submitWith(m, 'TKV支付');
     expect(calls(m, 'buy/add')[0]).toMatchObject({ partition_type: 3, subType: 0, payment_id: 1 });
     expect(calls(m, 'buy/add')[0]).not.toHaveProperty('partition_id');
+  });
+});
+
+describe('pages/Doder/order/createOrder: site types, warehouses and count cards', () => {
+  const ADDRESS = { id: 9, name: '王明', tel: '13800000000', lat: '1', lng: '1', address: '路 1 号' };
+  const placeAnswer = (m: MountedPage) =>
+    m.platform.http.override('s=buy/add', () => ({
+      statusCode: 200,
+      data: { code: 0, msg: 'ok', data: { order_ids: [77], order_status: 0 } },
+    }));
+
+  it('a display-only purchase shows its note without an address block and cannot be submitted', async () => {
+    const m = await open({ setup: answerPreview({ ...PREVIEW, common_site_type: 1 }) });
+    expect(text(m, '.create-order-display-only')).toBe('该商品不支持购买，仅做展示');
+    expect(m.wrapper.find('.order-address').exists()).toBe(false);
+    expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeDefined();
+  });
+
+  it('a purchase without delivery hides the address block and sends the preview’s default address', async () => {
+    const m = await open({
+      setup: (p) => {
+        answerPreview({ ...PREVIEW, common_site_type: 3, base: { ...PREVIEW.base, address: ADDRESS } })(p);
+        placeAnswer(p);
+      },
+    });
+    expect(m.wrapper.find('.order-address').exists()).toBe(false);
+    expect(m.wrapper.find('.create-order-tabs').exists()).toBe(false);
+    m.vm.payment_id = 3;
+    await m.wrapper.find('.create-order-submit').trigger('click');
+    await m.settle();
+    expect(calls(m, 'buy/add')[0]).toMatchObject({ address_id: 9, payment_id: 3 });
+  });
+
+  it('the warehouse name opens its page, "查看地图" its place; an empty url opens nothing', async () => {
+    const store = {
+      id: 1,
+      name: '上海仓',
+      alias: '',
+      url: '/pages/Doder/goods-search/goods-search',
+      lng: '121.4',
+      lat: '31.2',
+      province_name: '上海市',
+      city_name: '',
+      county_name: '徐汇区',
+      address: '虹梅路 1 号',
+      goods_items: [],
+      order_base: {},
+    };
+    const m = await open({
+      setup: answerPreview({ ...PREVIEW, goods_list: [store, { ...store, id: 2, url: '', alias: '深仓' }] }),
+    });
+    const heads = m.wrapper.findAll('.order-warehouse');
+    await heads[0].find('.order-warehouse-name').trigger('click');
+    await heads[1].find('.order-warehouse-name').trigger('click');
+    await m.settle();
+    expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/goods-search/goods-search' }]);
+    await heads[0].find('.order-warehouse-map').trigger('click');
+    await heads[1].find('.order-warehouse-map').trigger('click');
+    const maps = m.platform
+      .callsOf('location', 'openLocation')
+      .map((c) => c.args[0] as Record<string, unknown>);
+    expect(maps.map((x) => [x.name, x.address])).toEqual([
+      ['上海仓', '上海市徐汇区虹梅路 1 号'],
+      ['深仓', '上海市徐汇区虹梅路 1 号'],
+    ]);
+  });
+
+  it('a count card goes with the next preview but not with the order', async () => {
+    const line = {
+      id: 11,
+      images: '/x.png',
+      stock: 2,
+      tips_msg: '可用次卡1张',
+      user_card: [
+        { id: 5, valid_number: 3, name: '洗护卡', start_time: '2026-01-01', end_time: '2026-12-31' },
+      ],
+    };
+    const m = await open({
+      setup: (p) => {
+        answerPreview({
+          ...PREVIEW,
+          base: { ...PREVIEW.base, address: ADDRESS },
+          plugins_realstore_data: { '1': { data: [line] } },
+        })(p);
+        placeAnswer(p);
+      },
+    });
+    const row = m.wrapper.find('.order-warehouse-card');
+    expect(row.text()).toContain('门店次卡');
+    expect(row.text()).toContain('x2');
+    await row.find('.order-warehouse-tap').trigger('click');
+    const sheet = m.wrapper.find('.realstore-card');
+    expect(sheet.classes()).toContain('popup-show');
+    await sheet.find('.realstore-card-item input').setValue(true);
+    await sheet.find('.realstore-card-confirm').trigger('click');
+    await m.settle();
+    expect(m.vm.popup_plugins_realstore_status).toBe(false);
+    expect(lastPreview(m).realstore_card_value).toEqual({
+      '1': { '11': { group_id: 1, data_id: 11, card_id: 5 } },
+    });
+
+    m.vm.payment_id = 3;
+    await m.wrapper.find('.create-order-submit').trigger('click');
+    await m.settle();
+    expect(calls(m, 'buy/add')[0]).not.toHaveProperty('realstore_card_value');
   });
 });

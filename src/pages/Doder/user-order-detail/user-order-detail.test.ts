@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../../../demo-backend/shop/accounts';
 import {
@@ -290,5 +291,64 @@ describe('pages/Doder/user-order-detail', () => {
       { url: `/pages/Doder/afservice/apply?oid=${pickup}&did=${order.items[0].id}` },
       { url: '/pages/Doder/goods-detail/goods-detail?goods_id=3' },
     ]);
+  });
+
+  it('an unknown status shows rows but no header or footer; virtual goods show their content made safe', async () => {
+    const line = (id: number, extra: Record<string, unknown>) => ({
+      id,
+      order_id: 31,
+      goods_id: id,
+      title: `卡密${id}`,
+      images: '/g.svg',
+      buy_number: 1,
+      orderaftersale_btn_text: '申请售后',
+      ...extra,
+    });
+    const order = {
+      id: 31,
+      status: '7',
+      status_name: '已作废',
+      order_no: 'NO31',
+      add_time: '2030-01-10 11:00:00',
+      pay_time: '',
+      payment_name: '线下转账',
+      is_under_line_text: '已确认',
+      is_can_launch_aftersale: 0,
+      items: [
+        line(1, { fictitious_goods_value: '<b>KEY-1</b><img src=x onerror="alert(1)">' }),
+        line(2, { orderaftersale: { status: 4, order_detail_id: 2 }, orderaftersale_btn_text: '查看售后' }),
+      ],
+    };
+    const m = await open(
+      { id: '31' },
+      {
+        setup: (p) =>
+          p.platform.http.override('s=order/detail', () => ({
+            statusCode: 200,
+            data: {
+              code: 0,
+              msg: 'ok',
+              data: { data: order, site_fictitious: { title: '', tips: '<i>请妥善保管</i>' } },
+            },
+          })),
+      },
+    );
+    expect(m.wrapper.find('.order-detail-header').exists()).toBe(false);
+    expect(footer(m)).toEqual([]);
+    const rows = m.wrapper.findAll('.order-detail-info .order-detail-row').map((r) => r.text());
+    expect(rows).toContain('订单状态已作废');
+    expect(rows).toContain('支付方式线下转账（已确认）');
+    expect(rows.some((r) => r.startsWith('支付时间'))).toBe(false);
+    const block = m.wrapper.find('.order-detail-fictitious');
+    expect(block.find('.order-detail-block-title').text()).toBe('密钥信息');
+    expect(block.html()).toContain('<b>KEY-1</b>');
+    expect(block.html()).not.toContain('onerror');
+    expect(block.findAll('.order-detail-fictitious-line')[1].text()).toContain('未配置数据');
+    // no record and no right to launch: no button; a record opens its detail and shows its note
+    const lines = m.wrapper.findAll('.order-goods-line');
+    expect(lines[0].find('.order-goods-line-aftersale').exists()).toBe(false);
+    expect(lines[1].find('.order-goods-line-note').text()).toBe('当前商品退货申请已被拒绝，无法再次申请售后');
+    await lines[1].find('.order-goods-line-aftersale').trigger('click');
+    expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/afservice/detail?oid=31&did=2' }]);
   });
 });

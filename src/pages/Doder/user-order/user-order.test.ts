@@ -191,3 +191,79 @@ describe('pages/Doder/user-order', () => {
     expect(m.platform.requests().filter((r) => r.query.s !== 'order/index')).toHaveLength(0);
   });
 });
+
+describe('pages/Doder/user-order links', () => {
+  const page = (rows: unknown[]) => () => ({
+    statusCode: 200,
+    data: { code: 0, msg: 'ok', data: { page_total: 1, data: rows } },
+  });
+
+  it('draws after-sales rows, with the placeholder for a request without its line, and opens their detail', async () => {
+    const rows = [
+      {
+        order_no: 'AS1',
+        apply_time_time: '2030-01-02 10:00:00',
+        order_data: { items: { images: '/g.svg', title: '手机壳' } },
+        price: '49.00',
+        number: 2,
+        type_text: '退款退货',
+        status_text: '待退货',
+        update_time: '2030-01-03 09:00:00',
+        order_id: 3,
+        order_detail_id: 4,
+      },
+      { order_no: 'AS2', order_data: null, price: '1.00', number: 1, order_id: 5, order_detail_id: 9 },
+    ];
+    const m = await open({ nav_table: '-4' }, (p) =>
+      p.platform.http.override('s=orderaftersale/index', page(rows)),
+    );
+    const cardsShown = panel(m, 4).findAll('.aftersale-card');
+    expect(cardsShown.map((c) => c.find('.aftersale-card-top').text())).toEqual([
+      'AS12030-01-02 10:00:00',
+      'AS2',
+    ]);
+    expect(cardsShown[0].find('.aftersale-card-price').text()).toBe('￥49.00');
+    expect(cardsShown[0].find('.aftersale-card-number').text()).toBe('申请数量：2');
+    expect(cardsShown[0].find('.aftersale-card-state').text()).toBe('退款退货-待退货');
+    expect(cardsShown[1].find('.aftersale-card-image').attributes('src')).toMatch(/errorImage\.jpg$/);
+    expect(cardsShown[1].find('.aftersale-card-title').text()).toBe('');
+    await cardsShown[0].find('.aftersale-card-goods').trigger('click');
+    expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/afservice/detail?oid=3&did=4' }]);
+  });
+
+  it('opens the voucher, the store lists and the warehouse page as app links', async () => {
+    const order = {
+      id: 21,
+      status: '1',
+      status_name: '待付款',
+      is_under_line_text: '请转账后上传凭证',
+      items: [{ id: 1, order_id: 21, goods_id: 1, images: '/g.svg', title: '手机' }],
+      total_price: '10.00',
+      buy_number_count: 1,
+      operate_data: { is_cancel: 1 },
+      bank_id: 2,
+      is_under_line: 1,
+      payment_flag: 'CashPayment',
+      is_bank_up: 1,
+      plugins_is_order_allot_button: 1,
+      plugins_is_order_batch_button: 1,
+      plugins_is_order_frequencycard_button: 1,
+      warehouse_name: '上海门店',
+      warehouse_url: '/pages/plugins/realstore/detail/detail?id=1',
+    };
+    const m = await open({ nav_table: '1' }, (p) => p.platform.http.override('s=order/index', page([order])));
+    expect(cards(m, 1)[0].find('.order-card-status').text()).toBe('待付款（请转账后上传凭证）');
+    expect(buttons(m, 1)).toEqual(['上传支付凭证', '取消', '子单', '批次', '次卡']);
+    await press(m, 1, '上传支付凭证');
+    for (const b of ['子单', '批次', '次卡']) await press(m, 1, b);
+    await cards(m, 1)[0].find('.order-card-warehouse').trigger('click');
+    await m.settle();
+    expect(m.nav.callsOf('navigateTo')).toEqual([
+      { url: '/pages/Doder/bankext/bankext?ids=21' },
+      { url: '/pages/plugins/realstore/orderallot-list/orderallot-list?oid=21' },
+      { url: '/pages/plugins/realstore/batchorder-list/batchorder-list?oid=21' },
+      { url: '/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=21' },
+      { url: '/pages/plugins/realstore/detail/detail?id=1' },
+    ]);
+  });
+});

@@ -74,8 +74,16 @@ describe('pages/plugins/activity/index', () => {
   it('a pull-down after two pages shows page 1 alone and ends 1000 ms after both loads', async () => {
     const m = await openList();
     await scroll(m);
+    // the head is asked again first, and page 1 once it has answered
+    let release: (v: unknown) => void = () => {};
+    m.platform.answer('http.request', () => new Promise((r) => (release = r)));
     m.fire('onPullDownRefresh');
     await m.settle();
+    expect(sent(m, 'index')).toHaveLength(2);
+    expect(sent(m, 'datalist')).toHaveLength(2);
+    release(envelope({ base: {}, activity_category: [] }));
+    await m.settle();
+    expect(sent(m, 'datalist')).toHaveLength(3);
     expect(sent(m, 'datalist').at(-1)?.page).toBe(1);
     expect(titles(m)).toHaveLength(4);
     expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(0);

@@ -94,19 +94,35 @@ describe('pages/plugins/exchangerate/currency', () => {
     expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
   });
 
-  it('a refused switch keeps the new mark and stores nothing, reloads nothing and stays', async () => {
+  it('a refused switch puts the mark back and stores nothing, reloads nothing and stays; a second tap tries again', async () => {
     const refreshList = vi.fn();
     const m = await open({
       below: { url: 'pages/index/index', vm: { refreshList } },
       setup: (p) => p.platform.http.override(action('setcurrency'), () => envelope(null, -1, '货币不存在')),
     });
+    const before = checked(m);
     await tap(m, '港币 / HK$');
     await vi.advanceTimersByTimeAsync(1500);
-    expect(checked(m)).toEqual(['港币 / HK$']);
+    expect(checked(m)).toEqual(before);
     expect(m.platform.toastTitles()).toEqual(['货币不存在']);
     expect(m.platform.requests().some((r) => r.query.s === 'base/common')).toBe(false);
     expect(storedSymbol(m)).toBe('￥');
     expect(refreshList).not.toHaveBeenCalled();
+    expect(m.nav.callsOf('navigateBack')).toEqual([]);
+    await tap(m, '港币 / HK$');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(m.platform.toastTitles()).toEqual(['货币不存在', '货币不存在']);
+  });
+
+  it('a switch whose fresh configuration does not come puts the mark back, so it can be tried again', async () => {
+    const m = await open({
+      setup: (p) => p.platform.http.override('s=base/common', () => envelope(null, -1, '网络繁忙')),
+    });
+    const before = checked(m);
+    await tap(m, '港币 / HK$');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(checked(m)).toEqual(before);
+    expect(storedSymbol(m)).toBe('￥');
     expect(m.nav.callsOf('navigateBack')).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../../../demo-backend/shop/accounts';
-import { CASE, placeSeedOrder, resetOrders } from '../../../../demo-backend/shop/orders';
+import { CASE, getOrder, placeSeedOrder, resetOrders } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ExpressDetail from './detail/detail.vue';
 import OrderExpress from './order-express/order-express.vue';
@@ -72,7 +72,10 @@ describe.each(PAGES)('pages/plugins/express/$name', (c) => {
     expect(m.wrapper.find('.tracking-address-line').text()).toBe(
       '上海市 上海市 徐汇区漕溪北路 88 号 3 栋 1201 室',
     );
-    expect(m.wrapper.find('.tracking-carrier-rows').text()).toContain('承运人：中通快递');
+    expect(m.wrapper.findAll('.tracking-carrier-row').map((r) => r.text())).toEqual([
+      '承运人中通快递',
+      `快递单号${getOrder(id)?.express_number}`,
+    ]);
     const events = m.wrapper.findAll('.tracking-event');
     expect(events).toHaveLength(3);
     expect(events.map((e) => e.classes('tracking-event-first'))).toEqual([true, false, false]);

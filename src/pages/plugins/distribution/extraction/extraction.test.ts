@@ -44,6 +44,9 @@ describe('pages/plugins/distribution/extraction', () => {
     [{ status: 2 }, ['申请信息审核失败', '你可以重新编辑信息提交'], ['原因：']],
     [{ status: 3 }, ['当前状态解约，可重新编辑数据提交审核。', '当前状态解约'], ['编辑信息', '立即申请']],
     [{ status: 1 }, ['扫码核销', '订单核销', '订单', '核销统计', '须知一'], ['编辑信息', '说明一']],
+    // a record in a state the page does not know shows only the frame, not the first application
+    [{ status: 7 }, [], ['立即申请', '编辑信息', '扫码核销', '当前状态解约']],
+    [{ name: '无状态' }, [], ['立即申请', '编辑信息', '扫码核销', '当前状态解约']],
   ])('point %j shows its state', async (extraction, shown, hidden) => {
     const m = await open({ extraction });
     for (const t of shown) expect(text(m)).toContain(t);

@@ -122,5 +122,11 @@ describe('pages/plugins/distribution/user', () => {
   it('shows a placeholder with a message when the request fails without an answer', async () => {
     const m = await open(() => ({ errMsg: 'request:fail' }));
     expect(m.wrapper.find('.empty-data').text()).not.toBe('');
+    // the placeholder asks for a pull-down, and one that gets an answer brings the centre back
+    m.platform.http.override('s=plugins/index', envelope(0, '', { base: {} }));
+    m.fire('onPullDownRefresh');
+    await m.settle();
+    expect(m.wrapper.find('.empty-data').exists()).toBe(false);
+    expect(titles(m)).toHaveLength(5);
   });
 });

@@ -42,20 +42,12 @@ describe('cash back list', () => {
     expect(rows(m)[0].find('.cash-back-settle').exists()).toBe(false);
   });
 
-  it('settles only after confirmation; the button goes at once, the state after a pull-down', async () => {
+  it('settles at a tap without asking; the button goes at once, the state after a pull-down', async () => {
     const m = await openList({ nav_table: '2' });
     const row = () => rows(m)[0];
-    m.platform.ui.answerModal('cancel');
     await row().find('.cash-back-settle').trigger('click');
     await m.settle();
-    expect(m.platform.modals()[0]).toMatchObject({
-      title: '温馨提示',
-      content: '确定立即结算返现￥89.97吗？',
-    });
-    expect(calls(m, 'auto')).toEqual([]);
-
-    await row().find('.cash-back-settle').trigger('click');
-    await m.settle();
+    expect(m.platform.modals()).toEqual([]);
     expect(calls(m, 'auto')).toEqual([expect.objectContaining({ id: 101 })]);
     expect(m.platform.toasts().at(-1)).toMatchObject({ title: '结算成功', icon: 'success', mask: true });
     expect(row().find('.cash-back-settle').exists()).toBe(false);
@@ -69,6 +61,29 @@ describe('cash back list', () => {
     await m.wrapper.findAll('.tabbed-list-tab')[4].trigger('click');
     await m.settle();
     expect(rows(m).map((r) => r.find('.cash-back-time').text())).toHaveLength(2);
+  });
+
+  it('a refused settlement leaves the row as it was; a failed load is asked again on the pull-down', async () => {
+    const m = await openList({ nav_table: '2' });
+    const refuse = m.platform.http.override('s=plugins/index', () => ({
+      statusCode: 200,
+      data: { code: -1, msg: '当前状态不可结算', data: null },
+    }));
+    await rows(m)[0].find('.cash-back-settle').trigger('click');
+    await m.settle();
+    expect(rows(m)[0].find('.cash-back-settle').exists()).toBe(true);
+    expect(rows(m)[0].find('.cash-back-status').text()).toBe('待结算');
+
+    // the same refusal for the list: the rows stay, the tab is not left loading
+    m.fire('onPullDownRefresh');
+    await m.settle();
+    expect(rows(m)).toHaveLength(2);
+    refuse();
+    m.fire('onPullDownRefresh');
+    await m.settle();
+    expect(calls(m, 'index').slice(-1)).toEqual([expect.objectContaining({ status: '2', page: 1 })]);
+    expect(rows(m)).toHaveLength(2);
+    expect(m.wrapper.find('.tabbed-list-pane-current .load-more-nomore').exists()).toBe(true);
   });
 
   it('opens the order behind a row by its order id and the record by its id', async () => {

@@ -239,6 +239,44 @@ describe('pages/plugins/realstore/detail', () => {
     expect(pluginCalls(m, 'detail', 'datalist')).toEqual([]);
   });
 
+  it('with is_show_cart every store load opens the panel; a later show and a pull-down reload store and goods from page 1', async () => {
+    const m = await open({ id: '1', is_show_cart: '1' });
+    const storeLoads = () => pluginCalls(m, 'detail', 'index').length;
+    expect(storeLoads()).toBe(1);
+    await m.wrapper.find('.store-cart-mask').trigger('click');
+    expect(m.wrapper.find('.store-cart-panel').exists()).toBe(false);
+
+    m.fire('onShow');
+    await m.settle();
+    expect(storeLoads()).toBe(2);
+    expect(lastGoodsCall(m).page).toBe(1);
+    expect(m.wrapper.find('.store-cart-panel').exists()).toBe(true);
+    await m.wrapper.find('.store-cart-mask').trigger('click');
+
+    m.fire('onPullDownRefresh');
+    await m.settle();
+    expect(storeLoads()).toBe(3);
+    expect(m.wrapper.find('.store-cart-panel').exists()).toBe(true);
+    expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(1);
+  });
+
+  it('taps made while a cart change is on its way send nothing more', async () => {
+    const m = await open();
+    const plus = () => goodsRow(m, '闪充 65W').find('.realstore-detail-plus');
+    await plus().trigger('click');
+    await plus().trigger('click');
+    await m.settle();
+    await plus().trigger('click');
+    expect(shopCalls(m, 'cart/save')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    await m.settle();
+    await plus().trigger('click');
+    await m.settle();
+    expect(shopCalls(m, 'cart/stock')).toEqual([expect.objectContaining({ goods_id: 3, stock: 2 })]);
+  });
+
   it('a goods list whose total is 0 shows "无相关数据" even with rows', async () => {
     const m = await open(
       { id: '1' },

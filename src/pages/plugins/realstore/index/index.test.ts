@@ -99,6 +99,31 @@ describe('pages/plugins/realstore/index', () => {
     expect(pluginCalls(m, 'favor', 'reversal')).toEqual([]);
   });
 
+  it.each([
+    [
+      'a forced pop-up has no close icon and closes once a position is stored',
+      { is_home_choice_location_force: 1, home_choice_location_msg: '请选择位置' },
+      true,
+    ],
+    ['a pop-up without picture and text is not shown', { is_home_choice_location_force: 0 }, false],
+  ])('%s', async (_name, extra, shown) => {
+    const base = { is_home_choice_location: 1, ...extra };
+    const m = await open({
+      setup: (p) => p.platform.http.override('s=plugins/index', () => shopAnswer({ base, data_list: [] })),
+    });
+    expect(m.wrapper.find('.realstore-finder-popup').exists()).toBe(shown);
+    if (!shown) return;
+    expect(m.wrapper.find('.realstore-finder-popup-close').exists()).toBe(false);
+    // back from the chooser without a choice: still open
+    m.fire('onShow');
+    await m.settle();
+    expect(m.wrapper.find('.realstore-finder-popup').exists()).toBe(true);
+    m.platform.storage.setSync('cache_userlocation_key', PLACE);
+    m.fire('onShow');
+    await m.settle();
+    expect(m.wrapper.find('.realstore-finder-popup').exists()).toBe(false);
+  });
+
   it('a refused load shows only the message; an empty list keeps the bar but shows the empty block', async () => {
     const refused = await open({
       setup: (p) =>
