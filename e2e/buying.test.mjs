@@ -82,3 +82,30 @@ j.test('a signed-out buy asks for the login first and opens the login page', asy
   assert.ok(!routes.includes('pages/Doder/order/createOrder'));
   assert.equal(await page.locator('.popspec.popup-show').count(), 0);
 });
+
+j.test('on the goods page a coupon is received once, the favourite toggles and the wholesale rules open', async ({ page, context, url }) => {
+  await signIn(context, url);
+  await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=1'));
+  await page.locator(`${top} .goods-detail-bar-button-buy`).waitFor();
+
+  const favor = page.locator(`${top} .goods-detail-bar-favor`);
+  await favor.click();
+  await page.locator('.van-toast', { hasText: '收藏成功' }).waitFor();
+  await favor.locator('.goods-detail-favored').waitFor();
+
+  await page.locator(`${top} .goods-detail-coupon-row`).click();
+  const sheet = page.locator('.good-coupons.popup-show');
+  const first = sheet.locator('.good-coupons-item', { hasText: '满500减50' });
+  await first.locator('.good-coupons-button', { hasText: '立即领取' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await page.locator('.van-toast', { hasText: '优惠券领取成功！' }).waitFor();
+  // the shop allows one of each: the received coupon now only offers to be used
+  await page.locator(`${top} .goods-detail-coupon-row`).click();
+  await first.locator('.good-coupons-button', { hasText: '立即使用' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+
+  await page.locator(`${top} .goods-detail-wholesale-row`).click();
+  const rules = page.locator('.good-wholesale.popup-show');
+  await rules.locator('.good-wholesale-title', { hasText: '批发价' }).waitFor();
+  assert.equal(await rules.locator('.good-wholesale-item').count(), 2);
+});

@@ -194,3 +194,45 @@ j.test(
     assert.deepEqual(errors, []);
   },
 );
+
+j.test(
+  'the category browser, reached from the quick navigation, leads every tap and its search box into the goods search',
+  async ({ page, url, errors }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await fetch(`${url}/__demo/settings`, {
+      method: 'POST',
+      body: JSON.stringify({ home: { popupscreen: 0 } }),
+    });
+    await page.goto(routeUrl(url, HOME));
+    await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+    await top(page, '.quick-nav-button').click();
+    await top(page, '.quick-nav-item').filter({ hasText: '分类商品' }).click();
+    await page.waitForURL(/#\/pages\/goods-category\/goods-category-good$/);
+    assert.equal(await top(page, '.title-bar__title').textContent(), '分类商品');
+
+    const menu = top(page, '.category-good-menu .category-menu-item');
+    await menu.first().waitFor();
+    assert.deepEqual(await menu.allTextContents(), ['手机', '影音', '充电', '穿戴', '平板与阅读', '收纳']);
+    assert.equal((await top(page, '.category-good-vice').textContent()).trim(), '旗舰新品');
+
+    // show level 3: a section per level-two category with its level-three tiles
+    await menu.filter({ hasText: '影音' }).click();
+    await top(page, '.category-good-vice').filter({ hasText: '沉浸好声音' }).waitFor();
+    assert.equal((await top(page, '.category-menu-active').textContent()).trim(), '影音');
+    const section = top(page, '.category-good-section').filter({ hasText: '耳机' }).first();
+    await section.locator('.category-good-tile').filter({ hasText: '降噪耳机' }).click();
+    await page.waitForURL(new RegExp(`#/${SEARCH}\\?category_id=211$`));
+    await rowsRead(page, '.search-goods-title', ['Velmora 听风 降噪耳机', 'Velmora 听风 Pro 头戴耳机']);
+
+    await page.goBack();
+    await page.waitForURL(/#\/pages\/goods-category\/goods-category-good$/);
+    // the browser kept its choice
+    assert.equal((await top(page, '.category-menu-active').textContent()).trim(), '影音');
+    await top(page, '.goods-search-box-input').fill('充电');
+    await top(page, '.goods-search-box-input').press('Enter');
+    await page.waitForURL(new RegExp(`#/${SEARCH}\\?wd=%E5%85%85%E7%94%B5$`));
+    assert.equal(await top(page, '.goods-search-box-input').inputValue(), '充电');
+    await top(page, '.search-goods-title').first().waitFor();
+    assert.deepEqual(errors, []);
+  },
+);

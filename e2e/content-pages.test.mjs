@@ -1,9 +1,10 @@
 // Reading and writing pages of the account and the storefront on the demo seed: an article
 // opened from the article list with its body sanitised, a feedback question that shows up in
-// "我的留言", the favourites and the browsing history of the signed-in user, the reviews of a
-// goods page by page, and a designed page with its search box.
+// "我的留言", the question square from the shop's quick navigation, the message centre from the
+// user centre's bell, the favourites and the browsing history of the signed-in user, the
+// reviews of a goods page by page, and a designed page with its search box.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, routeUrl, signIn as signInByCode } from './support.mjs';
 
 const j = journeys();
 
@@ -170,5 +171,62 @@ j.test(
     await input.fill('耳机');
     await input.press('Enter');
     await page.waitForURL(/#\/pages\/Doder\/goods-search\/goods-search\?wd=%E8%80%B3%E6%9C%BA$/);
+  },
+);
+
+j.test(
+  "the question square, reached from the quick navigation, shows everyone's answered questions",
+  async ({ page, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await fetch(`${url}/__demo/settings`, {
+      method: 'POST',
+      body: JSON.stringify({ home: { popupscreen: 0 } }),
+    });
+    await page.goto(routeUrl(url, HOME));
+    await top(page).locator('.quick-nav-button').click();
+    await top(page).locator('.quick-nav-item', { hasText: '问答广场' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/answer-list\/answer-list$/);
+    assert.equal(await title(page).textContent(), '问答广场');
+    const items = top(page).locator('.square-item');
+    await items.first().waitFor();
+    assert.deepEqual(await items.locator('.square-name').allTextContents(), ['演示用户', '李女士']);
+    assert.equal(
+      await items.nth(1).locator('.square-reply').textContent(),
+      '答支持的，星河 X1 兼容闪充磁吸无线充，最高 15W。',
+    );
+    // askers without a picture of their own get the placeholder, which loads
+    assert.ok(
+      await items
+        .first()
+        .locator('.square-avatar')
+        .evaluate((img) => img.complete && img.naturalWidth > 0),
+    );
+    await top(page).locator('.load-more', { hasText: '没有更多数据了' }).waitFor();
+    // nobody is signed in, and the square asks for no login
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0);
+  },
+);
+
+j.test(
+  "the message centre opens from the user centre's bell and lists the messages newest first",
+  async ({ page, context, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signInByCode(context, url);
+    await page.goto(routeUrl(url, 'pages/user/user'));
+    await page.locator('.user-head-name', { hasText: '演示用户' }).waitFor();
+    await page.locator('.user-head-message').click();
+    await page.waitForURL(/#\/pages\/message\/index$/);
+    assert.equal(await title(page).textContent(), '消息中心');
+    const items = top(page).locator('.message-item');
+    await items.first().waitFor();
+    assert.deepEqual(await items.locator('.message-title').allTextContents(), [
+      '会员日预告',
+      '积分到账提醒',
+      '问题反馈已回复',
+      '欢迎加入 Velmora 会员',
+    ]);
+    assert.equal(await items.first().locator('.message-time').textContent(), '2026-02-15 18:00:00');
+    await top(page).locator('.load-more', { hasText: '没有更多数据了' }).waitFor();
+    assert.deepEqual(await stack(page), ['pages/user/user', 'pages/message/index']);
   },
 );

@@ -1,7 +1,9 @@
 // The home tab: the demo shop's blocks show, a banner opens its page, the title-bar search
-// opens the goods search, and pulling the page down loads it again.
+// opens the goods search, and pulling the page down loads it again; the pop-up screen, the
+// store hearts, the member zones, and the designed page and zone list that the quick
+// navigation reaches.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, routeUrl, signIn } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -10,7 +12,12 @@ async function openHome(page, url) {
   await page.goto(routeUrl(url, 'pages/index/index'));
   await page.locator(`${top} .home-banner-item`).first().waitFor();
   const close = page.locator('.home-popupscreen-close');
-  if (await close.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+  if (
+    await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await close.click();
     await close.waitFor({ state: 'hidden' });
   }
@@ -55,8 +62,120 @@ j.test('pulling the home page down loads it again and the indicator ends', async
   await page.waitForTimeout(200);
   assert.equal(loads.length, 1);
   // the refresh ends a fixed 1000 ms later
-  await page.waitForFunction(() => !document.querySelector('.page-layer[data-page-top="true"] .pull-down-head--refreshing'), null, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(
+    () => !document.querySelector('.page-layer[data-page-top="true"] .pull-down-head--refreshing'),
+    null,
+    {
+      timeout: 5000,
+    },
+  );
   await page.locator(`${top} .home-banner-item`).first().waitFor();
 });
+
+j.test('the pop-up screen shows once a day: closed, it stays away after a reload', async ({ page, url }) => {
+  await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  await page.goto(routeUrl(url, 'pages/index/index'));
+  const popup = page.locator('.home-popupscreen');
+  await popup.waitFor();
+  await page.locator('.home-popupscreen-close').click();
+  await popup.waitFor({ state: 'detached' });
+  const stored = await page.evaluate(() => localStorage.getItem('plugins_popupscreen_cache_key'));
+  assert.ok(stored, 'the close time is stored');
+  await page.reload();
+  await page.locator(`${top} .home-banner-item`).first().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await popup.count(), 0);
+});
+
+j.test(
+  'a store heart asks a signed-out user to sign in; "确认" opens the login page',
+  async ({ page, url }) => {
+    await openHome(page, url);
+    const heart = page.locator(`${top} .home-realstore .realstore-icon-favor`).first();
+    await heart.scrollIntoViewIfNeeded();
+    await heart.click();
+    const dialog = page.locator('.van-dialog', { hasText: '请先登录或注册！' });
+    await dialog.locator('.van-dialog__cancel', { hasText: '暂不' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.match(page.url(), /#\/pages\/index\/index/);
+    await heart.click();
+    await dialog.locator('.van-dialog__confirm', { hasText: '确认' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/login\/login/);
+  },
+);
+
+j.test(
+  'a signed-in user favours a store from the home page and takes it back',
+  async ({ page, context, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signIn(context, url);
+    await openHome(page, url);
+    const heart = page.locator(`${top} .home-realstore .realstore-icon-favor`).first();
+    await heart.scrollIntoViewIfNeeded();
+    await heart.click();
+    await page.locator('.van-toast', { hasText: /^门店收藏成功！$/ }).waitFor();
+    await page.locator(`${top} .home-realstore .realstore-icon-favor.realstore-favored`).first().waitFor();
+    await heart.click();
+    await page.locator('.van-toast', { hasText: '取消门店收藏成功！' }).waitFor();
+    await page.waitForFunction(
+      (sel) => !document.querySelector(sel),
+      `${top} .home-realstore .realstore-favored`,
+    );
+    // the favourite is the back end's: a reload shows the heart as it was left
+    await heart.click();
+    await page.locator(`${top} .home-realstore .realstore-favored`).first().waitFor();
+    await page.reload();
+    await page.locator(`${top} .home-realstore .realstore-favored`).first().waitFor();
+  },
+);
+
+j.test(
+  'a member-zone tile opens its products, and a product opens the goods detail in that zone',
+  async ({ page, url }) => {
+    await openHome(page, url);
+    const tile = page.locator(`${top} .member-sphere-tile`).first();
+    await tile.click();
+    await page.waitForURL(/#\/pages\/memberSphere\/products\?memberSphereId=5&title=/);
+    assert.equal(await page.locator(`${top} .title-bar__title`).textContent(), '新人专区');
+    await page.locator(`${top} .member-sphere-product`).first().click();
+    await page.waitForURL(/goods-detail\?goods_id=\d+&partition_type=1&partition_id=5$/);
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL(/#\/pages\/index\/index/);
+    await page.locator(`${top} .member-sphere-repurchase`).click();
+    await page.waitForURL(/#\/pages\/Doder\/repurchase\/products$/);
+  },
+);
+
+j.test(
+  'a designed page reached from the quick navigation searches from its search box',
+  async ({ page, url }) => {
+    await openHome(page, url);
+    await page.locator(`${top} .quick-nav-button`).click();
+    await page.locator(`${top} .quick-nav-item`, { hasText: '新品专题' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/design\/design\?id=1$/);
+    await page.locator(`${top} .quick-layout .layout-row`).first().waitFor();
+    assert.equal(await page.locator(`${top} .title-bar__title`).textContent(), '新品专题');
+    assert.equal(await page.locator(`${top} .design-footer-text`).textContent(), '我是有底线的');
+    const input = page.locator(`${top} .design-search-input`);
+    assert.equal(await input.getAttribute('placeholder'), '其实搜索很简单^_^ !');
+    await input.fill('耳机');
+    await input.press('Enter');
+    await page.waitForURL(/goods-search\?wd=%E8%80%B3%E6%9C%BA$/);
+  },
+);
+
+j.test(
+  'the zone list page, reached from the quick navigation, shows the zones without the home extras',
+  async ({ page, url }) => {
+    await openHome(page, url);
+    await page.locator(`${top} .quick-nav-button`).click();
+    await page.locator(`${top} .quick-nav-item`, { hasText: '激活专区' }).click();
+    await page.waitForURL(/#\/pages\/memberSphere\/list$/);
+    await page.locator(`${top} .member-sphere-tile`).first().waitFor();
+    assert.equal(await page.locator(`${top} .member-sphere-repurchase`).count(), 0);
+    assert.equal(await page.locator(`${top} .member-sphere-head`).count(), 0);
+    await page.locator(`${top} .member-sphere-tile`).nth(2).click();
+    await page.waitForURL(/memberSphereId=7&title=/);
+  },
+);

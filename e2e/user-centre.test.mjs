@@ -1,8 +1,9 @@
 // The user centre tab: signed out it offers the login; after signing in from it, it shows the
 // member's name and figures from both back ends and the shop's tiles; logging out returns it
-// to the signed-out head. Also the pay password set from its action list.
+// to the signed-out head. Also the pay password set from its action list, a new mobile number
+// bound from the shop's tile, and the version check.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, routeUrl, signIn as signInByCode } from './support.mjs';
 
 const j = journeys();
 
@@ -113,3 +114,50 @@ j.test('a member sets the pay password from the user centre with the SMS code', 
     '/api/backend/pay-password/resetPayPassword',
   ]);
 });
+
+j.test(
+  'a member binds a new mobile number from the tile, and the version check finds the build current',
+  async ({ page, context, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signInByCode(context, url);
+    const NEW_MOBILE = '13700000007';
+    await page.goto(routeUrl(url, USER_TAB));
+    await page.locator('.user-head-name', { hasText: USER.nickname }).waitFor();
+    // the order badges and the bell count the member's own orders and messages
+    await page.locator('[data-nav-table="1"] .user-orders-badge').waitFor();
+    assert.equal((await page.locator('.user-head-badge').textContent()).trim(), '4');
+
+    await page.locator('.user-nav-item', { hasText: '绑定手机' }).click();
+    await page.waitForURL(/#\/pages\/Doder\/user-mobile\/user-mobile$/);
+    await page.locator('.user-mobile-current', { hasText: '已绑定手机号：13800000000' }).waitFor();
+
+    await page.locator('.user-mobile-number').fill('12800000000');
+    await page.locator('.user-mobile-send').click();
+    await toast(page, '请输入正确的手机号');
+
+    await page.locator('.user-mobile-number').fill(NEW_MOBILE);
+    await page.locator('.user-mobile-send').click();
+    await toast(page, '发送成功');
+    await page.locator('.user-mobile-send', { hasText: '剩余 59 秒' }).waitFor();
+    assert.ok(await page.locator('.user-mobile-send').isDisabled());
+
+    await page.locator('.user-mobile-verify').fill('000000');
+    await page.locator('.user-mobile-submit').click();
+    await toast(page, '验证码错误');
+    assert.equal(await page.locator('.user-mobile-number').inputValue(), NEW_MOBILE);
+    await page.locator('.user-mobile-verify').fill(DEMO_CODE);
+    await page.locator('.user-mobile-submit').click();
+    await toast(page, '绑定成功');
+
+    await page.waitForURL(/#\/pages\/user\/user$/);
+    assert.deepEqual(await stack(page), [USER_TAB]);
+    assert.equal((await stored(page, 'cache_shop_user_info_key')).mobile, NEW_MOBILE);
+    await page.locator('.user-nav-item', { hasText: '绑定手机' }).click();
+    await page.locator('.user-mobile-current', { hasText: `已绑定手机号：${NEW_MOBILE}` }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/#\/pages\/user\/user$/);
+
+    await page.locator('.user-action-version').click();
+    await toast(page, '已经是最新版本');
+  },
+);

@@ -7,7 +7,7 @@ import { freshPinia, useGetters } from '@/store';
 import { installAppGlobals } from './globals';
 
 describe('installAppGlobals', () => {
-  it('gives a page the store, its getters, AppUtils, the page helpers and the quick components', async () => {
+  it('gives a page the store, its getters, AppUtils, the page helpers, the view filters and the quick components', async () => {
     const p = createMemoryPlatform();
     setPlatform(p);
     p.storage.setSync('cache_user_uuid_key', 'dev-1');
@@ -24,6 +24,7 @@ describe('installAppGlobals', () => {
         seen.result = await this.loadingFn(async () => this.loading);
         seen.hub = typeof this.$fire.emit;
         seen.request = typeof this.$request;
+        seen.filters = [this.$filters.number(1234567.5), this.skuOptionStr([{ type: '颜色', value: '红' }])];
       },
       render: () =>
         h('div', [
@@ -37,7 +38,7 @@ describe('installAppGlobals', () => {
     const root = document.createElement('div');
     app.mount(root);
     await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual({ uuid: 'dev-1', fromApp: 'dev-1', getter: '￥', result: 1, hub: 'function', request: 'function' });
+    expect(seen).toEqual({ uuid: 'dev-1', fromApp: 'dev-1', getter: '￥', result: 1, hub: 'function', request: 'function', filters: ['1,234,567.5', '颜色:红'] });
     expect(p.loadings()).toEqual([{ title: '加载中...', mask: true }]);
     // the three tags resolve to registered components, not to unknown elements
     expect(root.innerHTML).not.toContain('<component-quick');

@@ -5,6 +5,7 @@ import type { Runner } from '@/utils/loading-counter';
 import type { $api, $showLoading } from '@/utils/page-api';
 import type { apiResquestJava } from '@/utils/request-java';
 import type { EventHub } from '@/setup/globals';
+import type { globalFilters } from '@/utils/filters';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -24,6 +25,9 @@ declare module 'vue' {
     $showLoading: typeof $showLoading;
     /** an event hub */
     $fire: EventHub;
+    /** the view filters */
+    $filters: typeof globalFilters;
+    skuOptionStr: typeof globalFilters.skuOptionStr;
   }
 }
 

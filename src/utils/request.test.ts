@@ -178,14 +178,15 @@ describe('shopRequest', () => {
   });
 
   it.each([
-    ['an HTML body on HTTP 500', { statusCode: 500, data: '<html>500</html>' }],
-    ['a text body on HTTP 200', { statusCode: 200, data: 'not json' }],
-    ['a record without code on HTTP 200', { statusCode: 200, data: { msg: 'x' } }],
-  ])('rejects %s with the body and a plain toast', async (_n, answer) => {
+    ['an HTML body on HTTP 500', { statusCode: 500, data: '<html>500</html>' }, '服务器繁忙，请稍后重试'],
+    ['a text body on HTTP 200', { statusCode: 200, data: 'not json' }, '服务器繁忙，请稍后重试'],
+    ['a record without code on HTTP 200', { statusCode: 200, data: { msg: 'x' } }, 'x'],
+    ['a record with a message on HTTP 502', { statusCode: 502, data: { msg: '网关错误' } }, '网关错误'],
+  ])('rejects %s with the body and a plain toast', async (_n, answer, toast) => {
     const { calls, requests } = fakePlatform(answer);
     await expect(shopRequest('a/b', 'POST', {})).rejects.toBe(answer.data);
     await vi.runAllTimersAsync();
-    expect(calls).toEqual(['toast 服务器繁忙，请稍后重试 none 2000']);
+    expect(calls).toEqual([`toast ${toast} none 2000`]);
     expect(requests).toHaveLength(1);
   });
 });

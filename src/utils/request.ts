@@ -33,6 +33,10 @@ export function isEnvelope(v: unknown): v is ShopEnvelope {
   return !!v && typeof v === 'object' && !Array.isArray(v) && 'code' in v;
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
 /** `code` 0 as a number or as a numeric text ("0") */
 export function isSuccessCode(code: unknown): boolean {
   if (typeof code === 'number') return code === 0;
@@ -100,7 +104,7 @@ function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: bool
       .showModal({ title: '温馨提示', content: '请求超时，请重试', showCancel: false, confirmText: '确认' })
       .catch((e) => console.error('[request] time-out dialog failed', e));
   } else if (showErrorToast && code !== -300 && code !== -6666) {
-    const title = messageOf(isEnvelope(value) ? value.msg : undefined);
+    const title = messageOf(isRecord(value) ? value.msg : undefined);
     platform.timers.setTimeout(() => platform.ui.showToast({ title, icon: 'none', duration: 2000 }), ERROR_TOAST_DELAY_MS);
   }
 }

@@ -83,6 +83,22 @@ describe('popspec', () => {
     expect(button(page, 'buy').attributes('disabled')).toBeDefined();
   });
 
+  it('a goods that fails to load stays closed and says close, so the parent can open it again', async () => {
+    const page = await mountPage(Popspec, {
+      route: 'pages/Doder/goods-detail/goods-detail',
+      props: { product_id: 1 },
+      storage: { cache_config_info_key: CONFIG },
+    });
+    page.platform.http.override('s=goods/detail', () => ({
+      statusCode: 200,
+      data: { code: -1, msg: '商品不存在', data: null },
+    }));
+    await page.wrapper.setProps({ init_show: true });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.wrapper.find('.popup-show').exists()).toBe(false);
+    expect(page.wrapper.emitted('close')).toHaveLength(1);
+  });
+
   it('narrows dimension by dimension and reverts the price when an earlier dimension is re-chosen', async () => {
     const page = await openSheet({ product_id: 1 });
     await tap(page, 0, '晨雾白');

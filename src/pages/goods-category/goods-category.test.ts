@@ -347,6 +347,26 @@ describe('pages/goods-category: failures and refresh', () => {
     expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(1);
   });
 
+  it('refreshList after a network error clears the error view once its goods load succeeds', async () => {
+    const m = await open({ lifecycle: false });
+    m.platform.http.failNext({ match: 'goods/category', errMsg: 'request:fail' });
+    m.fire('onLoad', {});
+    await m.settle();
+    await vi.advanceTimersByTimeAsync(0);
+    await m.settle();
+    expect(m.wrapper.find('.goods-category-error').exists()).toBe(true);
+
+    m.platform.http.failNext({ match: 'search/datalist', errMsg: 'request:fail' });
+    await m.vm.refreshList();
+    await m.settle();
+    expect(m.wrapper.find('.goods-category-error').exists()).toBe(true);
+
+    await m.vm.refreshList();
+    await m.settle();
+    expect(m.wrapper.find('.goods-category-error').exists()).toBe(false);
+    expect(m.wrapper.findAll('.goods-category-row')).toHaveLength(1);
+  });
+
   it('a refused tree leaves no categories and lists the goods with an empty category_id', async () => {
     const m = await open({ routes: { 'goods/category': () => fail('分类维护中') } });
     await vi.advanceTimersByTimeAsync(200);

@@ -48,11 +48,14 @@ describe('pages/Doder/article-detail', () => {
     expect(m.nav.routes()).toEqual([LIST]);
   });
 
-  it('an article without neighbours has no neighbour lines', async () => {
+  it.each([
+    ['no last_next', {}],
+    ['an empty last_next', { last_next: {} }],
+  ])('an article with %s has no neighbour lines and no empty neighbour card', async (_, extra) => {
     const m = await open({ id: '5' }, (p) =>
       p.platform.http.override('s=article/detail', () => ({
         statusCode: 200,
-        data: { code: 0, msg: '', data: { data: { title: '孤篇', content: '<p>x</p>' } } },
+        data: { code: 0, msg: '', data: { data: { title: '孤篇', content: '<p>x</p>' }, ...extra } },
       })),
     );
     expect(text(m, '.article-detail-title')).toBe('孤篇');

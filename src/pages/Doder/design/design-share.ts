@@ -23,6 +23,11 @@ export interface DesignShare {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** a path under the shop's address, joined by exactly one "/" whether either side has it or not */
+function underBase(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 export function designShare(
   record: DesignRecord | null,
   share: ShareData,
@@ -30,7 +35,7 @@ export function designShare(
 ): DesignShare {
   const logo = text(record?.logo);
   let img = text(share.pic);
-  if (logo !== '') img = /^https?:\/\//i.test(logo) ? logo : app.request_url + logo;
+  if (logo !== '') img = /^https?:\/\//i.test(logo) ? logo : underBase(app.request_url, logo);
   return {
     application_title:
       text(record?.seo_title) || text(record?.name) || text(share.title) || app.application_title,

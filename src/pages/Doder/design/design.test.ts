@@ -97,6 +97,7 @@ describe('designShare', () => {
       ['N', 'shareDesc', 'https://shop.example/static/l.png'],
     ],
     [{}, { title: 'T', pic: 'https://cdn.example/p.png' }, ['T', 'AppDesc', 'https://cdn.example/p.png']],
+    [{ logo: 'static/l.png' }, {}, ['App', 'AppDesc', 'https://shop.example/static/l.png']],
     [null, {}, ['App', 'AppDesc', '']],
   ])('%j with share settings %j', (record, share, [title, desc, img]) => {
     expect(designShare(record, share, app)).toEqual({

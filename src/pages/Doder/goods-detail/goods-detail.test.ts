@@ -139,6 +139,21 @@ describe('goods detail page', () => {
     expect(page.nav.callsOf('switchTab').map((o) => o.url)).toEqual(['/pages/cart/cart']);
   });
 
+  it('a spec pop-up whose goods failed to load opens on the next tap; a double tap probes once', async () => {
+    const page = await open({ goods_id: '1' });
+    page.platform.http.failNext({ match: 'goods/detail', errMsg: 'request:fail' });
+    await barButton(page, 'buy').trigger('click');
+    await barButton(page, 'buy').trigger('click');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fields(page, 'user/center')).toHaveLength(1);
+    expect(page.wrapper.find('.popspec.popup-show').exists()).toBe(false);
+
+    await barButton(page, 'buy').trigger('click');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fields(page, 'goods/detail')).toHaveLength(3);
+    expect(page.wrapper.find('.popspec.popup-show').exists()).toBe(true);
+  });
+
   it('a signed-out buy asks for the login and clears the login state', async () => {
     const page = await open({ goods_id: '1' }, { user: null });
     await barButton(page, 'cart').trigger('click');
