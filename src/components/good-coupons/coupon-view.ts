@@ -23,6 +23,24 @@ export interface Coupon {
   [key: string]: unknown;
 }
 
+export interface CardButton {
+  text: string;
+  /** outline style ("立即使用") */
+  plain: boolean;
+}
+
+/** the drawn card: what the view needs of one coupon */
+export interface CardView {
+  value: string;
+  desc: string;
+  tag: string;
+  name: string;
+  validity: string;
+  stamp: string;
+  grey: boolean;
+  button: CardButton | null;
+}
+
 export const RECEIVED = '已领取';
 
 function name(c: Coupon): string {

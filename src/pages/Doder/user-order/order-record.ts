@@ -151,6 +151,24 @@ export function evaluateUrl(orderId: number | string): string {
   return `${EVALUATE_PAGE}?order_id=${orderId}`;
 }
 
+/** a goods line's after-sales page: the open case when there is one, else the application */
+export function aftersaleUrl(item: OrderItem): string {
+  const record = item.orderaftersale;
+  return record
+    ? `${AFTERSALE_DETAIL_PAGE}?oid=${item.order_id}&did=${record.order_detail_id}`
+    : `${AFTERSALE_APPLY_PAGE}?oid=${item.order_id}&did=${item.id}`;
+}
+
+/** the "cart/save" body that puts a goods line back in the cart, with its spec as JSON text */
+export function cartAgainBody(item: OrderItem): {
+  goods_id: OrderItem['goods_id'];
+  stock: OrderItem['buy_number'];
+  spec: string;
+} {
+  const spec = Array.isArray(item.spec) && item.spec.length > 0 ? JSON.stringify(item.spec) : '';
+  return { goods_id: item.goods_id, stock: item.buy_number, spec };
+}
+
 export type OrderButtonKey =
   | 'voucher_view'
   | 'voucher_upload'

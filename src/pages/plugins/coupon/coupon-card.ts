@@ -1,8 +1,15 @@
 // How a coupon card of the coupon centres and of my coupons reads: stamp, grey look, button
 // and validity. The value and the validity wording are the goods detail's (coupon-view).
-import { couponValidity, couponValue, RECEIVED, type Coupon } from '@/components/good-coupons/coupon-view';
+import {
+  couponValidity,
+  couponValue,
+  RECEIVED,
+  type CardButton,
+  type CardView,
+  type Coupon,
+} from '@/components/good-coupons/coupon-view';
 
-export { couponValue, RECEIVED, type Coupon };
+export { couponValue, RECEIVED, type CardButton, type CardView, type Coupon };
 
 /** a coupon of a centre, with whether the member holds one */
 export interface CentreCoupon extends Coupon {
@@ -15,24 +22,6 @@ export interface UserCoupon {
   id?: number | string;
   coupon?: (Coupon & { time_start?: string; time_end?: string }) | null;
   [key: string]: unknown;
-}
-
-export interface CardButton {
-  text: string;
-  /** outline style ("立即使用") */
-  plain: boolean;
-}
-
-/** the drawn card: what the view needs of one coupon */
-export interface CardView {
-  value: string;
-  desc: string;
-  tag: string;
-  name: string;
-  validity: string;
-  stamp: string;
-  grey: boolean;
-  button: CardButton | null;
 }
 
 export const STAMP = {

@@ -1,29 +1,40 @@
 // The wallet's record lists (account log, recharge records, cash-out records): state tabs
-// over swipeable panes, each tab paged on its own. The page opens on the tab named by
-// `nav_table`; a pull-down reloads the shown tab unless that tab is loading already, and
-// stops its indicator after a fixed delay either way.
+// over swipeable panes, each tab paged on its own, a card per record that opens its detail.
+// The page opens on the tab named by `nav_table`; a pull-down reloads the shown tab unless
+// that tab is loading already, and stops its indicator after a fixed delay either way.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { tabbedListMixin, type TabDef } from '@/components/tabbed-list/tabbed-list';
+import type { TabDef } from '@/components/tabbed-list/tabbed-list';
+import type { CardLine } from '@/components/tabbed-list/list-card.vue';
+import { recordTabsMixin } from '@/components/tabbed-list/record-tabs';
 import { queryValue } from '@/utils/query-value';
-import { walletMixin } from './wallet-mixin';
 import { PULL_DOWN_MS, walletRequest } from './wallet';
 
-export interface WalletListOptions {
+export interface WalletListOptions<Row> {
   tabs: readonly TabDef[];
   control: string;
   /** the field the tab's status travels in */
   statusField: string;
   /** sees every answer of the list (the recharge records keep its payment methods) */
   onAnswer?: (vm: any, data: unknown) => void;
+  /** the lines of a record's card */
+  cardLines: (row: Row) => CardLine[];
+  /** whether a card's head shows the record's state; always without it */
+  showStatus?: (row: Row) => boolean;
+  /** the detail page a card opens */
+  detailRoute: string;
 }
 
-export function walletListMixin<Row>(options: WalletListOptions) {
+export function walletListMixin<Row extends { id?: unknown }>(options: WalletListOptions<Row>) {
   return defineComponent({
     mixins: [
-      walletMixin,
-      tabbedListMixin<Row>({
+      recordTabsMixin<Row>({
         tabs: options.tabs,
+        hook: 'record-card',
+        statusPart: 'state',
+        cardLines: options.cardLines,
+        showStatus: options.showStatus,
+        detailRoute: options.detailRoute,
         fetch: async (vm, tab, page) => {
           const res = await walletRequest(options.control, 'index', {
             [options.statusField]: tab.status,

@@ -1,0 +1,61 @@
+// The commission lists of the referral and member-level features: what a user earns on the
+// orders of the users they brought in, by settlement state. The page opens on the tab named by
+// `nav_table`; a tap on a card opens that commission's detail page.
+//
+//   mixins: [commissionListMixin(featureRequest, DETAIL_ROUTE, 'feature-card')],
+//   <record-tabs v-if="initLoading === 0" v-bind="record_tabs" v-on="record_events" />
+import { defineComponent } from 'vue';
+import type { ShopEnvelope } from '@/utils/request';
+import type { ShopPageAnswer } from '@/utils/paged-list';
+import { queryValue } from '@/utils/query-value';
+import type { TabDef } from './tabbed-list';
+import { recordTabsMixin } from './record-tabs';
+
+export const COMMISSION_TABS: readonly TabDef[] = [
+  { status: '-1', name: '全部' },
+  { status: '0', name: '待结算' },
+  { status: '1', name: '已结算' },
+  { status: '2', name: '已失效' },
+];
+
+/** what a commission card shows of a row */
+export interface CommissionRow {
+  id: number | string;
+  add_time_time?: string;
+  status_name?: string;
+  total_price?: number | string;
+  profit_price?: number | string;
+  level_name?: string;
+}
+
+/** the feature's call `control`/`action` */
+export type CommissionRequest<Row> = (
+  control: string,
+  action: string,
+  data: Record<string, unknown>,
+) => Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
+
+export function commissionListMixin<Row extends CommissionRow>(
+  request: CommissionRequest<Row>,
+  detailRoute: string,
+  hook: string,
+) {
+  return defineComponent({
+    mixins: [
+      recordTabsMixin<Row>({
+        tabs: COMMISSION_TABS,
+        fetch: (_vm, tab, page) => request('profit', 'index', { status: tab.status, page, is_more: 1 }),
+        hook,
+        detailRoute,
+        cardLines: (row) => [
+          { label: '订单金额', value: row.total_price, price: true },
+          { label: '返佣金额', value: row.profit_price, price: true },
+          { label: '当前级别', value: row.level_name },
+        ],
+      }),
+    ],
+    onLoad(query: Record<string, string | undefined>) {
+      void this.openTabs(queryValue(query, 'nav_table'));
+    },
+  });
+}
