@@ -4,7 +4,7 @@
 // authorisation page reached from the shop's quick navigation, and deleting the account from
 // the user centre.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, stack, toast, stored, watchShopCalls } from './support.mjs';
 
 const j = journeys();
 
@@ -12,21 +12,6 @@ const HOME = 'pages/index/index';
 const LOGIN = '/pages/Doder/login/login';
 const SMS_CODE = '123456';
 const BUYER2 = { name: 'buyer2', mobile: '13900000001', password: 'velmora123' };
-
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
-const stored = (page, key) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
-
-function watchShopCalls(page) {
-  const calls = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === '/api.php')
-      calls.push({ s: u.searchParams.get('s'), token: u.searchParams.get('token'), body: r.postData() });
-  });
-  return calls;
-}
 
 async function openHome(page, url) {
   await page.goto(routeUrl(url, HOME));

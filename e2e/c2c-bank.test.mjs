@@ -4,14 +4,11 @@
 // centre's tiles: buying from a sell offer, withdrawing an own offer and filtering the trade
 // history; editing and deleting a bank card.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, stack, toast } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
 const DEMO_PAY_PASSWORD = '123456';
-
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 async function payPassword(page) {
   const input = page.locator(`${top} .withdraw-password-input`);

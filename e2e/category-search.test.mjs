@@ -2,7 +2,7 @@
 // the goods of a chosen category, the add button's spec pop-up, then a keyword search with its
 // results sorted, laid out as a list and narrowed by price.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, routeUrl, stack } from './support.mjs';
 
 const j = journeys();
 
@@ -11,7 +11,6 @@ const CATEGORY = 'pages/goods-category/goods-category';
 const SEARCH = 'pages/Doder/goods-search/goods-search';
 
 const top = (page, css) => page.locator(`.page-layer[data-page-top="true"] ${css}`);
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
 
 /** the goods list calls a page makes, with their bodies */
 function watchSearches(page) {

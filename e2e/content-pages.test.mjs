@@ -4,7 +4,7 @@
 // user centre's bell, the favourites and the browsing history of the signed-in user, the
 // reviews of a goods page by page, and a designed page with its search box.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn as signInByCode } from './support.mjs';
+import { journeys, routeUrl, signIn as signInByCode, stack, toast, stored } from './support.mjs';
 
 const j = journeys();
 
@@ -13,11 +13,7 @@ const USER = { name: 'demo', password: 'velmora123' };
 
 const top = (page) => page.locator('.page-layer[data-page-top="true"]');
 const title = (page) => top(page).locator('.title-bar__title');
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
 const open = (page, url) => page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), url);
-const stored = (page, key) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 async function openHome(page, url) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });

@@ -3,7 +3,7 @@
 // follow carry the new token, also after a reload. And a pending WeChat sign-in, kept from an
 // earlier session, bound on the account binding page after a code sign-in.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, shopCall } from './support.mjs';
+import { journeys, routeUrl, shopCall, stack, toast, stored, watchShopCalls } from './support.mjs';
 
 const j = journeys();
 
@@ -11,22 +11,6 @@ const USER = { name: 'demo', password: 'velmora123', mobile: '13800000000' };
 const SMS_CODE = '123456';
 const HOME = 'pages/index/index';
 const LOGIN = '/pages/Doder/login/login';
-
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
-const stored = (page, key) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
-
-/** the shop calls a page makes, with the token of their address */
-function watchShopCalls(page) {
-  const calls = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === '/api.php')
-      calls.push({ s: u.searchParams.get('s'), token: u.searchParams.get('token'), body: r.postData() });
-  });
-  return calls;
-}
 
 async function openLogin(page, url) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });

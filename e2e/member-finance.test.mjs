@@ -3,15 +3,12 @@
 // to fresh figures and a new ledger row; a recharge paid with TKV raises the balance; the
 // subscription zone, the team page and the withdrawal list open from the user centre.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, stack, toast } from './support.mjs';
 
 const j = journeys();
 
 const DEMO_PAY_PASSWORD = '123456';
 const RECEIVER_MOBILE = '13900000001';
-
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 async function openUserTab(page, url, context) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });

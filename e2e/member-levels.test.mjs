@@ -4,11 +4,10 @@
 // follow the commissions, the users brought in (page by page on pull-down), the share code
 // and the figures.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, toast } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 j.test(
   'a member reaches the level centre from the user centre and sees the club page',

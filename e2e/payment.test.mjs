@@ -3,11 +3,10 @@
 // its payment voucher; the payment result page leads on to the orders; a cashier link made
 // up elsewhere shows no account.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, shopCall, signIn } from './support.mjs';
+import { journeys, routeUrl, shopCall, signIn, toast } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 j.test(
   'a recharge by bank transfer opens the transfer cashier, and a tapped value is copied',

@@ -2,11 +2,10 @@
 // hands a waiting order over with the customer's code (a wrong code is refused first), and
 // opens the cash-back list with its due records and settles one.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, toast } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 j.test(
   'the pick-up point hands a waiting order over by its pick-up code',

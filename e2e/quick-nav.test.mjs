@@ -4,12 +4,11 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { test } from 'node:test';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, routeUrl, stack } from './support.mjs';
 
 const TAB_PAGES = ['pages/index/index', 'pages/goods-category/goods-category', 'pages/cart/cart', 'pages/user/user'];
 const host = TAB_PAGES.find((route) => existsSync(`src/${route}.vue`));
 
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
 const title = (page) => page.locator('.page-layer[data-page-top="true"] .title-bar__title');
 
 if (!host) {

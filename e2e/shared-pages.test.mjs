@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { test } from 'node:test';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, stack } from './support.mjs';
 
 const j = journeys();
 
@@ -13,7 +13,6 @@ const HOME = 'pages/index/index';
 const ERROR = 'pages/error/index';
 const top = (page) => page.locator('.page-layer[data-page-top="true"]');
 const title = (page) => top(page).locator('.title-bar__title');
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
 const open = (page, url) => page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), url);
 
 async function openHome(page, url) {

@@ -3,13 +3,11 @@
 // recharge records where it waits unpaid; a cash-out passes the identity check with the demo
 // code and lands in the cash-out records.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, toast } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
 const DEMO_CODE = '123456';
-
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 async function openWalletCentre(page, context, url) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });

@@ -153,3 +153,24 @@ export async function signIn(context, url, mobile = '13800000000') {
   );
   return user;
 }
+
+/** the routes of the page stack, bottom first */
+export const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
+
+/** the value the app stored under `key`, or null */
+export const stored = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
+
+/** waits for a toast with this text */
+export const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
+
+/** the shop calls a page makes, with the token of their address */
+export function watchShopCalls(page) {
+  const calls = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api.php')
+      calls.push({ s: u.searchParams.get('s'), token: u.searchParams.get('token'), body: r.postData() });
+  });
+  return calls;
+}

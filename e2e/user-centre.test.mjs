@@ -3,18 +3,13 @@
 // to the signed-out head. Also the pay password set from its action list, a new mobile number
 // bound from the shop's tile, and the version check.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn as signInByCode } from './support.mjs';
+import { journeys, routeUrl, signIn as signInByCode, stack, toast, stored } from './support.mjs';
 
 const j = journeys();
 
 const USER = { name: 'demo', password: 'velmora123', nickname: '演示用户' };
 const DEMO_CODE = '123456';
 const USER_TAB = 'pages/user/user';
-
-const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
-const stored = (page, key) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 async function openUserTab(page, url) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });
