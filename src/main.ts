@@ -1,9 +1,8 @@
 // The main entry: the platform, the global components and page helpers, the store and the
 // filters, then the app object with its page host.
 import { createApp } from 'vue';
-import { platform } from './platform';
 import App from './App.vue';
-import { setPlatform } from './platform';
+import { platform, setPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { createWebNav } from './platform/web/nav';
 import { router, installHost, startHost } from './host';

@@ -25,8 +25,8 @@ function readMpUserInfo(): MpUserInfo {
   return { logoUrl: users?.avatarUrl ?? null, nickName: users?.nickName ?? null };
 }
 
-export const useUserStore = defineStore('user', {
-  state: () => ({
+function initialState() {
+  return {
     hasLogin: false,
     platform: readKey('platform') as string,
     wxcode: readKey('wxcode') as string,
@@ -44,17 +44,27 @@ export const useUserStore = defineStore('user', {
     pay_info: readKey('pay_info') as any,
     searchWords: readJson<string[]>('searchWords', [], isStringList),
     mpuserInfo: readMpUserInfo(),
-  }),
+  };
+}
+
+type UserState = ReturnType<typeof initialState>;
+
+/** sets one field and writes it at once to storage under the same key */
+function keepNow<K extends keyof UserState>(state: UserState, key: K, value: UserState[K]): void {
+  state[key] = value;
+  writeNow(key, value);
+}
+
+export const useUserStore = defineStore('user', {
+  state: initialState,
 
   actions: {
     // mutations: each changes one field and writes storage
     SET_USER_LOGIN_KEY(key: Stored<string>) {
-      this.cache_user_login_key = key;
-      writeNow('cache_user_login_key', key);
+      keepNow(this, 'cache_user_login_key', key);
     },
     SET_SHOP_USER_INFO_KEY(info: Stored<ShopUserInfo>) {
-      this.cache_shop_user_info_key = info;
-      writeNow('cache_shop_user_info_key', info);
+      keepNow(this, 'cache_shop_user_info_key', info);
     },
     /** clears the user record and the login key only; the device identifier and the rest stay */
     LOGOUT() {
@@ -64,28 +74,23 @@ export const useUserStore = defineStore('user', {
       removeLater('cache_user_login_key');
     },
     SET_THIRDLOGIN_KEY(value: ThirdLogin) {
-      this.third_login = value;
-      writeNow('third_login', value);
+      keepNow(this, 'third_login', value);
     },
     SET_REMOVE_THIRDLOGIN_KEY() {
       this.third_login = null;
       removeNow('third_login');
     },
     SET_CONFIG_INFO_KEY(value: ConfigInfo) {
-      this.cache_config_info_key = value;
-      writeNow('cache_config_info_key', value);
+      keepNow(this, 'cache_config_info_key', value);
     },
     SET_LAUNCH_INFO_KEY(value: LaunchInfo) {
-      this.cache_launch_info_key = value;
-      writeNow('cache_launch_info_key', value);
+      keepNow(this, 'cache_launch_info_key', value);
     },
     SET_SYSTEM_INFO_KEY(value: CachedSystemInfo) {
-      this.cache_system_info_key = value;
-      writeNow('cache_system_info_key', value);
+      keepNow(this, 'cache_system_info_key', value);
     },
     SET_CACHE_USER_UUID_KEY(value: string) {
-      this.cache_user_uuid_key = value;
-      writeNow('cache_user_uuid_key', value);
+      keepNow(this, 'cache_user_uuid_key', value);
     },
     /** a word already held changes nothing; a new one goes first and the list keeps ten */
     SET_SEARCHWORDS(word: string) {
@@ -104,16 +109,13 @@ export const useUserStore = defineStore('user', {
       writeLater('pay_info', value);
     },
     SET_PLATFORM(value: string) {
-      this.platform = value;
-      writeNow('platform', value);
+      keepNow(this, 'platform', value);
     },
     SET_MPWXCODE(value: string) {
-      this.wxcode = value;
-      writeNow('wxcode', value);
+      keepNow(this, 'wxcode', value);
     },
     SET_WECHATUSERINFO(value: any) {
-      this.wechatUserInfo = value;
-      writeNow('wechatUserInfo', value);
+      keepNow(this, 'wechatUserInfo', value);
     },
     SET_LOGINOUT() {
       this.hasLogin = false;
@@ -166,8 +168,7 @@ export const useUserStore = defineStore('user', {
     // the mini-program road: nothing in the app dispatches these
     login(record: Record<string, any>) {
       this.hasLogin = true;
-      this.userInfo = record;
-      writeNow('userInfo', record);
+      keepNow(this, 'userInfo', record);
     },
     splatform(value: string) {
       this.SET_PLATFORM(value);

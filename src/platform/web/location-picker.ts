@@ -32,6 +32,14 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** a plain button carrying `mark` as an empty attribute, so tests and styles can find it */
+function button(css: string, text: string, mark: string): HTMLButtonElement {
+  const node = el('button', css, text);
+  node.type = 'button';
+  node.setAttribute(mark, '');
+  return node;
+}
+
 /** a coordinate typed by the user, or null when it is not a number within `limit` */
 export function readCoordinate(text: string, limit: number): number | null {
   const t = text.trim();
@@ -75,28 +83,22 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
 
     const hint = el('div', 'min-height:18px;color:#ee0a24;font-size:12px;margin-bottom:8px');
     hint.setAttribute('data-picker-hint', '');
-    const locateBtn = el(
-      'button',
+    const locateBtn = button(
       'width:100%;padding:8px;margin-bottom:10px;border:1px solid #1989fa;color:#1989fa;background:#fff;border-radius:4px',
       '使用当前位置',
+      'data-picker-locate',
     );
-    locateBtn.type = 'button';
-    locateBtn.setAttribute('data-picker-locate', '');
     const actions = el('div', 'display:flex;gap:10px');
-    const cancelBtn = el(
-      'button',
+    const cancelBtn = button(
       'flex:1;padding:10px;border:1px solid #ddd;background:#fff;border-radius:4px',
       '取消',
+      'data-picker-cancel',
     );
-    cancelBtn.type = 'button';
-    cancelBtn.setAttribute('data-picker-cancel', '');
-    const okBtn = el(
-      'button',
+    const okBtn = button(
       'flex:1;padding:10px;border:none;background:#1989fa;color:#fff;border-radius:4px',
       '确定',
+      'data-picker-confirm',
     );
-    okBtn.type = 'button';
-    okBtn.setAttribute('data-picker-confirm', '');
     actions.append(cancelBtn, okBtn);
     panel.append(hint, locateBtn, actions);
     overlay.appendChild(panel);
