@@ -3,33 +3,25 @@
 // and a sent code closes the dialog and starts the code countdown. A refused request keeps
 // the dialog open with the back end's message in red; the captcha it used is replaced.
 import { defineComponent } from 'vue';
-import { loadCaptchaImage, type CaptchaType } from '@/utils/captcha';
+import type { CaptchaType } from '@/utils/captcha';
+import { captchaImageMixin } from './captcha-image-mixin';
 import { codeCountdownMixin } from './code-countdown-mixin';
 import { refusalMessage } from './sign-in-road-mixin';
 
 export function captchaDialogMixin(type: CaptchaType, method: 'GET' | 'POST') {
   return defineComponent({
-    mixins: [codeCountdownMixin],
+    mixins: [codeCountdownMixin, captchaImageMixin(type, method)],
     data() {
       return {
-        verifyImg: '',
         /** the captcha dialog is open */
         mode_show: false,
         /** the text typed into the dialog */
         verify_code: '',
         /** the dialog's red error line */
         error_msg: '',
-        captchaSeq: 0,
       };
     },
     methods: {
-      /** load a new captcha image; an answer overtaken by a later tap is dropped */
-      async getVerifyentry() {
-        const seq = ++this.captchaSeq;
-        const img = await loadCaptchaImage(type, method);
-        if (seq === this.captchaSeq) this.verifyImg = img;
-      },
-
       openCaptchaDialog() {
         this.mode_show = true;
         this.verify_code = '';

@@ -25,6 +25,19 @@ export const codeCountdownMixin = defineComponent({
     this.stopCodeCountdown();
   },
   methods: {
+    /** post a code request under the page's loading counter; once it is sent, count down */
+    async sendCodeThenCount(send: () => Promise<unknown>) {
+      if (this.isSend) return;
+      try {
+        await this.loadingFn(send);
+      } catch {
+        // the request layer has shown the back end's message
+        return;
+      }
+      this.$api.msg('发送成功', 1000, true, 'success');
+      this.startCodeCountdown();
+    },
+
     /** start the countdown, stopping one that still runs */
     startCodeCountdown() {
       this.stopCodeCountdown();

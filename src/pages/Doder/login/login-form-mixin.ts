@@ -77,6 +77,21 @@ export const loginFormMixin = defineComponent({
     },
   },
   methods: {
+    /** the sign-in call's body, or null (with the reason shown) when it may not be sent */
+    signInBody(): Record<string, unknown> | null {
+      if (this.disabled) return null;
+      if (!this.isChecked) {
+        this.$api.msg('请先勾选用户协议与隐私政策', 2000);
+        return null;
+      }
+      const passwordMode = this.type === 'username';
+      const body: Record<string, unknown> = { accounts: this.accounts };
+      if (passwordMode) body.pwd = this.pwd;
+      if (!passwordMode || this.isVerify) body.verify = this.verify;
+      body.type = this.verify_type;
+      return body;
+    },
+
     loginTypeChange(type: string) {
       this.type = type;
       this.accounts = '';

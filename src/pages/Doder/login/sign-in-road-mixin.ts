@@ -62,7 +62,8 @@ export const signInRoadMixin = defineComponent({
      * shown the back end's message, except for -400, which these calls silence: say it here.
      */
     signInRefused(failure: unknown) {
-      if (refusalCode(failure) === -400) this.$api.msg(refusalMessage(failure), 2000);
+      const msg = refusalMessage(failure);
+      if (refusalCode(failure) === -400 && msg !== '') this.$api.msg(msg, 2000);
     },
 
     /**
