@@ -5,7 +5,7 @@
 import { fixture } from '../../shop/state';
 import { memberOf, memberState, type MemberState } from '../state';
 import { page } from './wallet';
-import { MemberError, userIdOf, wholeNumber, type MemberRoute } from './types';
+import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
 
 export interface DemoBank {
   code: string;
@@ -56,10 +56,6 @@ function book(): CardBook {
   return found;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
 /** the member's card `id`, or a MemberError when it is not theirs */
 export function cardOf(userId: number, id: unknown): DemoBankCard {
   const cardId = wholeNumber(id, '银行卡不存在');
@@ -70,13 +66,13 @@ export function cardOf(userId: number, id: unknown): DemoBankCard {
 
 /** the card fields of a save, checked; the bank name is the one of the bank list */
 function cardFields(body: Record<string, unknown>): Omit<DemoBankCard, 'id' | 'userId' | 'openStatus'> {
-  const accNo = text(body.accNo).replace(/\s+/g, '');
-  const accName = text(body.accName);
-  const mobile = text(body.mobile);
-  const idNumber = text(body.idNumber).toUpperCase();
+  const accNo = fieldText(body.accNo).replace(/\s+/g, '');
+  const accName = fieldText(body.accName);
+  const mobile = fieldText(body.mobile);
+  const idNumber = fieldText(body.idNumber).toUpperCase();
   if (!/^\d{12,19}$/.test(accNo)) throw new MemberError(400, '请输入正确的银行卡号');
   if (accName === '') throw new MemberError(400, '请输入收款户名');
-  const bank = book().banks.find((b) => b.code === text(body.bankNo));
+  const bank = book().banks.find((b) => b.code === fieldText(body.bankNo));
   if (!bank) throw new MemberError(400, '请选择收款银行');
   if (!/^1[3-9]\d{9}$/.test(mobile)) throw new MemberError(400, '请输入正确的银行预留手机号码');
   if (!/^\d{17}[\dX]$/.test(idNumber)) throw new MemberError(400, '请输入正确的身份证号码');
@@ -133,7 +129,7 @@ export const bankCardRoutes: MemberRoute[] = [
   {
     path: '/api/backend/bank/list',
     handle: ({ body }) => {
-      const name = text(body.name);
+      const name = fieldText(body.name);
       const banks = book().banks.filter((b) => name === '' || b.name.includes(name));
       return page(
         banks.map((b) => ({ ...b })),

@@ -12,7 +12,7 @@ import { memberOf, memberState, type MemberState } from '../state';
 import { maskMobile } from './inviter';
 import { page } from './wallet';
 import { nowText, positiveAmount, requirePayPassword } from './withdraw';
-import { MemberError, userIdOf, wholeNumber, type MemberRoute } from './types';
+import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
 
 type Product = 'tkv' | 'zevo';
 /** where a product is held on the member record */
@@ -136,12 +136,8 @@ function market(): Market {
   return found;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
 function productOf(value: unknown): Product {
-  const p = text(value);
+  const p = fieldText(value);
   if (p !== 'tkv' && p !== 'zevo') throw new MemberError(400, '产品不存在');
   return p;
 }
@@ -164,7 +160,7 @@ function quantityOf(value: unknown): Decimal {
 }
 
 function paymentSource(value: unknown): 'normalMoney' | 'normalSaleMoney' {
-  const key = text(value);
+  const key = fieldText(value);
   if (key !== '0' && key !== '1') throw new MemberError(400, '请选择支付方式');
   return PAY_FROM[key];
 }
@@ -230,7 +226,7 @@ function publish(type: number): MemberRoute['handle'] {
       overageQuantity: quantity.toNumber(),
       turnover: 0,
       createTime: nowText(),
-      paymentType: type === 0 ? text(body.paymentType) : null,
+      paymentType: type === 0 ? fieldText(body.paymentType) : null,
       state: 'open',
       totalPrice: 0,
       feeAmount: 0,
@@ -334,16 +330,16 @@ function detail(type: number): MemberRoute['handle'] {
 function list(type: number): MemberRoute['handle'] {
   return ({ body }) => {
     const userId = userIdOf(body);
-    const product = text(body.product);
-    const sortBy = text(body.sortBy);
+    const product = fieldText(body.product);
+    const sortBy = fieldText(body.sortBy);
     let rows = market().offers.filter((o) => o.type === type && o.state === 'open' && o.userId !== userId);
     if (product !== '') rows = rows.filter((o) => o.product === product);
-    const maxPrice = text(body.overagePrice);
+    const maxPrice = fieldText(body.overagePrice);
     if (maxPrice !== '') {
       const limit = positiveAmount(maxPrice, 2, '剩余总价有误');
       rows = rows.filter((o) => limit.gte(new Decimal(o.overageQuantity).times(o.unitPrice)));
     }
-    const minQuantity = text(body.overageQuantity);
+    const minQuantity = fieldText(body.overageQuantity);
     if (minQuantity !== '') {
       const limit = positiveAmount(minQuantity, 2, '剩余数量有误');
       rows = rows.filter((o) => limit.lte(o.overageQuantity));
@@ -429,7 +425,7 @@ export const c2cRoutes: MemberRoute[] = [
         body.type === null || body.type === undefined || body.type === ''
           ? null
           : wholeNumber(body.type, '参数错误');
-      const product = text(body.product);
+      const product = fieldText(body.product);
       const rows = market()
         .trades.filter((t) => {
           const at = Date.parse(t.createTime.replace(' ', 'T'));

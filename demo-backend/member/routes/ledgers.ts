@@ -101,128 +101,105 @@ function entryOf(
   } as DemoEntry;
 }
 
+/** the demo member's logs: runs of `count` entries cycling through `lines`, newest run first */
+interface SeedRun {
+  count: number;
+  lines: SeedLine[];
+}
+
+const DEMO_LOGS: Record<LedgerName, SeedRun[]> = {
+  sale: [
+    {
+      count: 12,
+      lines: [
+        { code: 4, add: true, amount: 45.5, msg: '商户收入' },
+        { code: 2, add: false, amount: 100, msg: '商家余额提现' },
+        { code: 10, add: false, amount: 12.8, msg: '余额支付' },
+      ],
+    },
+  ],
+  plant: [
+    {
+      count: 14,
+      lines: [
+        { code: 0, add: true, amount: 1, msg: '每日收获' },
+        { code: 1, add: true, amount: 0.5, msg: '团队加速' },
+        { code: 3, add: false, amount: 2, msg: '株转TKV' },
+        { code: 5, add: true, amount: 0.2, msg: '直推加速' },
+      ],
+    },
+  ],
+  tkv: [
+    {
+      count: 23,
+      lines: [
+        { code: 0, add: true, amount: 19.57, msg: '株转TKV' },
+        { code: 2, add: false, amount: 10, msg: 'TKV互转' },
+        { code: 1, add: false, amount: 5.5, msg: '商城消费' },
+        { code: 30, add: true, amount: 8, msg: 'C2C买入' },
+      ],
+    },
+    {
+      count: 2,
+      lines: [{ code: 31, add: false, amount: 5, msg: 'C2C挂单冻结', moneyType: 1, frozen: true }],
+    },
+  ],
+  dudo: [
+    {
+      count: 8,
+      lines: [
+        { code: 0, add: true, amount: 12, msg: '株转DUDO' },
+        { code: 2, add: false, amount: 3, msg: 'DUDO互转' },
+      ],
+    },
+    {
+      count: 1,
+      lines: [{ code: 1, add: false, amount: 4, msg: '订单冻结', moneyType: 1, frozen: true }],
+    },
+  ],
+  securities: [
+    {
+      count: 11,
+      lines: [
+        { code: 110, add: true, amount: 6, msg: '团队收益' },
+        { code: 211, add: false, amount: 10, msg: '转给会员' },
+        { code: 302, add: true, amount: 1.5, msg: '每日释放' },
+      ],
+    },
+    {
+      count: 2,
+      lines: [{ code: 402, add: false, amount: 2.5, msg: 'C2C挂单冻结', moneyType: 1 }],
+    },
+  ],
+  integral: [
+    {
+      count: 9,
+      lines: [
+        { code: 100, add: true, amount: 30, msg: '购买商品' },
+        { code: 91, add: false, amount: 5, msg: '每日释放' },
+        { code: 103, add: true, amount: 12, msg: '复购返积分' },
+      ],
+    },
+  ],
+  repurchase: [
+    {
+      count: 6,
+      lines: [
+        { code: 0, add: true, amount: 10, msg: '静态收益' },
+        { code: 2, add: false, amount: 20, msg: '复购消费' },
+        { code: 5, add: true, amount: 6, msg: '直推收益' },
+      ],
+    },
+  ],
+};
+
 function seedBook(): LedgerBook {
   const ids = { next: 1000 };
-  const demo = new Map<LedgerName, DemoEntry[]>([
-    [
-      'sale',
-      seedLog(
-        'sale',
-        12,
-        [
-          { code: 4, add: true, amount: 45.5, msg: '商户收入' },
-          { code: 2, add: false, amount: 100, msg: '商家余额提现' },
-          { code: 10, add: false, amount: 12.8, msg: '余额支付' },
-        ],
-        ids,
-      ),
-    ],
-    [
-      'plant',
-      seedLog(
-        'plant',
-        14,
-        [
-          { code: 0, add: true, amount: 1, msg: '每日收获' },
-          { code: 1, add: true, amount: 0.5, msg: '团队加速' },
-          { code: 3, add: false, amount: 2, msg: '株转TKV' },
-          { code: 5, add: true, amount: 0.2, msg: '直推加速' },
-        ],
-        ids,
-      ),
-    ],
-    [
-      'tkv',
-      [
-        ...seedLog(
-          'tkv',
-          23,
-          [
-            { code: 0, add: true, amount: 19.57, msg: '株转TKV' },
-            { code: 2, add: false, amount: 10, msg: 'TKV互转' },
-            { code: 1, add: false, amount: 5.5, msg: '商城消费' },
-            { code: 30, add: true, amount: 8, msg: 'C2C买入' },
-          ],
-          ids,
-        ),
-        ...seedLog(
-          'tkv',
-          2,
-          [{ code: 31, add: false, amount: 5, msg: 'C2C挂单冻结', moneyType: 1, frozen: true }],
-          ids,
-        ),
-      ],
-    ],
-    [
-      'dudo',
-      [
-        ...seedLog(
-          'dudo',
-          8,
-          [
-            { code: 0, add: true, amount: 12, msg: '株转DUDO' },
-            { code: 2, add: false, amount: 3, msg: 'DUDO互转' },
-          ],
-          ids,
-        ),
-        ...seedLog(
-          'dudo',
-          1,
-          [{ code: 1, add: false, amount: 4, msg: '订单冻结', moneyType: 1, frozen: true }],
-          ids,
-        ),
-      ],
-    ],
-    [
-      'securities',
-      [
-        ...seedLog(
-          'securities',
-          11,
-          [
-            { code: 110, add: true, amount: 6, msg: '团队收益' },
-            { code: 211, add: false, amount: 10, msg: '转给会员' },
-            { code: 302, add: true, amount: 1.5, msg: '每日释放' },
-          ],
-          ids,
-        ),
-        ...seedLog(
-          'securities',
-          2,
-          [{ code: 402, add: false, amount: 2.5, msg: 'C2C挂单冻结', moneyType: 1 }],
-          ids,
-        ),
-      ],
-    ],
-    [
-      'integral',
-      seedLog(
-        'integral',
-        9,
-        [
-          { code: 100, add: true, amount: 30, msg: '购买商品' },
-          { code: 91, add: false, amount: 5, msg: '每日释放' },
-          { code: 103, add: true, amount: 12, msg: '复购返积分' },
-        ],
-        ids,
-      ),
-    ],
-    [
-      'repurchase',
-      seedLog(
-        'repurchase',
-        6,
-        [
-          { code: 0, add: true, amount: 10, msg: '静态收益' },
-          { code: 2, add: false, amount: 20, msg: '复购消费' },
-          { code: 5, add: true, amount: 6, msg: '直推收益' },
-        ],
-        ids,
-      ),
-    ],
-  ]);
   const logs = new Map<LedgerName, Map<number, DemoEntry[]>>();
-  for (const [name, rows] of demo) logs.set(name, new Map([[1, rows]]));
+  for (const [name, runs] of Object.entries(DEMO_LOGS) as [LedgerName, SeedRun[]][]) {
+    const rows = runs.flatMap((run) => seedLog(name, run.count, run.lines, ids));
+    logs.set(name, new Map([[1, rows]]));
+  }
   const frozenPlant = new Map<number, FrozenStrainOrder[]>([
     [
       1,

@@ -6,7 +6,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { VerifyCodes } from '../../shop/captcha/codes';
 import { memberOf, memberState, type MemberState } from '../state';
-import { MemberError, userIdOf, type MemberRoute } from './types';
+import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 /** the pay password of the seeded members that have one */
 export const DEMO_PAY_PASSWORD = process.env.VELMORA_DEMO_PAY_PASSWORD || '123456';
@@ -48,15 +48,11 @@ function current(): PayPasswords {
   return found;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
 /** true when `payPassword` is md5(random + the member's pay password + userId) in hex */
 export function checkPayPasswordProof(userId: number, random: unknown, payPassword: unknown): boolean {
   const sealed = current().sealed.get(userId);
-  const nonce = text(random);
-  const proof = text(payPassword).toLowerCase();
+  const nonce = fieldText(random);
+  const proof = fieldText(payPassword).toLowerCase();
   if (!sealed || nonce === '' || !/^[0-9a-f]{32}$/.test(proof)) return false;
   const expected = createHash('md5')
     .update(`${nonce}${unseal(sealed)}${userId}`, 'utf8')
@@ -79,10 +75,10 @@ export const payPasswordRoutes: MemberRoute[] = [
     handle: ({ body }) => {
       const userId = userIdOf(body);
       const member = memberOf(userId);
-      const password = text(body.payPassword);
+      const password = fieldText(body.payPassword);
       if (!PAY_PASSWORD.test(password)) throw new MemberError(400, '支付密码须为6位数字');
       const store = current();
-      if (!store.codes.check(CODE_PURPOSE, String(userId), text(body.smsCode))) {
+      if (!store.codes.check(CODE_PURPOSE, String(userId), fieldText(body.smsCode))) {
         throw new MemberError(400, '验证码错误或已过期');
       }
       store.sealed.set(userId, seal(password));

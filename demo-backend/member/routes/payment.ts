@@ -12,8 +12,9 @@ import {
   type OrderRecord,
   type PaymentMethod,
 } from '../../shop/orders';
+import { shopTime } from '../../shop/paging';
 import { memberOf, memberState, type LedgerEntry, type MemberState } from '../state';
-import { MemberError, userIdOf, type MemberRoute } from './types';
+import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 export interface PaymentAnswer {
   paymentType: string;
@@ -48,10 +49,6 @@ export function paymentReports(): PaymentReport[] {
   let list = reports.get(memberState);
   if (!list) reports.set(memberState, (list = []));
   return list;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
 function money(v: number): number {
@@ -152,7 +149,7 @@ function creditBalance(userId: number, amount: number): void {
     operationMoney: amount,
     msg: '余额充值',
     moneyType: 0,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: shopTime(new Date()),
   };
   memberState.balanceLog.set(userId, [entry, ...log]);
 }
@@ -161,7 +158,7 @@ let rechargeSerial = 0;
 
 function rechargePay(body: Record<string, unknown>): PaymentAnswer {
   const userId = userIdOf(body);
-  const amount = Number(text(body.amount));
+  const amount = Number(fieldText(body.amount));
   if (!Number.isFinite(amount) || amount < 1 || amount > 1000000) throw new MemberError(400, '充值金额有误');
   if (!RECHARGE_METHODS.some((m) => m.id === Number(body.paymentId)))
     throw new MemberError(400, '支付方式不存在');
@@ -180,7 +177,7 @@ export const paymentRoutes: MemberRoute[] = [
   {
     path: '/api/backend/payment/getPaymentList',
     handle: ({ body }) => {
-      const terminal = text(body.applyTerminal);
+      const terminal = fieldText(body.applyTerminal);
       if (terminal !== 'ios' && terminal !== 'android') throw new MemberError(400, '终端类型有误');
       return RECHARGE_METHODS.map((m) => ({ ...m }));
     },
@@ -188,11 +185,11 @@ export const paymentRoutes: MemberRoute[] = [
   {
     path: '/api/backend/payment/getSandyParams',
     handle: ({ body }) => {
-      if (!text(body.code) || !text(body.tokenId)) throw new MemberError(400, '参数有误');
+      if (!fieldText(body.code) || !fieldText(body.tokenId)) throw new MemberError(400, '参数有误');
       // the WeChat payment parameters, as JSON text inside the JSON text
       const params = {
         timeStamp: String(Math.floor(Date.now() / 1000)),
-        nonceStr: text(body.tokenId),
+        nonceStr: fieldText(body.tokenId),
         package: 'prepay_id=demo',
         signType: 'RSA',
         paySign: 'demo',
@@ -204,7 +201,10 @@ export const paymentRoutes: MemberRoute[] = [
     path: '/api/backend/payment/reportPayment',
     plain: true,
     handle: ({ body }) => {
-      paymentReports().push({ orderId: text(body.orderId), message: text(body.message).slice(0, 4000) });
+      paymentReports().push({
+        orderId: fieldText(body.orderId),
+        message: fieldText(body.message).slice(0, 4000),
+      });
       return null;
     },
   },

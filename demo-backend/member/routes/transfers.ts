@@ -7,7 +7,7 @@ import { fixture } from '../../shop/state';
 import { memberOf, type MemberDetail } from '../state';
 import { addEntry, type LedgerName } from './ledgers';
 import { nowText, positiveAmount, requirePayPassword } from './withdraw';
-import { MemberError, userIdOf, type MemberRoute } from './types';
+import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 /** what one strain and one TKV are worth, in yuan: a strain converts at their ratio */
 export const STRAIN_YUAN = 60;
@@ -19,10 +19,6 @@ const MOBILE = /^1\d{10}$/;
 function memberByMobile(mobile: string): number | null {
   const users = fixture<Array<{ id: number; mobile?: string }>>('users.json');
   return users.find((u) => u.mobile === mobile)?.id ?? null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
 type AssetField = 'tkv' | 'dudo' | 'securities';
@@ -46,7 +42,7 @@ function memberTransfer(t: MemberTransfer): MemberRoute['handle'] {
     const userId = userIdOf(body);
     const sender = memberOf(userId);
     const amount = positiveAmount(body.amount, 2, `${t.name}数量必须大于0，最多两位小数`);
-    const mobile = text(body.mobile);
+    const mobile = fieldText(body.mobile);
     if (!MOBILE.test(mobile)) throw new MemberError(400, '接收人手机号有误');
     const receiverId = memberByMobile(mobile);
     if (receiverId === null) throw new MemberError(400, '接收人不存在');

@@ -43,3 +43,8 @@ export function userIdOf(body: Record<string, unknown>): number {
   if (id === 0) throw new MemberError(400, '用户不存在');
   return id;
 }
+
+/** a body field as trimmed text: numbers as their digits, anything else empty */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}

@@ -5,9 +5,10 @@
 import Decimal from 'decimal.js';
 import { memberOf, memberState, type MemberDetail, type MemberState } from '../state';
 import { checkPayPasswordProof } from './pay-password';
+import { shopTime } from '../../shop/paging';
 import { cardOf } from './bank-cards';
 import { page } from './wallet';
-import { MemberError, userIdOf, type MemberRoute } from './types';
+import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 export interface DemoWithdrawal {
   id: number;
@@ -78,10 +79,6 @@ function book(): WithdrawBook {
   return found;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The pay-password proof of a value move: `payPassword` must be md5(random + password +
  * userId) and `random` new for this member, so a captured request cannot be sent again.
@@ -89,7 +86,7 @@ function text(value: unknown): string {
 export function requirePayPassword(userId: number, body: Record<string, unknown>): void {
   const member = memberOf(userId);
   if (!member.initializedPayPassword) throw new MemberError(400, '请先设置支付密码');
-  const nonce = text(body.random);
+  const nonce = fieldText(body.random);
   const spent = book().spent.get(userId) ?? new Set<string>();
   if (spent.has(nonce) || !checkPayPasswordProof(userId, nonce, body.payPassword)) {
     throw new MemberError(400, '支付密码错误');
@@ -100,7 +97,7 @@ export function requirePayPassword(userId: number, body: Record<string, unknown>
 
 /** a positive amount with at most `decimals` decimals, or a MemberError with `message` */
 export function positiveAmount(value: unknown, decimals: number, message: string): Decimal {
-  const t = text(value);
+  const t = fieldText(value);
   const pattern = decimals === 0 ? /^\d+$/ : new RegExp(`^\\d+(\\.\\d{1,${decimals}})?$`);
   if (!pattern.test(t)) throw new MemberError(400, message);
   const d = new Decimal(t);
@@ -110,9 +107,7 @@ export function positiveAmount(value: unknown, decimals: number, message: string
 
 /** "YYYY-MM-DD HH:mm:ss" of now, local time */
 export function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return shopTime(new Date());
 }
 
 function record(userId: number, type: number, accNo: string, amount: Decimal, realAmount: Decimal): void {

@@ -17,7 +17,7 @@ const seed = JSON.parse(
 ) as { zones: DemoZone[] };
 
 /** the most rows one call answers (a reload asks for every row loaded so far) */
-export const MAX_PAGE_SIZE = 200;
+const MAX_PAGE_SIZE = 200;
 
 /**
  * The member calls carry no address of their own, so pictures are answered as paths on the
@@ -29,8 +29,9 @@ function answered(text: string): string {
   return text.split('{{origin}}').join(PICTURE_ORIGIN);
 }
 
-function zoneProducts(zone: DemoZone) {
-  return zone.product_ids.flatMap((id) => {
+/** the shop goods `ids` as zone products; ids the shop does not have are left out */
+export function zoneProducts(ids: number[]) {
+  return ids.flatMap((id) => {
     const g = findGoods(id, PICTURE_ORIGIN);
     if (!g) return [];
     return [
@@ -47,6 +48,14 @@ function zoneProducts(zone: DemoZone) {
   });
 }
 
+/** page `index` of `rows`, `size` a page; a size past `MAX_PAGE_SIZE` is refused */
+export function zonePage<T>(rows: T[], body: Record<string, unknown>): { models: T[]; total: number } {
+  const index = Math.max(1, wholeNumber(body.index ?? 1, '参数错误'));
+  const size = wholeNumber(body.size ?? 10, '参数错误');
+  if (size < 1 || size > MAX_PAGE_SIZE) throw new MemberError(400, '参数错误');
+  return { models: rows.slice((index - 1) * size, index * size), total: rows.length };
+}
+
 export const zoneRoutes: MemberRoute[] = [
   {
     path: '/api/backend/member-sphere/list',
@@ -55,13 +64,9 @@ export const zoneRoutes: MemberRoute[] = [
   {
     path: '/api/backend/member-sphere/listProduct',
     handle: ({ body }) => {
-      const index = Math.max(1, wholeNumber(body.index ?? 1, '参数错误'));
-      const size = wholeNumber(body.size ?? 10, '参数错误');
-      if (size < 1 || size > MAX_PAGE_SIZE) throw new MemberError(400, '参数错误');
       const zone = seed.zones.find((z) => z.id === wholeNumber(body.memberSphereId, '专区不存在'));
       if (!zone) throw new MemberError(400, '专区不存在');
-      const all = zoneProducts(zone);
-      return { models: all.slice((index - 1) * size, index * size), total: all.length };
+      return zonePage(zoneProducts(zone.product_ids), body);
     },
   },
 ];
