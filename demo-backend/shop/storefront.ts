@@ -2,13 +2,7 @@
 // articles, read once from the fixtures (nothing here changes while the demo runs). Texts
 // hold "{{origin}}" for the shop's address; the builders below answer them with the address
 // of the call, in the shapes the home page and the feature blocks read.
-import { readFileSync } from 'node:fs';
-import { URL as NodeURL } from 'node:url';
-import { withOrigin } from './state';
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new NodeURL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T;
-}
+import { fixture, withOrigin } from './state';
 
 export interface DemoGoods {
   id: number;

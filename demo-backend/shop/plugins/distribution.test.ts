@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let demo = '';
 let buyer2 = '';
 
@@ -13,20 +14,8 @@ beforeEach(() => {
   buyer2 = accounts.signIn(accounts.byId(2)!);
 });
 
-async function call(control: string, action: string, body: Record<string, unknown> = {}, token = demo) {
-  const res = await shop({
-    method: 'POST',
-    url: `/api.php?s=plugins/index&application=app&token=${token}&uuid=u`,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify({
-      ...body,
-      pluginsname: 'distribution',
-      pluginscontrol: control,
-      pluginsaction: action,
-    }),
-  });
-  return JSON.parse(res!.body as string);
-}
+const call = (control: string, action: string, body: Record<string, unknown> = {}, token = demo) =>
+  kit.plugin('distribution', control, action, body, token);
 
 describe('demo referral selling', () => {
   it('answers every call only for a signed-in user', async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 import { CARD_PATH, cents } from './wallet';
 
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let demo = '';
 let buyer2 = '';
 
@@ -14,23 +15,10 @@ beforeEach(() => {
   buyer2 = accounts.signIn(accounts.byId(2)!);
 });
 
-async function send(url: string, body: Record<string, unknown>) {
-  const res = await shop({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res!.body as string);
-}
+const { send } = kit;
 
 const wallet = (control: string, action: string, body: Record<string, unknown> = {}, token = demo) =>
-  send(`/api.php?s=plugins/index&application=app&token=${token}&uuid=u`, {
-    ...body,
-    pluginsname: 'wallet',
-    pluginscontrol: control,
-    pluginsaction: action,
-  });
+  kit.plugin('wallet', control, action, body, token);
 
 const balances = async (token = demo) => (await wallet('user', 'index', {}, token)).data.user_wallet;
 

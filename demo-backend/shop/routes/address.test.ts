@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 import { recogniseAddress } from './address';
 
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let demo = '';
 let buyer2 = '';
 
@@ -14,15 +15,7 @@ beforeEach(() => {
   buyer2 = accounts.signIn(accounts.byId(2)!);
 });
 
-async function api(path: string, body: Record<string, unknown> = {}, token = demo) {
-  const res = await shop({
-    method: 'POST',
-    url: `/api.php?s=${path}&application=app&token=${token}&uuid=u`,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res!.body as string);
-}
+const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);
 
 const ids = async (token = demo) =>
   (await api('useraddress/index', {}, token)).data.data.map((a: { id: number }) => a.id);

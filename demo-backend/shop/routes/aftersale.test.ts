@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 import { getOrder, resetOrders, seedDemoOrders } from '../orders';
 import { resetAftersales } from './aftersale';
 import { invoiceOf, resetInvoices } from './invoice';
@@ -10,7 +10,8 @@ import { listReviews, resetReviews } from './review';
 // The seeded orders of user 1 (orders.ts): 2 completed (line 2, a phone, 3999.00), 3 shipped
 // (line 4, three phone cases, 147.00, with the seeded return), 4 awaiting shipment, 6 unpaid
 // (line 10).
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let demo = '';
 let buyer2 = '';
 
@@ -25,15 +26,7 @@ beforeEach(() => {
   buyer2 = accounts.signIn(accounts.byId(2)!);
 });
 
-async function api(path: string, body: Record<string, unknown> = {}, token = demo) {
-  const res = await shop({
-    method: 'POST',
-    url: `/api.php?s=${path}&application=app&token=${token}&uuid=u`,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res!.body as string);
-}
+const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);
 
 const apply = (extra: Record<string, unknown> = {}, token = demo) =>
   api(

@@ -1,17 +1,13 @@
 // The shop's articles: "article/index" (the categories) and "article/datalist" (one page of a
 // category's articles, newest first; no category or 0 lists them all).
 import { ok, type ShopCall, type ShopRoutes } from '../call';
+import { listPage, wholeNumber } from '../paging';
 import { withOrigin } from '../state';
 import { storefrontSeed, type DemoArticle } from '../storefront';
 
 /** rows per page of "article/datalist" */
 export const ARTICLE_PAGE_SIZE = 5;
 export const ARTICLE_DETAIL_ROUTE = '/pages/Doder/article-detail/article-detail';
-
-function wholeNumber(v: unknown, fallback: number): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : fallback;
-}
 
 /** the articles of a category ("", 0 or absent: every article), newest first */
 export function articlesOf(categoryId: unknown): DemoArticle[] {
@@ -43,13 +39,7 @@ export const articleRoutes: ShopRoutes = {
 
   'article/datalist': (call: ShopCall) => {
     const list = articlesOf(call.body.id);
-    const page = Math.max(1, wholeNumber(call.body.page, 1));
-    const start = (page - 1) * ARTICLE_PAGE_SIZE;
-    return ok({
-      total: list.length,
-      page_total: Math.ceil(list.length / ARTICLE_PAGE_SIZE),
-      page,
-      data: list.slice(start, start + ARTICLE_PAGE_SIZE).map((a) => row(a, call.origin)),
-    });
+    const page = listPage(list, call.body.page, ARTICLE_PAGE_SIZE);
+    return ok({ ...page, data: page.data.map((a) => row(a, call.origin)) });
   },
 };

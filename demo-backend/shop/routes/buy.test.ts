@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 import { addToCart, giveCoupon, shopperOf } from '../shopper';
 import { getOrder, resetOrders } from '../orders';
 import { memberHandler, resetMemberState } from '../../member';
@@ -10,7 +10,8 @@ import { memberSettings } from '../../member/settings';
 import { signBody } from '../../../src/utils/member-sign';
 import type { DemoResponse } from '../../types';
 
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let token = '';
 
 beforeEach(() => {
@@ -20,15 +21,8 @@ beforeEach(() => {
   token = accounts.signIn(accounts.find('demo')!);
 });
 
-async function api(path: string, body: Record<string, unknown> = {}, withToken = token) {
-  const res = await shop({
-    method: 'POST',
-    url: `/api.php?s=${path}&application=app&token=${withToken}&uuid=u`,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res!.body as string);
-}
+const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>
+  kit.api(path, body, withToken);
 
 const phone = JSON.stringify([
   { type: '颜色', value: '星河蓝' },

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 import { addToCart } from '../shopper';
 import { deleteIds } from './cart-page';
 
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let token = '';
 let token2 = '';
 
@@ -15,15 +16,8 @@ beforeEach(() => {
   token2 = accounts.signIn(accounts.byId(2)!);
 });
 
-async function api(path: string, body: Record<string, unknown> = {}, withToken = token) {
-  const res = await shop({
-    method: 'POST',
-    url: `/api.php?s=${path}&application=app&token=${withToken}&uuid=u`,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res!.body as string);
-}
+const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>
+  kit.api(path, body, withToken);
 
 const pair = (type: string, value: string) => ({ type, value });
 const blueSmall = [pair('颜色', '星河蓝'), pair('存储', '8+256G')];

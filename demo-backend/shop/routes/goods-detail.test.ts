@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accounts } from '../accounts';
-import { createShopHandler } from '../index';
+import { shopTestKit } from '../test-kit';
 
-const shop = createShopHandler();
+const kit = shopTestKit();
+const shop = kit.shop;
 let token = '';
 let token2 = '';
 
@@ -13,15 +14,8 @@ beforeEach(() => {
   token2 = accounts.signIn(accounts.byId(2)!);
 });
 
-async function api(path: string, body: Record<string, unknown> = {}, withToken = token) {
-  const res = await shop({
-    method: 'POST',
-    url: `/api.php?s=${path}&application=app&token=${withToken}&uuid=u`,
-    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res!.body as string);
-}
+const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>
+  kit.api(path, body, withToken);
 
 const plugin = (action: string, body: Record<string, unknown>, withToken = token) =>
   api(

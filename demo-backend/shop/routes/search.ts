@@ -5,6 +5,7 @@
 // Sort fields are checked against an allow-list; an unknown field sorts as "default".
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { catalogGoods } from '../goods-catalog';
+import { listPage, wholeNumber } from '../paging';
 import { goodsSummaries, labelData, storefrontSeed, type DemoGoods } from '../storefront';
 import { brandRecord, categoryGoodsIds, categorySeed, findCategory } from './category';
 
@@ -15,11 +16,6 @@ const SORT_FIELDS = new Set(['sales_count', 'access_count', 'min_price', 'id']);
 const BAD_FILTER = '筛选条件有误';
 
 type Goods = DemoGoods & { access_count: number };
-
-function wholeNumber(v: unknown, fallback: number): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : fallback;
-}
 
 /** an id field that narrows: present and not 0 */
 function chosenId(call: ShopCall, name: string): number | null {
@@ -133,19 +129,13 @@ function datalist(call: ShopCall) {
     .filter((g) => price.high === null || Number(g.min_price) <= price.high);
   const sorted = sortGoods(found, field(call, 'order_by_field'), field(call, 'order_by_type'));
 
-  const page = Math.max(1, wholeNumber(field(call, 'page'), 1));
-  const start = (page - 1) * SEARCH_PAGE_SIZE;
-  const rows = sorted.slice(start, start + SEARCH_PAGE_SIZE);
+  const page = listPage(sorted, field(call, 'page'), SEARCH_PAGE_SIZE);
+  const rows = page.data;
   const summaries = goodsSummaries(
     rows.map((g) => g.id),
     call.origin,
   ).map((g, i) => ({ ...g, access_count: rows[i].access_count }));
-  return ok({
-    total: sorted.length,
-    page_total: Math.ceil(sorted.length / SEARCH_PAGE_SIZE),
-    page,
-    data: summaries,
-  });
+  return ok({ ...page, data: summaries });
 }
 
 function unique(values: string[]): string[] {

@@ -2,6 +2,8 @@
 // application record and the small rules its pages share.
 import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
 
+export { failureMsg, isRecord, lines, PULL_DOWN_MS, text } from '@/utils/record-fields';
+
 export const PLUGIN = 'invoice';
 
 export const ROUTES = {
@@ -16,8 +18,6 @@ export const ROUTES = {
 
 /** code of a page the back end refuses (the feature is off or closed to the member) */
 export const REFUSED_CODE = -10;
-/** the pull-down indicator stops this long after a pull, whatever the answer */
-export const PULL_DOWN_MS = 1000;
 
 /** invoice types, with the chip texts of the pages */
 export const INVOICE_TYPES = [
@@ -89,28 +89,9 @@ export function failureCode(e: unknown): number | '' {
   return Number.isFinite(n) ? n : '';
 }
 
-/** the message of a refused call, or the empty text */
-export function failureMsg(e: unknown): string {
-  return isEnvelope(e) && typeof e.msg === 'string' ? e.msg : '';
-}
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** a field as text: absent or null is the empty text */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** a whole number read from a field, or `fallback` when it is empty or no number */
 export function whole(v: unknown, fallback: number): number {
   if (v === undefined || v === null || v === '') return fallback;
   const n = Number(v);
   return Number.isInteger(n) ? n : fallback;
-}
-
-/** a list of texts from the back end; anything else is no lines */
-export function lines(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
 }

@@ -1,18 +1,16 @@
 // The daily sign-in feature ("signin" of the shop back end): its calls, routes, records and
 // the small readings of back-end values its pages share.
 import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { isRecord, text } from '@/utils/record-fields';
+
+export { ERROR_PAGE, isOn, isRecord, lines, MISSING_CODE, PULL_DOWN_MS, text } from '@/utils/record-fields';
 
 export const PLUGIN = 'signin';
 
-/** the pull-down indicator stops this long after a pull, whatever the answer */
-export const PULL_DOWN_MS = 1000;
 /** code of a page the back end refuses (the feature is off or closed to the member) */
 export const REFUSED_CODE = -10;
-/** code of an answer whose record does not exist */
-export const MISSING_CODE = -100;
 /** a page whose record is gone, or a saved form, gives way this long after its message */
 export const LEAVE_MS = 1500;
-export const ERROR_PAGE = '/pages/error/index';
 
 export const ROUTES = {
   centre: '/pages/plugins/signin/user/user',
@@ -78,25 +76,6 @@ export function failureOf(e: unknown): { code: number | ''; msg: string } {
   if (!isEnvelope(e)) return { code: '', msg: '' };
   const n = Number(e.code);
   return { code: Number.isFinite(n) ? n : '', msg: typeof e.msg === 'string' ? e.msg : '' };
-}
-
-export function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** a switch of the back end compared by value: 1 and "1" are on */
-export function isOn(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === 1;
-}
-
-/** a list of texts from the back end; anything else is no lines */
-export function lines(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
-}
-
-/** a field as text (absent → empty) */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** the whole number a value stands for: a text counts as the number it starts with, anything else as 0 */

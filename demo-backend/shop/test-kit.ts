@@ -1,0 +1,34 @@
+// What the tests of the demo shop's calls share: one shop handler, and calls to it as the app
+// sends them (POST, JSON body, `token` in the query, from the address 127.0.0.1:9000).
+import { createShopHandler } from './index';
+
+export type Fields = Record<string, unknown>;
+
+export function shopTestKit() {
+  const shop = createShopHandler();
+
+  /** POSTs `body` as JSON to `url` and answers the parsed reply */
+  async function send(url: string, body: Fields) {
+    const res = await shop({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
+      body: JSON.stringify(body),
+    });
+    return JSON.parse(res!.body as string);
+  }
+
+  /** the shop call "controller/action" with `token` */
+  const api = (path: string, body: Fields, token: string) =>
+    send(`/api.php?s=${path}&application=app&token=${token}&uuid=u`, body);
+
+  /** the feature call `name`/`control`/`action` with `token` */
+  const plugin = (name: string, control: string, action: string, body: Fields, token: string) =>
+    api(
+      'plugins/index',
+      { ...body, pluginsname: name, pluginscontrol: control, pluginsaction: action },
+      token,
+    );
+
+  return { shop, send, api, plugin };
+}
