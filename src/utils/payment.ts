@@ -10,6 +10,7 @@
 import { platform, isPlatformError } from '@/platform';
 import { config } from '@/config';
 import { memberRequest } from './member-request';
+import { isEmpty as blank } from './validators';
 import { cashierRecord, nativeCashierFor, readCashierResult } from './payment-native';
 import {
   frontcashierUrl,
@@ -73,10 +74,6 @@ function toast(title: string): void {
 
 function sameId(id: unknown, value: number): boolean {
   return String(id ?? '').trim() === String(value);
-}
-
-function blank(v: unknown): boolean {
-  return v === null || v === undefined || v === '';
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

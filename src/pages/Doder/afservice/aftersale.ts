@@ -3,7 +3,7 @@
 import { shopRequest } from '@/utils/request';
 
 /** the page opened on top of a page that lacks its required ids */
-export const ERROR_PAGE = '/pages/error/index';
+export { ERROR_PAGE } from '@/utils/record-fields';
 
 /** the order line asked about, as the after-sales answer carries it */
 export interface AfterSaleItem {

@@ -2,6 +2,7 @@
 // which payment methods a purchase may use, the delivery-time row, the address checks and the
 // order body of "buy/add".
 import { queryValue } from '@/utils/query-value';
+import { isEmpty as blank } from '@/utils/validators';
 import type { UserCoupon } from '@/components/select-coupons/user-coupon';
 import type { PaymentMethod } from '@/components/pay-way/pay-way.vue';
 
@@ -28,8 +29,6 @@ export interface OrderParams {
 export const ORDER_LIST_PAGE = '/pages/Doder/user-order/user-order';
 export const ADDRESS_PAGE = '/pages/Doder/user-address/user-address?source=1';
 export const PICKUP_PAGE = '/pages/Doder/extraction-address/extraction-address?source=1';
-
-const blank = (v: unknown) => v === undefined || v === null || v === '';
 
 /** a back-end flag or number compared by value: 1 and "1" are equal, absent equals nothing */
 export function is(v: unknown, n: number): boolean {

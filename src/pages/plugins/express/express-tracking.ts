@@ -6,10 +6,8 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { shopRequest, isEnvelope, type ShopEnvelope } from '@/utils/request';
 import { queryValue } from '@/utils/query-value';
+import { ERROR_PAGE, PULL_DOWN_MS } from '@/utils/record-fields';
 import type { OrderAddress, OrderRecord } from '@/pages/Doder/user-order/order-record';
-
-export const ERROR_PAGE = '/pages/error/index';
-const PULL_DOWN_MS = 1000;
 
 export interface TrackingEvent {
   /** the event's text: `desc` of the express feature, `status` of the other */
