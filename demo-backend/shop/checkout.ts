@@ -14,6 +14,8 @@ import {
 } from './goods-catalog';
 import { cartRowOf, shopperOf } from './shopper';
 import { fixture, withOrigin } from './state';
+import { findRealstore } from './storefront';
+import { saleOf } from './flash-sale';
 import { findUserAddress, defaultAddress, pickupPoints } from './routes/address';
 import { PAYMENT_METHODS, type PaymentMethod } from './orders';
 
@@ -68,8 +70,18 @@ export interface CheckoutGroup {
   discount: Decimal;
 }
 
+/** the store of a store purchase: its section, its pick-up place and its order type */
+export interface CheckoutStore {
+  id: number;
+  section: Omit<WarehouseSeed, 'goods_ids'>;
+  pickup: Record<string, unknown>;
+  typeIndex: number;
+}
+
 export interface Checkout {
   buyType: 'goods' | 'cart';
+  /** set when the purchase names a store (`realstore_id`): one section, under that store */
+  store: CheckoutStore | null;
   cartIds: number[];
   siteModel: 0 | 2;
   address: Record<string, unknown> | null;
@@ -93,12 +105,28 @@ function warehouseOf(goodsId: number): WarehouseSeed {
   return seed.warehouses.find((w) => w.goods_ids.includes(goodsId)) ?? seed.warehouses[0];
 }
 
+/** the lines by section: one per warehouse in the warehouses' order, or all under the store */
+function sections(
+  lines: CheckoutLine[],
+  store: CheckoutStore | undefined,
+  origin: string,
+): [CheckoutGroup['warehouse'], CheckoutLine[]][] {
+  if (store) return [[store.section, lines]];
+  return seed.warehouses.flatMap((w) => {
+    const ls = lines.filter((l) => warehouseOf(l.goods_id).id === w.id);
+    if (ls.length === 0) return [];
+    const { goods_ids: _ids, ...warehouse } = withOrigin(w, origin);
+    return [[warehouse, ls] as [CheckoutGroup['warehouse'], CheckoutLine[]]];
+  });
+}
+
 /** one goods line, or the message of why it cannot be bought */
 function line(
   goodsId: unknown,
   rawSpec: unknown,
   rawStock: unknown,
   origin: string,
+  now: Date,
   inCart = 0,
 ): CheckoutLine | string {
   const g = catalogGoods(goodsId, origin);
@@ -111,14 +139,16 @@ function line(
   if (stock < g.buyMin) return `最低起购数量${g.buyMin}`;
   if (g.buyMax > 0 && stock > g.buyMax) return `单次最大购买数量${g.buyMax}`;
   if (stock + inCart > base.inventory) return `${g.base.title} 库存不足`;
+  // a goods in the flash sale running now is sold at its sale price
+  const price = saleOf(g.base.id, now)?.price ?? base.price;
   return {
     goods_id: g.base.id,
     title: g.base.title,
     images: g.base.images,
     spec,
     stock,
-    price: base.price,
-    total_price: money(new Decimal(base.price).times(stock)),
+    price,
+    total_price: money(new Decimal(price).times(stock)),
     goods_url: `/pages/Doder/goods-detail/goods-detail?goods_id=${g.base.id}`,
   };
 }
@@ -168,6 +198,39 @@ const intField = (call: ShopCall, name: string) => {
   return Number.isInteger(n) ? n : 0;
 };
 
+/**
+ * The store a purchase names by `realstore_id`: its checkout section (the store stands in for
+ * the warehouse) and the store as a pick-up place. Undefined when none is named, null when the
+ * id names no store.
+ */
+function storeOf(call: ShopCall): CheckoutStore | null | undefined {
+  const raw = field(call, 'realstore_id');
+  if (raw === '') return undefined;
+  const s = findRealstore(raw, call.origin) as Record<string, any> | null;
+  if (!s) return null;
+  const place = {
+    alias: String(s.alias ?? ''),
+    province_name: String(s.province_name ?? ''),
+    city_name: String(s.city_name ?? ''),
+    county_name: String(s.county_name ?? ''),
+    address: String(s.address ?? ''),
+    lng: String(s.lng ?? ''),
+    lat: String(s.lat ?? ''),
+  };
+  return {
+    id: s.id,
+    section: {
+      id: s.id,
+      name: String(s.name),
+      icon: String(s.logo ?? ''),
+      url: `/pages/plugins/realstore/detail/detail?id=${s.id}`,
+      ...place,
+    },
+    pickup: { id: s.id, name: String(s.name), tel: String(s.service_tel ?? ''), logo: s.logo, ...place },
+    typeIndex: Math.max(0, intField(call, 'buy_use_type_index')),
+  };
+}
+
 /** the purchase a "buy/index" or "buy/add" call describes, priced; or the refusal */
 export function reckon(call: ShopCall, userId: number, now: Date = new Date()): Checkout | ShopAnswer {
   const buyType = field(call, 'buy_type');
@@ -177,11 +240,13 @@ export function reckon(call: ShopCall, userId: number, now: Date = new Date()): 
   const siteModel: 0 | 2 = mode === '2' ? 2 : 0;
   if (siteModel === 2 && seed.common_site_type !== 2 && seed.common_site_type !== 4)
     return fail('配送方式有误');
+  const store = storeOf(call);
+  if (store === null) return fail('门店信息有误');
 
   const lines: CheckoutLine[] = [];
   const cartIds: number[] = [];
   if (buyType === 'goods') {
-    const l = line(call.body.goods_id, call.body.spec, call.body.stock, call.origin);
+    const l = line(call.body.goods_id, call.body.spec, call.body.stock, call.origin, now);
     if (typeof l === 'string') return fail(l);
     lines.push(l);
   } else {
@@ -194,7 +259,7 @@ export function reckon(call: ShopCall, userId: number, now: Date = new Date()): 
       const row = cartRowOf(call.state, userId, id);
       if (!row) return fail('购物车商品不存在');
       if (cartIds.includes(row.id)) continue;
-      const l = line(row.goods_id, row.spec, row.stock, call.origin);
+      const l = line(row.goods_id, row.spec, row.stock, call.origin, now);
       if (typeof l === 'string') return fail(l);
       cartIds.push(row.id);
       lines.push(l);
@@ -208,6 +273,9 @@ export function reckon(call: ShopCall, userId: number, now: Date = new Date()): 
       addressId === '' ? defaultAddress(call.state, userId) : findUserAddress(call.state, userId, addressId);
     address = found ? { ...found } : null;
     if (addressId !== '' && !address) return fail('收货地址不存在');
+  } else if (store && (addressId === '' || addressId === String(store.id))) {
+    // a store purchase is picked up at its store unless another pick-up point is chosen
+    address = { ...store.pickup };
   } else if (addressId !== '') {
     const point = pickupPoints(call.origin).find((p) => String(p.id) === addressId);
     address = point ? { ...point } : null;
@@ -216,18 +284,11 @@ export function reckon(call: ShopCall, userId: number, now: Date = new Date()): 
 
   const held = heldCoupons(call, userId, now);
   const used = new Map<number, number>();
-  const byWarehouse = new Map<number, CheckoutLine[]>();
-  for (const l of lines) {
-    const w = warehouseOf(l.goods_id);
-    byWarehouse.set(w.id, [...(byWarehouse.get(w.id) ?? []), l]);
-  }
   const groups: CheckoutGroup[] = [];
-  for (const w of seed.warehouses) {
-    const ls = byWarehouse.get(w.id);
-    if (!ls) continue;
+  for (const [warehouse, ls] of sections(lines, store, call.origin)) {
     const goodsTotal = ls.reduce((s, l) => s.plus(l.total_price), new Decimal(0));
     const coupons = couponsFor(ls, goodsTotal, held, call.origin);
-    const asked = field(call, `coupon_id_${w.id}`);
+    const asked = field(call, `coupon_id_${warehouse.id}`);
     let coupon: DemoCoupon | null = null;
     if (asked !== '') {
       coupon = coupons.find((c) => String(c.id) === asked) ?? null;
@@ -239,11 +300,11 @@ export function reckon(call: ShopCall, userId: number, now: Date = new Date()): 
     const discount = discountOf(coupon, goodsTotal);
     const free = goodsTotal.greaterThanOrEqualTo(seed.free_shipping_from);
     const shipping = siteModel === 2 || free ? new Decimal(0) : new Decimal(seed.shipping_fee);
-    const { goods_ids: _ids, ...warehouse } = withOrigin(w, call.origin);
     groups.push({ warehouse, lines: ls, coupons, coupon, goodsTotal, shipping, discount });
   }
   return {
     buyType,
+    store: store ?? null,
     cartIds,
     siteModel,
     address,
@@ -260,6 +321,24 @@ export function isCheckout(v: Checkout | ShopAnswer): v is Checkout {
 /** what a group costs: goods, plus shipping, less the coupon */
 export function groupPrice(g: CheckoutGroup): Decimal {
   return g.goodsTotal.plus(g.shipping).minus(g.discount);
+}
+
+/** the section's promotion lines, as the checkout lists them under "优惠活动" */
+function promotionRows(g: CheckoutGroup, siteModel: number): { name: string; tips: string }[] {
+  return g.shipping.isZero() && siteModel === 0
+    ? [{ name: '包邮', tips: `满${seed.free_shipping_from}元免运费` }]
+    : [];
+}
+
+/**
+ * The amount rows an order keeps (`extension_data`), which lead from its goods total to what
+ * it costs: the promotions, the shipping fee and the coupon taken off.
+ */
+export function orderAmountRows(g: CheckoutGroup, siteModel: number): { name: string; tips: string }[] {
+  const rows = promotionRows(g, siteModel);
+  if (!g.shipping.isZero()) rows.push({ name: '运费', tips: `+￥${money(g.shipping)}` });
+  if (!g.discount.isZero()) rows.push({ name: '优惠券', tips: `-￥${money(g.discount)}` });
+  return rows;
 }
 
 function dateText(text: string, fallback: Date): string {
@@ -314,10 +393,7 @@ export function previewData(
       ...g.warehouse,
       goods_items: g.lines.map((l) => ({ ...l })),
       order_base: {
-        extension_data:
-          g.shipping.isZero() && c.siteModel === 0
-            ? [{ name: '包邮', tips: `满${seed.free_shipping_from}元免运费` }]
-            : [],
+        extension_data: promotionRows(g, c.siteModel),
         buy_count: count(g),
         total_price: money(g.goodsTotal),
         increase_price: money(g.shipping),

@@ -4,6 +4,7 @@
 // reviews, stores, flash sale). A goods the detail fixture does not name gets the defaults.
 import { findGoods, findRealstore, shopData, type DemoGoods } from './storefront';
 import { fixture, withOrigin } from './state';
+import { saleOf } from './flash-sale';
 
 export interface SpecPair {
   type: string;
@@ -36,7 +37,6 @@ interface DetailExtra {
   realstore_ids?: number[];
   shop_id?: number;
   salerecords?: boolean;
-  seckill?: { original_price: string };
   view_icons?: unknown[];
   view_panel?: string[];
   intellectstools?: Record<string, unknown>;
@@ -175,9 +175,8 @@ export function findCoupon(id: unknown): DemoCoupon | undefined {
 }
 
 /** the time left until the next midnight, as the flash-sale record gives it */
-function untilMidnight(now: Date): { hours: number; minutes: number; seconds: number } {
-  const end = new Date(now);
-  end.setHours(24, 0, 0, 0);
+/** the hours, minutes and seconds from `now` to `end` */
+function timeLeft(now: Date, end: Date): { hours: number; minutes: number; seconds: number } {
   let left = Math.max(0, Math.floor((end.getTime() - now.getTime()) / 1000));
   const hours = Math.floor(left / 3600);
   left -= hours * 3600;
@@ -243,12 +242,12 @@ export function goodsDetailData(g: CatalogGoods, ctx: DetailContext): Record<str
   };
   const goods = data.goods as Record<string, unknown>;
   if (extra.location) goods.plugins_goodslocation_data = extra.location;
-  if (extra.seckill) {
-    data.plugins_seckill_data = {
-      is_valid: 1,
-      time: { ...untilMidnight(ctx.now), status: 1, msg: '进行中' },
-    };
-    goods.price_container = { original_price: extra.seckill.original_price };
+  const sale = saleOf(base.id, ctx.now);
+  if (sale) {
+    // on sale: the sale price, the usual one struck through, and the time to the period's end
+    data.plugins_seckill_data = { is_valid: 1, time: { ...timeLeft(ctx.now, sale.to), status: 1, msg: '进行中' } };
+    goods.price = sale.price;
+    goods.price_container = { original_price: base.price };
   }
   const coupons = (extra.coupon_ids ?? []).flatMap((id) => {
     const c = findCoupon(id);

@@ -125,6 +125,10 @@ export interface OrderFields {
   partition_id: string;
   subType: number;
   realstore_id: string;
+  /** 1 on a store order: the order list offers its sub-orders, batches and count cards */
+  plugins_is_order_allot_button?: number;
+  plugins_is_order_batch_button?: number;
+  plugins_is_order_frequencycard_button?: number;
   is_points: number;
   cancel_msg: string;
   user_is_comments: number;

@@ -174,9 +174,7 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
         warehouse_icon: seeds.warehouse.icon,
         warehouse_url: seeds.warehouse.url,
         realstore_id: '1',
-        plugins_is_order_allot_button: 1,
-        plugins_is_order_batch_button: 1,
-        plugins_is_order_frequencycard_button: 1,
+        ...STORE_ORDER_BUTTONS,
       },
     },
     now,
@@ -248,6 +246,51 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
   };
   books.push(book);
   return structuredClone(book);
+}
+
+/** the store flags of a main order that the order list turns into its sub-order, batch and card buttons */
+export const STORE_ORDER_BUTTONS = {
+  plugins_is_order_allot_button: 1,
+  plugins_is_order_batch_button: 1,
+  plugins_is_order_frequencycard_button: 1,
+} as const;
+
+/**
+ * Opens the book of a store order just placed: one sub-order carrying all its lines, waiting
+ * to be handled, picked up at the store (with the order's pick-up code) or delivered by it.
+ * Batches and count cards come later, from the store.
+ */
+export function openStoreOrder(orderId: number): void {
+  const main = getOrder(orderId);
+  if (!main) return;
+  const pickup = main.order_model === 2;
+  books.push({
+    userId: main.user_id,
+    orderId: main.id,
+    orderNo: main.order_no,
+    subOrders: [
+      {
+        id: nextId++,
+        order_allot_no: `${main.order_no}-1`,
+        status: 1,
+        order_type: pickup ? 3 : 1,
+        add_time: main.add_time,
+        create_time: main.add_time,
+        receive_time: '',
+        service_time: '',
+        success_time: '',
+        line_ids: main.items.map((i) => i.id),
+        express_name: '',
+        express_number: '',
+        address_data: pickup || !main.address_data ? null : { ...main.address_data },
+        extraction_data: main.extraction_data ? { code: main.extraction_data.code, images: null } : null,
+        extension_data: [],
+        cancel_msg: '',
+      },
+    ],
+    batches: [],
+    cards: [],
+  });
 }
 
 /** the status filter of a list call: "-1" or none for all, else whole numbers joined by "," */

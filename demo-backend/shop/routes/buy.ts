@@ -7,10 +7,19 @@
 import { randomInt } from 'node:crypto';
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
-import { groupPrice, isCheckout, previewData, reckon, usableMethods, type Checkout } from '../checkout';
+import {
+  groupPrice,
+  isCheckout,
+  orderAmountRows,
+  previewData,
+  reckon,
+  usableMethods,
+  type Checkout,
+} from '../checkout';
 import { countCardData, readCardChoices } from '../checkout-count-cards';
 import { createOrder, findPaymentMethod, OFFLINE_PAYMENTS, type OrderAddress } from '../orders';
 import { removeCartRows, shopperOf } from '../shopper';
+import { openStoreOrder, STORE_ORDER_BUTTONS } from '../plugins/realstore-orders';
 import type { DemoState } from '../state';
 
 const NOTE_MAX = 200;
@@ -84,15 +93,17 @@ function add(call: ShopCall) {
       user_note: note,
       address_data: { ...(c.address as OrderAddress) },
       extraction_data: pickup ? { code: String(randomInt(100000, 1000000)), images: '' } : null,
-      extension_data: [],
+      extension_data: orderAmountRows(g, c.siteModel),
       coupon_id: g.coupon?.id ?? 0,
       buy_datetime_value: datetime,
       partition_type: c.partitionType,
       partition_id: field(call, 'partition_id'),
       subType: c.subType,
-      realstore_id: field(call, 'realstore_id'),
+      realstore_id: c.store ? String(c.store.id) : '',
+      ...(c.store ? STORE_ORDER_BUTTONS : {}),
       is_points: field(call, 'is_points') === '1' ? 1 : 0,
     });
+    if (c.store) openStoreOrder(order.id);
     return order.id;
   });
   spendCoupons(call.state, who.user.id, c);

@@ -2,6 +2,7 @@
 // new quantity ("cart/stock") and deleting rows ("cart/delete"). A row is priced and stocked
 // from the catalogue each time it is listed, so a goods that has gone, or a spec the goods no
 // longer sells, lists as an invalid row. Goods come in through "cart/save" (./cart.ts).
+import { saleOf } from '../flash-sale';
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { catalogGoods, specBase } from '../goods-catalog';
@@ -30,8 +31,8 @@ export interface CartItem {
   error_msg: string;
 }
 
-/** a cart row with the goods' present title, picture, price, stock and limits */
-export function cartItem(row: CartRow, origin: string): CartItem {
+/** a cart row with the goods' present title, picture, price (the sale price while on sale), stock and limits */
+export function cartItem(row: CartRow, origin: string, now: Date = new Date()): CartItem {
   const own = { id: row.id, goods_id: row.goods_id, spec: row.spec, stock: row.stock };
   const g = catalogGoods(row.goods_id, origin);
   if (!g) {
@@ -54,7 +55,7 @@ export function cartItem(row: CartRow, origin: string): CartItem {
     ...own,
     title: g.base.title,
     images: g.base.images,
-    price: base?.price ?? g.base.price,
+    price: saleOf(g.base.id, now)?.price ?? base?.price ?? g.base.price,
     original_price: g.base.original_price,
     inventory: base?.inventory ?? 0,
     inventory_unit: g.base.inventory_unit,

@@ -45,10 +45,7 @@ describe('goods/detail', () => {
     expect(data.buy_button.data.map((b: { type: string }) => b.type)).toEqual(['cart', 'buy']);
   });
 
-  it('gives the flash-sale, sold-out, button-less and unknown goods their states', async () => {
-    const sale = (await api('goods/detail', { goods_id: 3 })).data;
-    expect(sale.plugins_seckill_data).toMatchObject({ is_valid: 1, time: { status: 1 } });
-    expect(sale.goods.price_container.original_price).toBe('199.00');
+  it('gives the sold-out, button-less and unknown goods their states', async () => {
     expect((await api('goods/detail', { goods_id: 4 })).data.goods.inventory).toBe(0);
     expect((await api('goods/detail', { goods_id: 9 })).data.buy_button).toEqual({ data: [], error: '' });
     expect(await api('goods/detail', { goods_id: 999 })).toMatchObject({ code: -10 });

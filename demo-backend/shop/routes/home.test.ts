@@ -89,19 +89,6 @@ describe('demo home', () => {
       expect(existsSync(fileURLToPath(new NodeURL(`../../static/${f}`, import.meta.url))), f).toBe(true);
   });
 
-  it('runs the flash sale from the call for one minute, at a price below the struck-through one', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 4, 6, 23, 59, 30));
-    const sale = (await answer(createShopHandler(), shopCall('index/index'))).data.plugins_seckill_data;
-    expect(sale).toMatchObject({
-      is_valid: 1,
-      time: { status: 1 },
-      base: { time_start: '2027-05-06 23:59:30', time_end: '2027-05-07 00:00:30' },
-    });
-    expect(sale.goods.length).toBeGreaterThan(0);
-    for (const g of sale.goods) expect(Number(g.min_price)).toBeLessThan(Number(g.original_price));
-  });
-
   it('turns a store favourite over for the signed-in user only, and the home answer lists it', async () => {
     const shop = createShopHandler();
     expect(await answer(shop, favour('', 1))).toMatchObject({ code: -400 });

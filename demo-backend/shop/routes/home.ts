@@ -1,7 +1,7 @@
 // "index/index": the home tab's storefront. One answer serves both floor modes (the page picks
 // by the configuration's `home_index_floor_data_type`, the demo setting `home.floor_data_type`):
 // the designed layout in `data_list`, the feature blocks in `plugins_sort_list` order. The
-// flash sale runs from the moment of the call and ends one minute later.
+// flash-sale strip shows the period of the day's sale running now (../flash-sale.ts).
 import { requireUser } from '../accounts';
 import { ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin } from '../state';
@@ -15,44 +15,34 @@ import {
   shopData,
 } from '../storefront';
 import { favouredStores } from '../plugins/realstore';
+import { runningPeriod } from '../flash-sale';
+import { shopTime } from '../paging';
 
 interface HomeSeed {
   banner_list: Record<string, unknown>[];
   navigation: Record<string, unknown>[];
   plugins_sort_list: { plugins: string }[];
-  seckill: { goods_ids: number[]; discount: number };
   plugins_homemiddleadv_data: Record<string, unknown>[];
   plugins_popupscreen_data: Record<string, unknown>;
 }
 
 const seed = fixture<HomeSeed>('home.json');
 
-/** the flash sale lasts this long from the call */
-export const SECKILL_DURATION_MS = 60_000;
-
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** a local time as "YYYY-MM-DD HH:mm:ss" */
-function dateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /**
- * `plugins_seckill_data`: running now, its goods at a sale price in whole yuan, with the usual
- * price as the struck-through one
+ * `plugins_seckill_data`: the period running now with its goods at their sale prices, the usual
+ * price as the struck-through one; no goods while no period runs
  */
 export function seckillData(origin: string, now: number) {
-  const { goods_ids, discount } = seed.seckill;
+  const period = runningPeriod(new Date(now));
+  if (!period) return { is_valid: 0, time: { status: 2, msg: '活动已结束' }, base: {}, goods: [] };
+  const prices = new Map(period.goods.map((g) => [g.goods_id, g.price]));
   return {
     is_valid: 1,
     time: { status: 1, msg: '进行中' },
-    base: { time_start: dateTime(now), time_end: dateTime(now + SECKILL_DURATION_MS) },
-    goods: goodsSummaries(goods_ids, origin).map((g) => ({
+    base: { time_start: shopTime(period.from), time_end: shopTime(period.to) },
+    goods: goodsSummaries([...prices.keys()], origin).map((g) => ({
       ...g,
-      min_price: Math.floor(Number(g.price) * discount).toFixed(2),
+      min_price: prices.get(g.id),
       original_price: g.price,
     })),
   };
