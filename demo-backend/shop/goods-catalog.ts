@@ -245,7 +245,10 @@ export function goodsDetailData(g: CatalogGoods, ctx: DetailContext): Record<str
   const sale = saleOf(base.id, ctx.now);
   if (sale) {
     // on sale: the sale price, the usual one struck through, and the time to the period's end
-    data.plugins_seckill_data = { is_valid: 1, time: { ...timeLeft(ctx.now, sale.to), status: 1, msg: '进行中' } };
+    data.plugins_seckill_data = {
+      is_valid: 1,
+      time: { ...timeLeft(ctx.now, sale.to), status: 1, msg: '进行中' },
+    };
     goods.price = sale.price;
     goods.price_container = { original_price: base.price };
   }

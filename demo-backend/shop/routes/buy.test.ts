@@ -114,6 +114,11 @@ describe('buy/add', () => {
     const [first, second] = r.data.order_ids.map((id: number) => getOrder(id));
     expect(first).toMatchObject({ total_price: '3949.00', coupon_id: 1, user_note: '请尽快发货', status: 1 });
     expect(second).toMatchObject({ total_price: '159.00', warehouse_id: 2 });
+    // each order explains its payable amount from its goods total
+    expect(first.extension_data).toEqual([
+      { name: '包邮', tips: '满99元免运费' },
+      { name: '优惠券', tips: '-￥50.00' },
+    ]);
     expect(shopperOf(shop.state, 1).cart.map((row) => row.id)).toEqual([keep]);
     expect(shopperOf(shop.state, 1).coupons.has(1)).toBe(false);
   });
@@ -128,6 +133,22 @@ describe('buy/add', () => {
     expect(getOrder(ok.data.order_ids[0])).toMatchObject({
       order_model: 2,
       buy_datetime_value: '2030-01-02 10:00',
+    });
+  });
+
+  it('keeps the shipping fee among the amount rows of an order below the free-shipping sum', async () => {
+    const r = await api('buy/add', {
+      buy_type: 'goods',
+      goods_id: 12,
+      spec: '',
+      stock: 1,
+      address_id: 1,
+      payment_id: 3,
+    });
+    expect(getOrder(r.data.order_ids[0])).toMatchObject({
+      price: '29.00',
+      total_price: '39.00',
+      extension_data: [{ name: '运费', tips: '+￥10.00' }],
     });
   });
 
@@ -149,6 +170,83 @@ describe('buy/add', () => {
       subType: 0,
     });
     expect(r.code).toBe(0);
+  });
+});
+
+describe('a store purchase', () => {
+  const storeRow = (goods_id: number, store = '1') =>
+    addToCart(shop.state, 1, {
+      goods_id,
+      spec: [],
+      stock: 1,
+      extra: { realstore_id: store, buy_use_type_index: '0' },
+    }).id;
+  const storeBuy = (ids: string, more: Record<string, unknown> = {}) => ({
+    buy_type: 'cart',
+    ids,
+    realstore_id: 1,
+    buy_use_type_index: 0,
+    payment_id: 3,
+    site_model: 2,
+    buy_datetime_value: '2030-01-02 10:00',
+    ...more,
+  });
+  const orderList = async () => (await api('order/index', { page: 1, status: -1, is_more: 1 })).data.data;
+  const subOrders = async (oid: number) =>
+    kit.plugin('realstore', 'orderallot', 'index', { oid, status: '-1', page: 1 }, token);
+
+  it('is one section under its store, picked up at the store unless another point is chosen', async () => {
+    // goods of two warehouses, bought in one store
+    const ids = `${storeRow(13)},${storeRow(12)}`;
+    const r = await api('buy/index', storeBuy(ids));
+    expect(r.data.goods_list.map((g: any) => [g.id, g.name])).toEqual([[1, 'Velmora 南京路旗舰店']]);
+    expect(r.data.base.address).toMatchObject({
+      id: 1,
+      name: 'Velmora 南京路旗舰店',
+      address: '南京东路 800 号',
+    });
+    const other = await api('buy/index', storeBuy(ids, { address_id: 101 }));
+    expect(other.data.base.address).toMatchObject({ id: 101 });
+    expect((await api('buy/index', storeBuy(ids, { realstore_id: 99 }))).msg).toBe('门店信息有误');
+  });
+
+  it('places a store order that lists under its store with its sub-order and store buttons', async () => {
+    const ids = `${storeRow(13)},${storeRow(12)}`;
+    const r = await api('buy/add', storeBuy(ids));
+    expect(r.code).toBe(0);
+    expect(r.data.order_ids).toHaveLength(1);
+    const id = r.data.order_ids[0];
+    expect((await orderList()).find((o: any) => o.id === id)).toMatchObject({
+      realstore_id: '1',
+      warehouse_name: 'Velmora 南京路旗舰店',
+      warehouse_url: '/pages/plugins/realstore/detail/detail?id=1',
+      plugins_is_order_allot_button: 1,
+      plugins_is_order_batch_button: 1,
+      plugins_is_order_frequencycard_button: 1,
+      order_model: 2,
+    });
+    const subs = (await subOrders(id)).data.data;
+    expect(subs).toHaveLength(1);
+    expect(subs[0]).toMatchObject({
+      order_id: id,
+      status_name: '待处理',
+      order_type_name: '自提',
+      warehouse_name: 'Velmora 南京路旗舰店',
+      buy_number_count: 2,
+      total_price: getOrder(id)!.price,
+    });
+    expect(subs[0].extraction_data.code).toBe(getOrder(id)!.extraction_data!.code);
+    expect(shopperOf(shop.state, 1).cart.filter((row) => ids.split(',').includes(String(row.id)))).toEqual(
+      [],
+    );
+  });
+
+  it('leaves an ordinary purchase without store records', async () => {
+    const r = await api('buy/add', { ...buyPhone, address_id: 1, payment_id: 3 });
+    const order = getOrder(r.data.order_ids[0])!;
+    expect(order.realstore_id).toBe('');
+    expect(order.plugins_is_order_allot_button).toBeUndefined();
+    expect((await subOrders(order.id)).code).toBe(-100);
   });
 });
 
