@@ -29,7 +29,7 @@ j.test("the home tab shows the demo shop's blocks, and a banner opens its page",
     await page.locator(`${top} ${block}`).first().waitFor();
   }
   assert.ok((await page.locator(`${top} .home-nav-item`).count()) > 0);
-  // the flash sale ends a minute after the call: its countdown runs
+  // the flash sale's countdown to the end of its period runs
   const time = page.locator(`${top} .home-seckill-time`);
   const first = await time.textContent();
   await page.waitForFunction(
