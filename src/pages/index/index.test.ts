@@ -109,7 +109,8 @@ describe('pages/index floor blocks', () => {
 
   it('counts the flash sale down to its end, then shows "活动已结束"; an end already past shows it at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(new Date(2027, 4, 6, 12, 0, 0));
+    // a minute before the demo's afternoon period ends at midnight
+    vi.setSystemTime(new Date(2027, 4, 6, 23, 59, 0));
     const m = await open();
     const time = () => m.wrapper.find('.home-seckill-time').text();
     expect(time()).toBe('距结束00:01:00');

@@ -226,19 +226,21 @@ describe('goods detail page', () => {
   });
 
   it('counts down a running flash sale and shows "活动已结束" when it ends; a stopped sale shows its state', async () => {
+    // the car charger is in the morning period of the demo's flash sale
+    vi.setSystemTime(new Date(2027, 4, 6, 9, 0, 0));
     const page = await open(
-      { goods_id: '3' },
+      { goods_id: '21' },
       { detail: (d) => Object.assign(d.plugins_seckill_data.time, { hours: 0, minutes: 0, seconds: 2 }) },
     );
     expect(text(page, '.goods-detail-seckill-time')).toContain('距结束还剩:');
-    expect(text(page, '.goods-detail-seckill-old')).toBe('￥199.00');
+    expect(text(page, '.goods-detail-seckill-old')).toBe('￥129.00');
     expect(page.wrapper.find('.goods-detail-price').exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(page.wrapper.find('.goods-detail-seckill-time').exists()).toBe(false);
     expect(text(page, '.goods-detail-seckill-msg')).toBe('活动已结束');
 
     const stopped = await open(
-      { goods_id: '3' },
+      { goods_id: '21' },
       { detail: (d) => (d.plugins_seckill_data.time.status = 0) },
     );
     expect(text(stopped, '.goods-detail-seckill-msg')).toBe('进行中');

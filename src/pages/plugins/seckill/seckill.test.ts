@@ -33,7 +33,7 @@ const tick = async (m: MountedPage, ms: number) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 0));
+  vi.setSystemTime(new Date(2026, 5, 1, 11, 57, 0));
 });
 afterEach(() => vi.useRealTimers());
 
