@@ -33,7 +33,7 @@ j.test(
         .first()
         .textContent()
         .then((t) => t.trim()),
-      '1288.5',
+      '1288.50',
     );
     await page.locator('.ledger-entry-row').first().waitFor();
     await page.goBack();

@@ -15,7 +15,7 @@ async function openWalletCentre(page, context, url) {
   await page.goto(routeUrl(url, 'pages/user/user'));
   await page.locator(`${top} .user-nav-item`, { hasText: '我的钱包' }).click();
   await page.waitForURL(/pages\/plugins\/wallet\/user\/user/);
-  await page.locator(`${top} .wallet-user-normal`, { hasText: '1288.50' }).waitFor();
+  await page.locator(`${top} .wallet-user-normal`, { hasText: '588.50' }).waitFor();
 }
 
 j.test(
@@ -97,7 +97,7 @@ j.test(
 
     // the applied amount has left the usable balance
     await page.goto(routeUrl(url, 'pages/plugins/wallet/user/user'));
-    await page.locator(`${top} .wallet-user-normal`, { hasText: '1199.70' }).waitFor();
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '499.70' }).waitFor();
   },
 );
 
@@ -132,8 +132,8 @@ j.test(
     assert.deepEqual(values.slice(0, 5), [
       'R20240601192010002',
       '已支付',
-      '￥1000.00',
-      '￥1000.00',
+      '￥300.00',
+      '￥300.00',
       '微信支付',
     ]);
     assert.deepEqual(errors, []);
@@ -184,7 +184,7 @@ j.test(
     await page.waitForURL(/pages\/user\/user/);
 
     await page.locator(`${top} .user-nav-item`, { hasText: '我的钱包' }).click();
-    await page.locator(`${top} .wallet-user-normal`, { hasText: '1388.50' }).waitFor();
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '688.50' }).waitFor();
     assert.deepEqual(errors, []);
   },
 );

@@ -75,12 +75,12 @@ describe('demo wallet', () => {
       0,
     );
     expect((await passCheck()).code).toBe(0);
-    expect((await wallet('cash', 'create', { ...form, money: '1288.51' })).msg).toBe(
+    expect((await wallet('cash', 'create', { ...form, money: '588.51' })).msg).toBe(
       '提现金额不能大于可用金额',
     );
     expect((await wallet('cash', 'create', { ...form, money: '9.99' })).code).not.toBe(0);
     expect((await wallet('cash', 'create', { ...form, money: '100.10' })).code).toBe(0);
-    expect(await balances()).toMatchObject({ normal_money: '1188.40', frozen_money: '300.10' });
+    expect(await balances()).toMatchObject({ normal_money: '488.40', frozen_money: '300.10' });
     // one check, one application
     expect((await wallet('cash', 'create', { ...form, money: '10' })).msg).toBe('请先完成安全验证');
     const rows = (await wallet('cash', 'index', { status: '0', page: 1 })).data.data;
@@ -90,14 +90,14 @@ describe('demo wallet', () => {
   it('a stored-value card credits the usable balance once', async () => {
     const card = `${CARD_PATH}?&application_client_type=android&system_type=default&ajax=ajax&token=${demo}&uuid=u`;
     expect((await send(card, { card_no: 'VMCARD2024060100000002' })).code).toBe(0);
-    expect(await balances()).toMatchObject({ normal_money: '1338.50' });
+    expect(await balances()).toMatchObject({ normal_money: '638.50' });
     expect((await send(card, { card_no: 'VMCARD2024060100000002' })).msg).toBe('该卡密已被使用');
     expect((await send(card, { card_no: 'VMCARD2024060100009999' })).msg).toBe('卡密不存在');
     const log = (await wallet('walletlog', 'index', { operation_type: '1', page: 1 })).data.data[0];
     expect(log).toMatchObject({
       business_type_name: '储值卡',
       operation_money: '50.00',
-      latest_money: '1338.50',
+      latest_money: '638.50',
     });
   });
 });

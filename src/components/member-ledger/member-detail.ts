@@ -1,5 +1,6 @@
 // The member record of the member back end, which every member-finance page reads, and the
 // member id that names the signed-in user in every member call.
+import Decimal from 'decimal.js';
 import { memberRequest } from '@/utils/member-request';
 import { useUserStore } from '@/store';
 
@@ -58,4 +59,30 @@ export function hasPayPassword(detail: MemberDetail | null | undefined): boolean
 /** a figure as the view writes it: absent values show as nothing */
 export function figure(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** the member's money accounts, which every page writes in yuan with two decimals */
+export const MONEY_FIELDS: ReadonlySet<string> = new Set([
+  'normalMoney',
+  'frozenNormalMoney',
+  'normalSaleMoney',
+  'frozenNormalSaleMoney',
+]);
+
+/** an amount of money with two decimals (1288.5 as 1288.50); what is no number shows as sent */
+export function moneyFigure(value: unknown): string {
+  if ((typeof value !== 'number' && typeof value !== 'string') || String(value).trim() === '')
+    return figure(value);
+  try {
+    const d = new Decimal(value);
+    return d.isFinite() ? d.toFixed(2) : figure(value);
+  } catch {
+    return figure(value);
+  }
+}
+
+/** a field of the member record as the pages write it: money with two decimals, the rest as sent */
+export function fieldFigure(detail: MemberDetail | null | undefined, field: string): string {
+  const value = detail?.[field];
+  return MONEY_FIELDS.has(field) ? moneyFigure(value) : figure(value);
 }

@@ -34,7 +34,7 @@ const popupShown = (page: MountedPage) =>
 describe('withdrawal forms', () => {
   it('show the figure and the fee text of the member record', async () => {
     const balance = await open('balance');
-    expect(balance.wrapper.find('.withdraw-form-figure').text()).toBe('余额：1288.5');
+    expect(balance.wrapper.find('.withdraw-form-figure').text()).toBe('余额：1288.50');
     expect(balance.wrapper.find('.withdraw-form-fee').text()).toBe('手续费5% + 3元');
     const strain = await open('strain');
     expect(strain.wrapper.find('.withdraw-form-figure').text()).toBe('我拥有的人参株：12');

@@ -12,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 describe('wallet centre', () => {
   it('shows the seeded balances, both buttons, the tiles and the notices, and opens each page', async () => {
     const m = await openWallet(WalletUser, 'user/user');
-    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1288.50元');
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效588.50元');
     expect(m.wrapper.find('.wallet-user-frozen').text()).toBe('冻结200.00元');
     expect(m.wrapper.find('.wallet-user-give').text()).toBe('赠送30.00元');
     expect(m.wrapper.findAll('.wallet-user-notice-line')).toHaveLength(2);
@@ -77,7 +77,7 @@ describe('wallet centre', () => {
     m.fire('onPullDownRefresh');
     await m.settle();
     expect(m.wrapper.find('.empty-data').exists()).toBe(false);
-    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1288.50元');
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效588.50元');
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(1);
 
@@ -85,7 +85,7 @@ describe('wallet centre', () => {
     m.fire('onPullDownRefresh');
     await m.settle();
     expect(m.wrapper.find('.empty-data').exists()).toBe(false);
-    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1288.50元');
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效588.50元');
   });
 
   it('before any success a failure leaves "-" in the figures', async () => {
@@ -124,8 +124,8 @@ describe('account log', () => {
     expect(cards[1].find('.record-card-state').exists()).toBe(false);
     expect(cards[1].text()).toContain('业务类型：提现');
     expect(cards[1].text()).toContain('操作金额：￥200.00');
-    expect(cards[1].text()).toContain('原始金额：￥1488.50');
-    expect(cards[1].text()).toContain('最新金额：￥1288.50');
+    expect(cards[1].text()).toContain('原始金额：￥788.50');
+    expect(cards[1].text()).toContain('最新金额：￥588.50');
     await cards[1].find('.record-card-body').trigger('click');
     expect(m.nav.callsOf('navigateTo')).toEqual([
       { url: '/pages/plugins/wallet/wallet-log-detail/wallet-log-detail?id=5' },
