@@ -90,7 +90,9 @@ const lens = (x, y, r, c) =>
 function headphoneCups(c, star) {
   const cup = (x) =>
     `<rect x="${x}" y="190" width="62" height="100" rx="28" fill="${c.main}"/><rect x="${x + 12}" y="205" width="38" height="70" rx="18" fill="${c.dark}" opacity=".35"/>` +
-    (star ? `<polygon transform="translate(${x + 31} 240)" points="0,-16 5,-5 16,-5 7,2 10,14 0,7 -10,14 -7,2 -16,-5 -5,-5" fill="#ffd84d"/>` : '');
+    (star
+      ? `<polygon transform="translate(${x + 31} 240)" points="0,-16 5,-5 16,-5 7,2 10,14 0,7 -10,14 -7,2 -16,-5 -5,-5" fill="#ffd84d"/>`
+      : '');
   return `<path d="M125 230 C125 110 275 110 275 230" fill="none" stroke="${c.dark}" stroke-width="18" stroke-linecap="round"/>${cup(100)}${cup(238)}`;
 }
 
@@ -171,7 +173,9 @@ const DRAW = {
     [
       `<rect x="110" y="70" width="180" height="260" rx="30" fill="${c.main}"/>`,
       `<rect x="110" y="70" width="180" height="260" rx="30" fill="#fff" opacity=".1"/>`,
-      ...[0, 1, 2, 3].map((i) => `<circle cx="${158 + i * 28}" cy="290" r="8" fill="${i < 3 ? '#fff' : c.dark}"/>`),
+      ...[0, 1, 2, 3].map(
+        (i) => `<circle cx="${158 + i * 28}" cy="290" r="8" fill="${i < 3 ? '#fff' : c.dark}"/>`,
+      ),
       bolt(180, 140, 3.2, '#fff'),
       `<rect x="175" y="70" width="50" height="10" rx="4" fill="${c.dark}"/>`,
     ].join(''),
@@ -187,7 +191,9 @@ const DRAW = {
   chargingStation: (c) =>
     [
       `<rect x="90" y="120" width="220" height="180" rx="34" fill="#fff" stroke="${c.light}" stroke-width="6"/>`,
-      ...[0, 1, 2, 3].map((i) => `<rect x="${120 + i * 42}" y="230" width="30" height="14" rx="4" fill="${c.dark}"/>`),
+      ...[0, 1, 2, 3].map(
+        (i) => `<rect x="${120 + i * 42}" y="230" width="30" height="14" rx="4" fill="${c.dark}"/>`,
+      ),
       bolt(180, 150, 2.8, c.main),
       `<rect x="120" y="120" width="160" height="10" rx="5" fill="${c.main}"/>`,
     ].join(''),
@@ -210,7 +216,9 @@ const DRAW = {
   band: (c) =>
     [
       `<path d="M200 60 C320 60 320 320 200 320 C80 320 80 60 200 60 Z" fill="none" stroke="${c.main}" stroke-width="46"/>`,
-      ...[0, 1, 2, 3, 4].map((i) => `<circle cx="${108 + i * 3}" cy="${130 + i * 30}" r="6" fill="${c.ground}"/>`),
+      ...[0, 1, 2, 3, 4].map(
+        (i) => `<circle cx="${108 + i * 3}" cy="${130 + i * 30}" r="6" fill="${c.ground}"/>`,
+      ),
       `<rect x="270" y="170" width="40" height="40" rx="8" fill="none" stroke="#9aa3ab" stroke-width="8"/>`,
     ].join(''),
   kidsWatch: (c) =>
@@ -239,7 +247,10 @@ const DRAW = {
       `<polygon points="92,222 308,222 290,118 110,118" fill="${c.main}"/>`,
       `<rect x="60" y="236" width="280" height="90" rx="14" fill="#2d333a"/>`,
       ...[0, 1, 2].flatMap((r) =>
-        [0, 1, 2, 3, 4, 5, 6, 7, 8].map((k) => `<rect x="${76 + k * 28}" y="${248 + r * 24}" width="22" height="16" rx="3" fill="#59626b"/>`),
+        [0, 1, 2, 3, 4, 5, 6, 7, 8].map(
+          (k) =>
+            `<rect x="${76 + k * 28}" y="${248 + r * 24}" width="22" height="16" rx="3" fill="#59626b"/>`,
+        ),
       ),
     ].join(''),
   miniTablet: (c) => phoneFront(c, 120, 60, 160, 250),
@@ -256,7 +267,10 @@ const DRAW = {
     [
       `<rect x="125" y="50" width="150" height="280" rx="20" fill="${c.dark}"/>`,
       `<rect x="137" y="64" width="126" height="230" rx="8" fill="#f4f1e8"/>`,
-      ...[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<rect x="150" y="${84 + i * 24}" width="${i % 3 === 2 ? 60 : 100}" height="8" rx="4" fill="#9a968c"/>`),
+      ...[0, 1, 2, 3, 4, 5, 6, 7].map(
+        (i) =>
+          `<rect x="150" y="${84 + i * 24}" width="${i % 3 === 2 ? 60 : 100}" height="8" rx="4" fill="#9a968c"/>`,
+      ),
       `<rect x="180" y="304" width="40" height="10" rx="5" fill="#59626b"/>`,
     ].join(''),
   film: (c) =>
