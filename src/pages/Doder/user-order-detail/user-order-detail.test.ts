@@ -10,7 +10,8 @@ import {
   resetOrders,
   type SeedOrder,
 } from '../../../../demo-backend/shop/orders';
-import { shopperOf } from '../../../../demo-backend/shop/shopper';
+import { giveCoupon, shopperOf } from '../../../../demo-backend/shop/shopper';
+import { shopTestKit } from '../../../../demo-backend/shop/test-kit';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import OrderDetail from './user-order-detail.vue';
 
@@ -270,6 +271,29 @@ describe('pages/Doder/user-order-detail', () => {
     });
     expect(sent(m, 'order/detail')).toHaveLength(2);
     expect(m.platform.loadingShown()).toBe(false);
+  });
+
+  it('explains the amount payable with the rows between it and the goods total', async () => {
+    // an order placed at the demo checkout with a coupon, and one below the free-shipping sum
+    const kit = shopTestKit();
+    const token = accounts.signIn(accounts.find('demo')!);
+    giveCoupon(kit.shop.state, 1, 1);
+    const buy = { buy_type: 'goods', spec: '', stock: 1, address_id: 1, payment_id: 3, site_model: 0 };
+    const withCoupon = await kit.api('buy/add', { ...buy, goods_id: 5, coupon_id_2: 1 }, token);
+    const withFreight = await kit.api('buy/add', { ...buy, goods_id: 12 }, token);
+    const rows = async (id: number) =>
+      (await open({ id: String(id) })).wrapper.findAll('.order-detail-row').map((r) => r.text());
+    expect(await rows(withCoupon.data.order_ids[0])).toEqual(
+      expect.arrayContaining([
+        '商品总额￥2599.00',
+        '包邮满99元免运费',
+        '优惠券-￥50.00',
+        '应付款：￥2549.00',
+      ]),
+    );
+    expect(await rows(withFreight.data.order_ids[0])).toEqual(
+      expect.arrayContaining(['商品总额￥29.00', '运费+￥10.00', '应付款：￥39.00']),
+    );
   });
 
   it('draws the self pick-up block, the address and the lines with their after-sales buttons', async () => {
