@@ -22,7 +22,7 @@ export default tseslint.config(
   {
     // The app reaches the browser only through the platform layer and the page host.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/main.ts', 'src/platform/web/**', 'src/host/**', 'src/**/*.test.ts'],
+    ignores: ['src/main.ts', 'src/platform/web/**', 'src/host/**'],
     rules: {
       'no-restricted-globals': [
         'error',
