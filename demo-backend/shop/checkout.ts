@@ -1,7 +1,8 @@
 // The demo shop's checkout: a purchase (buy now, or rows of the user's cart) checked against
-// the catalogue and priced by warehouse, with the user's coupons, the shipping fee and the
-// delivery mode. "buy/index" answers the preview and "buy/add" places what the same
-// reckoning gives, so no price ever comes from the app.
+// the catalogue and priced by warehouse (a store purchase, naming `realstore_id`, in one section
+// under its store), at the flash sale's price while one runs, with the user's coupons, the
+// shipping fee and the delivery mode. "buy/index" answers the preview and "buy/add" places what
+// the same reckoning gives, so no price ever comes from the app.
 import Decimal from 'decimal.js';
 import { fail, field, type ShopAnswer, type ShopCall } from './call';
 import {
@@ -70,12 +71,11 @@ export interface CheckoutGroup {
   discount: Decimal;
 }
 
-/** the store of a store purchase: its section, its pick-up place and its order type */
+/** the store of a store purchase: its section and its pick-up place */
 export interface CheckoutStore {
   id: number;
   section: Omit<WarehouseSeed, 'goods_ids'>;
   pickup: Record<string, unknown>;
-  typeIndex: number;
 }
 
 export interface Checkout {
@@ -227,7 +227,6 @@ function storeOf(call: ShopCall): CheckoutStore | null | undefined {
       ...place,
     },
     pickup: { id: s.id, name: String(s.name), tel: String(s.service_tel ?? ''), logo: s.logo, ...place },
-    typeIndex: Math.max(0, intField(call, 'buy_use_type_index')),
   };
 }
 

@@ -5,8 +5,9 @@
 // user answers -100, as one that does not exist.
 //
 // The records hang on a main order of the shared order store (`orders.ts`): `seedStoreOrders()`
-// places the demo's store order for user 1 and the sub-orders, batches and cards of it; a book
-// whose main order has gone (the orders were reset) is dropped.
+// places the demo's store order for user 1 and the sub-orders, batches and cards of it;
+// `openStoreOrder()` opens the book of a store order placed at checkout. A book whose main
+// order has gone (the orders were reset) is dropped.
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import {

@@ -1,6 +1,8 @@
 // "buy/index" previews a purchase for the signed-in user; "buy/add" places it, one order per
 // warehouse, from the same reckoning of the catalogue (./checkout.ts): prices, stock and
-// purchase limits are the shop's own, whatever the call says. A cart purchase takes its rows
+// purchase limits are the shop's own, whatever the call says. Each order keeps the amount rows
+// between its goods total and what it costs; a store purchase is one store order under its
+// store, with its sub-order (../plugins/realstore-orders.ts). A cart purchase takes its rows
 // out of the cart; the coupons used are spent. The preview also lists the count cards that can
 // pay for its lines, following the buyer's `realstore_card_value`; that choice travels with the
 // previews only, so placing the order neither reads it nor prices it.
