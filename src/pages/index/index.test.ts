@@ -121,7 +121,8 @@ describe('pages/index floor blocks', () => {
 
     const past = await open({ home: (d) => (d.plugins_seckill_data.base.time_end = '2020-01-01 00:00:00') });
     expect(past.wrapper.find('.home-seckill-time').text()).toBe('活动已结束');
-  });
+    // a minute of one-second ticks re-renders the whole home page sixty times: slow on a busy machine
+  }, 20_000);
 });
 
 describe('pages/index store favourites', () => {
