@@ -14,6 +14,10 @@ const NAMED: Record<string, string[]> = {
   'host/PageHost.vue': ['#f8f8f8'],
   // the goods detail's title bar: white with black text over the picture
   'pages/Doder/goods-detail/goods-detail-header.vue': ['#000', '#fff', 'rgba(0, 0, 0, ${this.iconopcity})'],
+  // the goods detail's ground, one with its over-scroll areas
+  'pages/Doder/goods-detail/goods-detail.vue': ['#f7f7f7'],
+  // the shop home and design pages: the header one with their dark title bar
+  'pages/plugins/shop/components/shop-header.vue': ['#18293d'],
   // the countdown's defaults: white boxes, black border, text and separators
   'components/countdown/countdown.vue': ['#000000', '#ffffff'],
   // a section heading without its own colour
