@@ -63,8 +63,8 @@ j.test('one theme: the brand colour reaches the pages and Vant, the tab bar keep
       description: document.querySelector('meta[name="description"]')?.content ?? '',
     };
   });
-  assert.equal(look.brand, '#2f66e0');
-  assert.equal(look.vant, '#2f66e0');
+  assert.equal(look.brand, '#2a5fd6');
+  assert.equal(look.vant, '#2a5fd6');
   assert.equal(look.tab, 'rgb(63, 118, 246)', 'the selected tab keeps its own colour');
   assert.doesNotMatch(look.viewport, /maximum-scale|user-scalable/);
   assert.ok(look.description.length > 0);
