@@ -5,7 +5,8 @@ import { platform } from '@/platform';
 import { mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import type { ShopUserInfo } from '@/store/types';
-import { clientType, LOGIN_PAGE } from '@/utils/request';
+import { clientType } from '@/utils/request';
+import { askLogin } from '@/utils/login-prompt';
 
 export interface CommonModalOptions {
   title?: string;
@@ -76,14 +77,13 @@ export function user_is_need_login(user: unknown): boolean {
 
 /** asks the user to log in; "确认" opens the login page on top, "暂不" just closes */
 export async function authModal(content?: string): Promise<void> {
-  const r = await platform.ui.showModal({
+  await askLogin({
     title: MODAL_TITLE,
     content: content || MODAL_CONTENT,
     showCancel: true,
     confirmText: '确认',
     cancelText: '暂不',
   });
-  if (r.confirm) await platform.nav.navigateTo({ url: LOGIN_PAGE });
 }
 
 /**
