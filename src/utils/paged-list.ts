@@ -3,6 +3,10 @@
 // Page 1 replaces the rows, later pages append; the list is complete when the answer's
 // `page_total` is not above the page just loaded.
 //
+// A list whose rows end within its area cannot be scrolled to its end: `fill` loads on until
+// the rows reach past it or the list is complete. Rows the user takes out (`remove`) shift the
+// back end's later pages up, so the next fill starts again from page 1 instead of skipping rows.
+//
 // Options-API pages keep one in `data` (`pager: new PagedList(fetch)`) and read
 // `pager.list`, or bind it in `created()` to their own declared fields (`new PagedList(fetch,
 // { target: this, listKey: 'data_list' })`) so that `page`, `loadingType`, `loaded` and
@@ -30,6 +34,9 @@ export interface PagedListOptions<T> {
   mapRows?: (rows: T[], answer: ShopPageAnswer<T>) => T[];
 }
 
+/** at most this many pages load in one fill, whatever the answers say */
+const FILL_MAX_PAGES = 20;
+
 export class PagedList<T = any> {
   page = 1;
   loadingType: LoadingType = 'more';
@@ -37,6 +44,8 @@ export class PagedList<T = any> {
   list: T[] = [];
 
   private readonly gate = new LoadGate();
+  /** rows were taken out since page 1 was loaded */
+  private removed = false;
   private readonly state: Record<string, any>;
   private readonly listKey: string;
 
@@ -77,6 +86,7 @@ export class PagedList<T = any> {
   /** Start again from page 1; a load still running is superseded and its answer dropped. */
   reload(): Promise<boolean> {
     const ticket = this.gate.restart();
+    this.removed = false;
     this.state.page = 1;
     this.state.loaded = false;
     return this.run(ticket);
@@ -85,10 +95,39 @@ export class PagedList<T = any> {
   /** back to the start without loading: page 1, no rows, nothing running */
   reset(): void {
     this.gate.reset();
+    this.removed = false;
     this.state.page = 1;
     this.state.loaded = false;
     this.state.loadingType = 'more';
     this.state[this.listKey] = [];
+  }
+
+  /** take `row` out of the rows shown; false when it is not there */
+  remove(row: T): boolean {
+    const rows = this.rows;
+    const at = rows.indexOf(row);
+    if (at < 0) return false;
+    rows.splice(at, 1);
+    this.removed = true;
+    return true;
+  }
+
+  /**
+   * While `short()` says the rows end within the list's area, load on (from page 1 again
+   * after rows were taken out) until the list is complete. Measure after the rows are drawn.
+   * A failed load ends the fill; its message is the request layer's.
+   */
+  async fill(short: () => Promise<boolean>): Promise<void> {
+    for (let n = 0; n < FILL_MAX_PAGES; n++) {
+      if (this.state.loaded || this.gate.busy) return;
+      if (!(await short())) return;
+      if (this.state.loaded || this.gate.busy) return;
+      try {
+        if (!(await (this.removed ? this.reload() : this.load()))) return;
+      } catch {
+        return;
+      }
+    }
   }
 
   private async run(ticket: number): Promise<boolean> {
