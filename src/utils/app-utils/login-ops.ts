@@ -86,26 +86,32 @@ export async function authModal(content?: string): Promise<void> {
   });
 }
 
+/** the confirmation dialog of `commonModal`, settling with the answer: true when confirmed */
+export async function commonConfirm(opts: CommonModalOptions = {}): Promise<boolean> {
+  try {
+    const r = await platform.ui.showModal({
+      title: opts.title || MODAL_TITLE,
+      content: opts.content || MODAL_CONTENT,
+      confirmText: opts.confirmText || '确认',
+      cancelText: opts.cancelText || '暂不',
+      showCancel: true,
+    });
+    return !!r.confirm;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A confirmation dialog. It resolves with true when the user confirms and never settles when
- * the user cancels, so a caller awaiting it stops there. Never run it under a loading counter.
+ * the user cancels, so a caller awaiting it stops there. Never run it under a loading counter
+ * or a tap guard (`commonConfirm` settles either way).
  */
 export function commonModal(opts: CommonModalOptions = {}): Promise<true> {
   return new Promise<true>((resolve) => {
-    platform.ui
-      .showModal({
-        title: opts.title || MODAL_TITLE,
-        content: opts.content || MODAL_CONTENT,
-        confirmText: opts.confirmText || '确认',
-        cancelText: opts.cancelText || '暂不',
-        showCancel: true,
-      })
-      .then(
-        (r) => {
-          if (r.confirm) resolve(true);
-        },
-        () => undefined,
-      );
+    void commonConfirm(opts).then((yes) => {
+      if (yes) resolve(true);
+    });
   });
 }
 
