@@ -150,7 +150,10 @@ describe('PagedList: filling its area', () => {
     expect([list.list, list.loaded]).toEqual([shown, complete]);
   });
 
-  it('after rows are taken out, starts from page 1 again so no row is skipped', async () => {
+  it.each([
+    ['a fill while short', (l: PagedList<string>) => l.fill(async () => l.list.length < 2)],
+    ['the next page at the end of the list', (l: PagedList<string>) => l.load()],
+  ])('after rows are taken out, %s starts from page 1 again so no row is skipped', async (_name, next) => {
     const b = backEnd(5);
     const list = new PagedList(b.fetch);
     await list.load();
@@ -159,9 +162,23 @@ describe('PagedList: filling its area', () => {
       expect(list.remove(row)).toBe(true);
     }
     expect(list.remove('r1')).toBe(false);
-    await list.fill(async () => list.list.length < 2);
+    await next(list);
     expect(list.list).toEqual(['r3', 'r4']);
     expect(b.asked).toEqual([1, 1]);
+    // from then on the pages follow on as usual
+    await list.load();
+    expect([list.list, b.asked]).toEqual([['r3', 'r4', 'r5'], [1, 1, 2]]);
+  });
+
+  it('a row taken out while a load is on its way stays out when that answer still holds it', async () => {
+    const pending = later<ShopPageAnswer<{ id: number }>>();
+    const list = new PagedList<{ id: number }>(async () => pending.promise);
+    list.list = [{ id: 1 }, { id: 2 }];
+    const reload = list.reload();
+    expect(list.remove({ id: 2 })).toBe(true);
+    pending.resolve({ data: [{ id: 1 }, { id: 2 }, { id: 3 }], page_total: 1 });
+    await reload;
+    expect(list.list).toEqual([{ id: 1 }, { id: 3 }]);
   });
 
   it('a failed load or a load under way ends the fill without loading twice', async () => {
