@@ -20,7 +20,8 @@ const reset = (url) => fetch(`${url}/__demo/reset`, { method: 'POST' });
 
 async function demoToken(url) {
   await shopCall(url, 'user/loginverifysend', { accounts: '13800000000', type: 'sms' });
-  return (await shopCall(url, 'user/login', { accounts: '13800000000', verify: '123456', type: 'sms' })).data.token;
+  return (await shopCall(url, 'user/login', { accounts: '13800000000', verify: '123456', type: 'sms' })).data
+    .token;
 }
 
 j.test(
@@ -90,7 +91,10 @@ j.test(
     // back on the page that asked, with its data
     await page.waitForURL(/pages\/Doder\/wallet\/index/, { timeout: 20000 });
     assert.ok(!(await stack(page)).includes(LOGIN));
-    await page.locator(`${top} .member-ledger-figure-value`, { hasText: /\d/ }).first().waitFor({ timeout: 20000 });
+    await page
+      .locator(`${top} .member-ledger-figure-value`, { hasText: /\d/ })
+      .first()
+      .waitFor({ timeout: 20000 });
     await page.evaluate(() => window.__velmora.nav.navigateBack({ delta: 1 }));
     await page.locator(`${top} .order-card`).first().waitFor({ timeout: 20000 });
     await page.evaluate(() => window.__velmora.nav.navigateBack({ delta: 1 }));
@@ -142,17 +146,22 @@ j.test(
   { timeout: 120000 },
 );
 
-j.test('the wallet centre shows the new balance after a card was redeemed above it', async ({ page, context, url }) => {
-  await reset(url);
-  await signIn(context, url);
-  await slowBackEnds(page);
-  await page.goto(routeUrl(url, 'pages/plugins/wallet/user/user'));
-  await page.locator(`${top} .wallet-user-normal`, { hasText: '1288.50' }).waitFor({ timeout: 20000 });
-  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/plugins/wallet/user-card/user-card' }));
-  await page.locator(`${top} .user-card-input`).fill('VMCARD2024060100000002');
-  await page.locator(`${top} .user-card-submit`).click();
-  await page.locator(`${top} .user-card-submit`).click({ force: true });
-  await toast(page, '充值成功！');
-  await page.waitForURL(/wallet\/user\/user/, { timeout: 20000 });
-  await page.locator(`${top} .wallet-user-normal`, { hasText: '1338.50' }).waitFor({ timeout: 20000 });
-});
+j.test(
+  'the wallet centre shows the new balance after a card was redeemed above it',
+  async ({ page, context, url }) => {
+    await reset(url);
+    await signIn(context, url);
+    await slowBackEnds(page);
+    await page.goto(routeUrl(url, 'pages/plugins/wallet/user/user'));
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '1288.50' }).waitFor({ timeout: 20000 });
+    await page.evaluate(() =>
+      window.__velmora.nav.navigateTo({ url: '/pages/plugins/wallet/user-card/user-card' }),
+    );
+    await page.locator(`${top} .user-card-input`).fill('VMCARD2024060100000002');
+    await page.locator(`${top} .user-card-submit`).click();
+    await page.locator(`${top} .user-card-submit`).click({ force: true });
+    await toast(page, '充值成功！');
+    await page.waitForURL(/wallet\/user\/user/, { timeout: 20000 });
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '1338.50' }).waitFor({ timeout: 20000 });
+  },
+);

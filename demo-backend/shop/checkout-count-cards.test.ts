@@ -167,13 +167,20 @@ describe('count cards of a placed order', () => {
 
   it('takes one use per unit off the chosen card, and refuses a card the line may not use', async () => {
     const card = await cleaningCardId();
-    expect((await place({ ...buyY5(), realstore_card_value: choose(card + 1000) })).msg).toBe('所选次卡不可用');
+    expect((await place({ ...buyY5(), realstore_card_value: choose(card + 1000) })).msg).toBe(
+      '所选次卡不可用',
+    );
     const r = await place({ ...buyY5(), realstore_card_value: choose(card) });
     expect(r.code).toBe(0);
     const after = await preview(buyY5());
-    expect(after.data.plugins_realstore_data['1'].data[0].user_card[0]).toMatchObject({ id: card, valid_number: 6 });
+    expect(after.data.plugins_realstore_data['1'].data[0].user_card[0]).toMatchObject({
+      id: card,
+      valid_number: 6,
+    });
     // an order without a choice leaves the card as it is
     expect((await place(buyY5())).code).toBe(0);
-    expect((await preview(buyY5())).data.plugins_realstore_data['1'].data[0].user_card[0].valid_number).toBe(6);
+    expect((await preview(buyY5())).data.plugins_realstore_data['1'].data[0].user_card[0].valid_number).toBe(
+      6,
+    );
   });
 });

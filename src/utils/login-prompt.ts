@@ -26,7 +26,10 @@ export function reloadAfterSignIn(pageId: number | null = platform.nav.topPageId
  * answer; only the road that raised the prompt opens the login page on "确认", so joined
  * roads never push a second one. `pageId` is the page that asked (default: the top page).
  */
-export function askLogin(opts: ModalOptions, pageId: number | null = platform.nav.topPageId()): Promise<ModalResult> {
+export function askLogin(
+  opts: ModalOptions,
+  pageId: number | null = platform.nav.topPageId(),
+): Promise<ModalResult> {
   reloadAfterSignIn(pageId);
   const ui = platform.ui;
   const open = standing.get(ui);

@@ -50,6 +50,9 @@ export function tapGuard(): TapGuard {
 }
 
 /** a promise that settles after `ms` on the given timers, for roads that wait inside a guard */
-export function pause(timers: { setTimeout(fn: () => void, ms: number): unknown }, ms: number): Promise<void> {
+export function pause(
+  timers: { setTimeout(fn: () => void, ms: number): unknown },
+  ms: number,
+): Promise<void> {
   return new Promise((resolve) => void timers.setTimeout(resolve, ms));
 }

@@ -134,13 +134,22 @@ describe('PagedList: filling its area', () => {
       asked,
       fetch: async (page: number): Promise<ShopPageAnswer<string>> => {
         asked.push(page);
-        return { data: rows.slice((page - 1) * size, page * size), page_total: Math.ceil(rows.length / size) };
+        return {
+          data: rows.slice((page - 1) * size, page * size),
+          page_total: Math.ceil(rows.length / size),
+        };
       },
     };
   }
 
   it.each([
-    ['loads on while short, until the list ends', 7, () => true, ['r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7'], true],
+    [
+      'loads on while short, until the list ends',
+      7,
+      () => true,
+      ['r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7'],
+      true,
+    ],
     ['stops once the rows fill the area', 7, (l: string[]) => l.length < 4, ['r1', 'r2', 'r3', 'r4'], false],
   ])('%s', async (_name, n, isShort, shown, complete) => {
     const b = backEnd(n);
@@ -167,7 +176,10 @@ describe('PagedList: filling its area', () => {
     expect(b.asked).toEqual([1, 1]);
     // from then on the pages follow on as usual
     await list.load();
-    expect([list.list, b.asked]).toEqual([['r3', 'r4', 'r5'], [1, 1, 2]]);
+    expect([list.list, b.asked]).toEqual([
+      ['r3', 'r4', 'r5'],
+      [1, 1, 2],
+    ]);
   });
 
   it('a row taken out while a load is on its way stays out when that answer still holds it', async () => {

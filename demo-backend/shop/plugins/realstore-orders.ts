@@ -442,7 +442,13 @@ seedStoreOrders();
  * An order placed with a count card of the user: `times` uses of card `cardId` are taken off
  * it (one use record). False when the user holds no such card in force.
  */
-export function spendCountCard(userId: number, cardId: number, times: number, note: string, now = new Date()): boolean {
+export function spendCountCard(
+  userId: number,
+  cardId: number,
+  times: number,
+  note: string,
+  now = new Date(),
+): boolean {
   const card = liveBooks()
     .filter((b) => b.userId === userId)
     .flatMap((b) => b.cards)

@@ -102,7 +102,8 @@ function add(call: ShopCall) {
     });
     for (const line of cards?.[String(g.warehouse.id)]?.data ?? []) {
       const choice = choices.get(`${g.warehouse.id}/${line.id}`);
-      if (choice) spendCountCard(who.user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
+      if (choice)
+        spendCountCard(who.user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
     }
     return order.id;
   });

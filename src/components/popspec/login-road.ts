@@ -47,6 +47,8 @@ export function loginRequiredRoad(
   const pageId = platform.nav.topPageId();
   return platform.timers.setTimeout(() => {
     useUserStore().loginKeyAction('');
-    askLogin({ title: '温馨提示', content, confirmText: '确认', showCancel: true }, pageId).catch(() => undefined);
+    askLogin({ title: '温馨提示', content, confirmText: '确认', showCancel: true }, pageId).catch(
+      () => undefined,
+    );
   }, delayMs);
 }

@@ -109,7 +109,11 @@ describe('popspec', () => {
     const goods = { id: 1, images: '', price: '10.00', inventory: 10, buy_min_number: 3, buy_max_number: 10 };
     page.platform.http.override('s=goods/detail', () => ({
       statusCode: 200,
-      data: { code: 0, msg: 'ok', data: { goods: { ...goods, specifications: { choose: [] } }, buy_button: {} } },
+      data: {
+        code: 0,
+        msg: 'ok',
+        data: { goods: { ...goods, specifications: { choose: [] } }, buy_button: {} },
+      },
     }));
     page.platform.http.override('s=goods/stock', () => ({
       statusCode: 200,

@@ -186,7 +186,11 @@ describe('pages/Doder/user-order', () => {
     pay.paymentCommon.mockImplementation(
       () =>
         new Promise((resolve, reject) =>
-          setTimeout(() => (outcome === 'paid' ? resolve(undefined) : reject('支付成功后，请自行刷新页面查询订单支付状态')), 1500),
+          setTimeout(
+            () =>
+              outcome === 'paid' ? resolve(undefined) : reject('支付成功后，请自行刷新页面查询订单支付状态'),
+            1500,
+          ),
         ),
     );
     // the list answers slowly too, so the paid card still shows while it reloads

@@ -30,7 +30,9 @@ afterEach(() => vi.useRealTimers());
 describe('pages/plugins/realstore/index', () => {
   it.each([['1'], [1]])('a banner slide with event_type %j opens its page', async (type) => {
     const m = await open();
-    m.vm.slider_list = [{ id: 1, event_type: type, event_value: '/pages/plugins/points/index/index', images_url: '' }];
+    m.vm.slider_list = [
+      { id: 1, event_type: type, event_value: '/pages/plugins/points/index/index', images_url: '' },
+    ];
     await m.settle();
     await m.wrapper.find('.home-banner-item').trigger('click');
     await m.settle();
