@@ -10,7 +10,7 @@
 //   that navigates from one of its events starts from a settled stack.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
 import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
-import { entryPage, findRoute, globalStyle, type RouteDef } from '../pages';
+import { entryPage, findRoute, globalStyle, loginPage, type RouteDef } from '../pages';
 import { callPageHook, type PageEventName } from './page-events';
 import { parseUrl } from './query';
 
@@ -40,6 +40,8 @@ export interface StackEntry extends PageEntry {
   /** true once the page is closed (unloaded) */
   closed: boolean;
   view: PageView | null;
+  /** set by `reloadOnReturn`: when it holds at the next show, the page opens afresh instead */
+  reloadWhen?: () => boolean;
 }
 
 export type ChangeKind = 'push' | 'redirect' | 'tab' | 'relaunch' | 'back' | 'place';
@@ -153,8 +155,26 @@ export function createRouter(options: RouterOptions = {}): Router {
 
   function show(e: StackEntry | undefined): void {
     if (!e || !e.vm || e.shown || e.closed) return;
+    const when = e.reloadWhen;
+    if (when) {
+      e.reloadWhen = undefined;
+      if (when()) {
+        reopen(e);
+        return;
+      }
+    }
     e.shown = true;
     emit(e, 'onShow');
+  }
+
+  /** close `e` and put a fresh entry of the same route and query in its place */
+  function reopen(e: StackEntry): void {
+    const fresh = makeEntry(e.def, e.query, e.options);
+    const at = stack.indexOf(e);
+    const tab = tabPages.indexOf(e);
+    unload(e);
+    if (at >= 0) stack.splice(at, 1, fresh);
+    if (tab >= 0) tabPages.splice(tab, 0, fresh);
   }
 
   function unload(e: StackEntry): void {
@@ -228,6 +248,8 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('navigateTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
+      // several roads can ask for a login at once; one login page is enough
+      if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
       hide(top());
       stack.push(makeEntry(def, query, opts));
       return done('navigateTo', 'push');
@@ -274,6 +296,15 @@ export function createRouter(options: RouterOptions = {}): Router {
 
     getCurrentPages() {
       return toRaw(stack).slice();
+    },
+
+    topPageId() {
+      return top()?.id ?? null;
+    },
+
+    reloadOnReturn(pageId, when) {
+      const e = [...stack, ...tabPages].find((x) => x.id === pageId);
+      if (e && !e.closed) e.reloadWhen = when;
     },
 
     setNavigationBarTitle({ title }) {

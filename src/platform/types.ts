@@ -62,6 +62,13 @@ export interface NavApi {
   stopPullDownRefresh(): void;
   /** scroll the top page to an offset */
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void;
+  /** the id of the top page, or null on an empty stack */
+  topPageId(): number | null;
+  /**
+   * The page `pageId`, when it is next uncovered or shown while `when()` holds, opens afresh in
+   * its place with the same query (its data loads again), instead of showing what it had.
+   */
+  reloadOnReturn(pageId: number, when: () => boolean): void;
 }
 
 // ---------------------------------------------------------------------------------------------

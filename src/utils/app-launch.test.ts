@@ -43,6 +43,7 @@ function fakePlatform(s: Script = {}) {
         return { statusCode: s.download?.statusCode ?? 200, tempFilePath: '/tmp/pkg' };
       },
     },
+    nav: { topPageId: () => null, reloadOnReturn: () => undefined },
     device: {
       getSystemInfoSync: () => ({ platform: s.systemPlatform ?? 'android' }),
       getAppVersion: () => s.installed ?? { versionName: '2.6.1', versionCode: 261 },

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { platform, isPlatformError, type PlatformError } from '@/platform';
 import { signBody, type MemberBody } from './member-sign';
 import { decryptAnswer } from './member-cipher';
+import { reloadAfterSignIn, signedIn } from './login-prompt';
 
 /** the app-wide network time-out */
 export const MEMBER_TIMEOUT = 40000;
@@ -64,7 +65,9 @@ export function formEncode(body: MemberBody): string {
   return parts.join('&');
 }
 
-function fail(value: MemberFailure): never {
+function fail(value: MemberFailure, pageId: number | null): never {
+  // a signed-out member call fails for want of a user: the page asks again after a sign-in
+  if (!signedIn()) reloadAfterSignIn(pageId);
   platform.ui.hideLoading();
   platform.ui.showToast({
     title: typeof value === 'string' ? value : value.errMsg,
@@ -103,6 +106,7 @@ export async function apiResquestJava<T = any>(options: MemberRequestOptions): P
     body = formEncode(combineFromParam({}));
   }
 
+  const pageId = platform.nav.topPageId();
   let res;
   try {
     res = await platform.http.request({
@@ -114,25 +118,25 @@ export async function apiResquestJava<T = any>(options: MemberRequestOptions): P
       data: body,
     });
   } catch (e) {
-    return fail(isPlatformError(e) ? e : { errMsg: `request:fail ${String(e)}` });
+    return fail(isPlatformError(e) ? e : { errMsg: `request:fail ${String(e)}` }, pageId);
   }
 
   if (res.statusCode !== 200) {
     const m = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined;
-    return fail(typeof m === 'string' && m !== '' ? m : NETWORK_ERROR);
+    return fail(typeof m === 'string' && m !== '' ? m : NETWORK_ERROR, pageId);
   }
 
   let envelope: unknown = res.data;
   if (!plain) {
     const outer = res.data as Partial<MemberEnvelope<unknown>> | null;
-    if (!outer || typeof outer !== 'object' || outer.code !== 200) return fail(messageOf(outer));
+    if (!outer || typeof outer !== 'object' || outer.code !== 200) return fail(messageOf(outer), pageId);
     try {
       envelope = JSON.parse(decryptAnswer(outer.data, config.memberAnswerKey));
     } catch {
-      return fail(PARSE_FAILED);
+      return fail(PARSE_FAILED, pageId);
     }
   }
   const inner = envelope as Partial<MemberEnvelope<T>> | null;
-  if (!inner || typeof inner !== 'object' || inner.code !== 200) return fail(messageOf(inner));
+  if (!inner || typeof inner !== 'object' || inner.code !== 200) return fail(messageOf(inner), pageId);
   return inner.data as T;
 }

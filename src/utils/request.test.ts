@@ -33,6 +33,8 @@ function fakePlatform(answer: Answer, confirm = true) {
     },
     nav: {
       navigateTo: async (o: { url: string }) => (calls.push(`navigate ${o.url}`), { ok: true, errMsg: '' }),
+      topPageId: () => null,
+      reloadOnReturn: () => undefined,
     },
     http: {
       request: async (o: HttpRequestOptions) => {

@@ -6,6 +6,7 @@
 import { platform, isPlatformError, type PlatformError } from '@/platform';
 import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
+import { askLogin } from './login-prompt';
 
 export interface ShopEnvelope<T = any> {
   code: number | string;
@@ -76,13 +77,11 @@ export function shopUrl(path: string, isFullUrl = false): string {
   return `${config.shopBaseUrl}/api.php?s=${path}` + shopQuery(path);
 }
 
-function showLoginDialog(msg: unknown): void {
-  platform.ui
-    .showModal({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' })
-    .then((r) => {
-      if (r.confirm) return platform.nav.navigateTo({ url: LOGIN_PAGE });
-    })
-    .catch((e) => console.error('[request] login dialog failed', e));
+/** the login dialog, shared by every call that meets -400 while it stands */
+function showLoginDialog(msg: unknown, pageId: number | null): void {
+  askLogin({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' }, pageId).catch(
+    (e) => console.error('[request] login dialog failed', e),
+  );
 }
 
 function messageOf(v: unknown): string {
@@ -92,13 +91,13 @@ function messageOf(v: unknown): string {
 }
 
 /** the one feedback of a failure: the first rule that matches */
-function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean): void {
+function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean, pageId: number | null): void {
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
     platform.ui.showToast({ title: '网络异常，请检查网络重试！', icon: 'none', duration: 2000 });
   } else if (code === -400) {
-    if (!noLoginModal) showLoginDialog((value as ShopEnvelope).msg);
+    if (!noLoginModal) showLoginDialog((value as ShopEnvelope).msg, pageId);
   } else if (errMsg.includes('timeout')) {
     platform.ui
       .showModal({ title: '温馨提示', content: '请求超时，请重试', showCancel: false, confirmText: '确认' })
@@ -127,6 +126,8 @@ export async function shopRequest<T = any>(
   const header = {
     'content-type': isMultipart ? 'multipart/form-data; charset=UTF-8' : 'application/json; charset=UTF-8',
   };
+  // the page that sent the call, which may no longer be on top when the answer comes
+  const pageId = platform.nav.topPageId();
   let failure: unknown;
   try {
     const res = await platform.http.request({
@@ -144,7 +145,7 @@ export async function shopRequest<T = any>(
   } catch (e) {
     failure = e;
   }
-  showFailure(failure, noLoginModal, showErrorToast);
+  showFailure(failure, noLoginModal, showErrorToast, pageId);
   throw failure;
 }
 

@@ -2,14 +2,15 @@
 // warehouse, from the same reckoning of the catalogue (./checkout.ts): prices, stock and
 // purchase limits are the shop's own, whatever the call says. A cart purchase takes its rows
 // out of the cart; the coupons used are spent. The preview also lists the count cards that can
-// pay for its lines, following the buyer's `realstore_card_value`; that choice travels with the
-// previews only, so placing the order neither reads it nor prices it.
+// pay for its lines, following the buyer's `realstore_card_value`; the order carries the same
+// choice, checked again, and each chosen card gives up one use per unit of its line.
 import { randomInt } from 'node:crypto';
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { groupPrice, isCheckout, previewData, reckon, usableMethods, type Checkout } from '../checkout';
 import { countCardData, readCardChoices } from '../checkout-count-cards';
 import { createOrder, findPaymentMethod, OFFLINE_PAYMENTS, type OrderAddress } from '../orders';
+import { spendCountCard } from '../plugins/realstore-orders';
 import { removeCartRows, shopperOf } from '../shopper';
 import type { DemoState } from '../state';
 
@@ -54,6 +55,12 @@ function add(call: ShopCall) {
   const datetime = field(call, 'buy_datetime_value');
   if (c.siteModel === 2 && !DATETIME.test(datetime)) return fail('请选择自提时间');
 
+  // the count cards chosen at checkout: refused as the preview would refuse them
+  const choices = readCardChoices(call.body.realstore_card_value);
+  if (typeof choices === 'string') return fail(choices);
+  const cards = countCardData(c, who.user.id, choices);
+  if (typeof cards === 'string') return fail(cards);
+
   const pickup = c.siteModel === 2;
   const orderIds = c.groups.map((g) => {
     const order = createOrder({
@@ -93,6 +100,11 @@ function add(call: ShopCall) {
       realstore_id: field(call, 'realstore_id'),
       is_points: field(call, 'is_points') === '1' ? 1 : 0,
     });
+    for (const line of cards?.[String(g.warehouse.id)]?.data ?? []) {
+      const choice = choices.get(`${g.warehouse.id}/${line.id}`);
+      if (choice)
+        spendCountCard(who.user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
+    }
     return order.id;
   });
   spendCoupons(call.state, who.user.id, c);

@@ -199,5 +199,7 @@ export function createNavStub(): NavApi {
     startPullDownRefresh: () => undefined,
     stopPullDownRefresh: () => undefined,
     pageScrollTo: () => undefined,
+    topPageId: () => null,
+    reloadOnReturn: () => undefined,
   };
 }
