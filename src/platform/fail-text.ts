@@ -7,9 +7,10 @@ const HAN = /[\u3400-\u9fff]/;
 const REASONS: Array<[RegExp, string]> = [
   [/^cancel/i, '已取消'],
   [/time(d)?\s*out/i, '请求超时，请稍后重试'],
-  [/denied|permission|not ?allowed|unauthori[sz]ed/i, '未获得授权，请在设置中允许后重试'],
+  [/den(y|ied)|permission|not ?allowed|unauthori[sz]ed/i, '未获得授权，请在设置中允许后重试'],
   [/network|failed to fetch|offline|connection/i, '网络异常，请检查网络后重试'],
   [/not ?support|unsupported|unavailable|not available/i, '当前环境不支持该功能'],
+  [/download/i, '下载失败，请稍后重试'],
   [/position|location/i, '无法获取位置信息'],
 ];
 
