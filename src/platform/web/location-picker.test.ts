@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MY_POSITION_NAME, pickLocation } from './location-picker';
+import { MAP_POINT_NAME, MY_POSITION_NAME, pickLocation } from './location-picker';
+
+// the map module stands in for Leaflet: it hands the test the tap handler and counts mounts
+const map = vi.hoisted(() => ({ mounted: 0, destroyed: 0, pick: null as null | ((lat: number, lng: number) => void) }));
+vi.mock('./location-map', () => ({
+  mountMap: (_box: HTMLElement, opts: { onPick(lat: number, lng: number): void }) => {
+    map.mounted += 1;
+    map.pick = opts.onPick;
+    return { moveTo: () => undefined, destroy: () => (map.destroyed += 1) };
+  },
+}));
 
 const q = <T extends Element>(sel: string) => document.querySelector<T>(sel)!;
 const rows = () => [...document.querySelectorAll('[data-picker-place]')].map((r) => r.textContent);
@@ -72,5 +82,16 @@ describe('location chooser sheet', () => {
     void pickLocation({ locate: denied }).catch(() => undefined);
     expect(document.querySelector('[data-picker-map]')).toBeNull();
     expect(q('[data-picker-confirm]').getAttribute('style')).toContain('visibility: hidden');
+  });
+
+  it('with a tile server shows a map, and answers a tapped point on "确定"', async () => {
+    const chosen = pickLocation({ locate: denied, tileUrl: 'https://tiles.example/{z}/{x}/{y}.png' });
+    expect(document.querySelector('[data-picker-map]')).not.toBeNull();
+    await vi.waitFor(() => expect(map.mounted).toBe(1));
+    map.pick!(31.2, 121.5);
+    expect(q('[data-picker-confirm]').getAttribute('style')).toContain('visibility: visible');
+    q<HTMLButtonElement>('[data-picker-confirm]').click();
+    expect(await chosen).toEqual({ name: MAP_POINT_NAME, address: '', latitude: 31.2, longitude: 121.5 });
+    expect(map.destroyed).toBe(1);
   });
 });
