@@ -77,6 +77,10 @@ for (const [name, list] of groups) {
     `every route of ${name} fits a small phone: nothing too wide, clipped or covered`,
     async ({ context, url }) => {
       await signIn(context, url);
+      // the home pop-up screen was just closed: it would stand over the home page's controls
+      await context.addInitScript(() =>
+        localStorage.setItem('plugins_popupscreen_cache_key', JSON.stringify({ type: 'number', data: Math.floor(Date.now() / 1000) })),
+      );
       const faults = await checkAll(context, url, list);
       assert.deepEqual(faults, [], `layout faults:\n${faults.join('\n')}`);
     },
