@@ -49,6 +49,13 @@ export const config = {
   userInviteQrIcon: pick('VITE_USER_INVITE_QR_ICON', `${origin}/static/demo/user-invite-qr.svg`),
   /** the deployment's file host; the C2C pages' icons lie under its "icon/" */
   fileHostUrl: pick('VITE_FILE_HOST_URL', `${origin}/static/demo/files`),
+  /**
+   * address template of the map tiles the location chooser shows ({z}/{x}/{y}, optionally
+   * {s}); empty (the default): the chooser offers known places and the browser's position only
+   */
+  mapTileUrl: pick('VITE_MAP_TILE_URL', ''),
+  /** the attribution the tile server asks to show on its map */
+  mapTileAttribution: pick('VITE_MAP_TILE_ATTRIBUTION', ''),
   /** AES-128 key (and IV) of the member back end's answers: 16 ASCII letters and digits */
   memberAnswerKey: pick('VITE_MEMBER_ANSWER_KEY', 'VelmoraDemoKey16'),
   /** salt appended to the signed text of member requests: 10 lower-case letters and digits */

@@ -7,9 +7,15 @@ import { platform, setPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { createWebNav } from './platform/web/nav';
 import { router, installHost, startHost } from './host';
+import { config } from './config';
 import { installAppGlobals } from './setup/globals';
 
-setPlatform(createWebPlatform(createWebNav(router)));
+setPlatform(
+  createWebPlatform(createWebNav(router), {
+    mapTileUrl: config.mapTileUrl,
+    mapTileAttribution: config.mapTileAttribution,
+  }),
+);
 
 const app = createApp(App);
 installAppGlobals(app);

@@ -236,10 +236,21 @@ export interface ChosenLocation {
   longitude: number;
 }
 
+export interface ChooseLocationOptions {
+  latitude?: number;
+  longitude?: number;
+  keyword?: string;
+  /**
+   * places the app knows that match a keyword (GCJ-02); a chooser without a map of its own
+   * offers them, so a place can be picked without knowing its coordinates
+   */
+  search?: (keyword: string) => Promise<ChosenLocation[]>;
+}
+
 export interface LocationApi {
   getLocation(opts?: { type?: 'wgs84' | 'gcj02' }): Promise<{ latitude: number; longitude: number }>;
   /** rejects "chooseLocation:fail cancel" when the user cancels */
-  chooseLocation(opts?: { latitude?: number; longitude?: number; keyword?: string }): Promise<ChosenLocation>;
+  chooseLocation(opts?: ChooseLocationOptions): Promise<ChosenLocation>;
   openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void>;
   openSetting(): Promise<void>;
 }

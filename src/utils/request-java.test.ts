@@ -131,7 +131,7 @@ describe('apiResquestJava failures', () => {
       apiResquestJava({ url: '/api/backend/loginDetail', method: 'POST', params: { userId: 1 } }),
     ).rejects.toMatchObject({ errMsg: 'request:fail timeout' });
     expect(uiOps()).toEqual(['hideLoading', 'showToast']);
-    expect(mp.toastTitles()).toEqual(['request:fail timeout']);
+    expect(mp.toastTitles()).toEqual(['请求超时，请稍后重试']);
   });
 
   it('reads an unsigned answer with code 200 only', async () => {

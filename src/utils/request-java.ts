@@ -2,7 +2,7 @@
 // unwraps both envelope layers. Every failure hides the loading indicator, shows its message
 // as a toast and rejects with it, so callers only reset their own state.
 import { config } from '@/config';
-import { platform, isPlatformError, type PlatformError } from '@/platform';
+import { platform, isPlatformError, failureText, type PlatformError } from '@/platform';
 import { signBody, type MemberBody } from './member-sign';
 import { decryptAnswer } from './member-cipher';
 import { reloadAfterSignIn, signedIn } from './login-prompt';
@@ -70,7 +70,7 @@ function fail(value: MemberFailure, pageId: number | null): never {
   if (!signedIn()) reloadAfterSignIn(pageId);
   platform.ui.hideLoading();
   platform.ui.showToast({
-    title: typeof value === 'string' ? value : value.errMsg,
+    title: typeof value === 'string' ? value : failureText(value),
     icon: 'none',
     duration: 2000,
   });

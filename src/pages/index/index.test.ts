@@ -442,6 +442,19 @@ describe('pages/index taps, search and privacy', () => {
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/goods-search/goods-search' }]);
   });
 
+  it.each([
+    ['agreed', '.qor-popup-agree'],
+    ['declined', '.qor-popup-decline'],
+  ])('on iOS the due pop-up screen waits until the privacy agreement is %s', async (_how, button) => {
+    const m = await open({ systemInfo: { platform: 'ios' } });
+    expect(m.wrapper.find('.home-privacy').exists()).toBe(true);
+    expect(m.wrapper.find('.home-popupscreen').exists()).toBe(false);
+    await m.wrapper.find(`.home-privacy ${button}`).trigger('click');
+    await m.settle();
+    expect(m.wrapper.find('.home-privacy').exists()).toBe(false);
+    expect(m.wrapper.find('.home-popupscreen').exists()).toBe(true);
+  });
+
   it('draws everything in grey while the shop mourns', async () => {
     const m = await open({
       storage: {

@@ -7,7 +7,7 @@
 // sends one call and a deadline that passes while the user confirms by hand does not send
 // the same call again.
 import { defineComponent } from 'vue';
-import { platform } from '@/platform';
+import { platform, failureText as platformFailureText } from '@/platform';
 import { shopRequest } from '@/utils/request';
 import { paymentCommon, PAY_TEXT } from '@/utils/payment';
 import { PAYMENT_PAGE_DELAY_MS } from '@/utils/payment-open';
@@ -55,9 +55,9 @@ function failureText(e: unknown): string {
   if (e && typeof e === 'object') {
     const m =
       (e as { msg?: unknown; message?: unknown; errMsg?: unknown }).msg ??
-      (e as { message?: unknown }).message ??
-      (e as { errMsg?: unknown }).errMsg;
+      (e as { message?: unknown }).message;
     if (typeof m === 'string') return m;
+    if (typeof (e as { errMsg?: unknown }).errMsg === 'string') return platformFailureText(e);
   }
   return '';
 }

@@ -1,4 +1,5 @@
 // The live rooms' record and the rules their cards and the room page share.
+import { failureText } from '@/platform';
 export interface LiveRoom {
   id?: number | string;
   name?: string;
@@ -29,10 +30,12 @@ export function roomLink(room: LiveRoom): string {
   return `${ROOM_PAGE}?id=${encodeURIComponent(String(room.id ?? ''))}`;
 }
 
-/** the readable part of a platform failure ("shareWithSystem:fail 当前环境不支持系统分享") */
+/**
+ * the readable part of a platform failure ("shareWithSystem:fail 当前环境不支持系统分享"); a
+ * cancel, the user's own choice, reads as nothing
+ */
 export function platformFailText(e: unknown): string {
   const m = e && typeof e === 'object' ? (e as { errMsg?: unknown }).errMsg : undefined;
-  if (typeof m !== 'string') return '';
-  const at = m.indexOf(':fail');
-  return (at < 0 ? m : m.slice(at + 5)).trim();
+  if (typeof m !== 'string' || /:fail\s+cancel/.test(m)) return '';
+  return failureText(e, '');
 }
