@@ -63,7 +63,8 @@ describe('demo member back end', () => {
         )
       ).outer,
     );
-    expect(frozen.data.total).toBe(3);
+    // three order holds and the hold of the member's open C2C buy offer
+    expect(frozen.data.total).toBe(4);
   });
 
   it.each([
