@@ -50,7 +50,7 @@ j.test(
         .first()
         .textContent()
         .then((t) => t.trim()),
-      'c2c增加',
+      'C2C增加',
     );
 
     // the transfer: the checks keep what was typed, then the pay password confirms it
@@ -76,7 +76,7 @@ j.test(
     assert.deepEqual(await stack(page), ['pages/user/user', 'pages/Doder/TKV/index']);
     await page.locator('.member-ledger-figure-value', { hasText: '350' }).first().waitFor();
     const first = page.locator('.ledger-entry-row').first();
-    await first.locator('.ledger-entry-label', { hasText: 'tkv互转' }).waitFor();
+    await first.locator('.ledger-entry-label', { hasText: 'TKV互转' }).waitFor();
     assert.equal(
       await first
         .locator('.ledger-entry-amount')

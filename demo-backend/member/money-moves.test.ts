@@ -13,7 +13,7 @@ import { DEMO_PAY_PASSWORD } from './routes/pay-password';
 import { DEMO_VERIFY_CODE } from '../shop/captcha/codes';
 import { createOrder, resetOrders, type NewOrder } from '../shop/orders';
 import { signBody } from '../../src/utils/member-sign';
-import { businessTypeTables, labelOf } from '../../src/components/member-ledger/ledger-tables';
+import { businessTypeTables, labelOf, type LabelTable } from '../../src/components/member-ledger/ledger-tables';
 import type { DemoResponse } from '../types';
 
 type Fields = Record<string, unknown>;
@@ -49,7 +49,7 @@ function order(userId: number, total: string, paymentId: number): number {
 
 const LEDGERS: MoveLedger[] = ['balance', 'sale', 'plant', 'tkv', 'dudo', 'securities', 'repurchase'];
 /** the label table the ledger page of each log reads */
-const TABLE = {
+const TABLE: Partial<Record<MoveLedger, LabelTable>> = {
   balance: businessTypeTables.balance,
   sale: businessTypeTables.merchantBalance,
   plant: businessTypeTables.strain,
@@ -57,7 +57,7 @@ const TABLE = {
   dudo: businessTypeTables.dudo,
   securities: businessTypeTables.securities,
   repurchase: businessTypeTables.repurchase,
-} as const;
+};
 
 interface Row {
   userId: number;
@@ -100,7 +100,7 @@ function changes(before: ReturnType<typeof snapshot>) {
       if (!d.isZero()) deltas[`${id} ${field}`] = d.toFixed(2);
     }
     for (const ledger of LEDGERS) {
-      const all = rowsOf(ledger, id) as Array<Record<string, unknown>>;
+      const all = rowsOf(ledger, id) as unknown as Array<Record<string, unknown>>;
       const added = all.slice(0, all.length - (before.logs.get(`${id} ${ledger}`) ?? 0));
       for (const r of added) {
         const amount = new Decimal(Number(r.operationMoney ?? r.securities));
@@ -295,7 +295,7 @@ describe('demo member value moves', () => {
       const { deltas, rows } = changes(before);
       expect(deltas).toEqual(move.deltas);
       expect(rows.sort(byKey)).toEqual([...move.rows].sort(byKey));
-      for (const r of rows) expect(labelOf(TABLE[r.ledger], r.code)).not.toBe('');
+      for (const r of rows) expect(labelOf(TABLE[r.ledger] ?? {}, r.code)).not.toBe('');
     },
   );
 
