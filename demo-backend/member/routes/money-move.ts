@@ -9,12 +9,17 @@ import { addEntry, type MoveLedger } from './ledgers';
 import { shopTime } from '../../shop/paging';
 import { MemberError, fieldText } from './types';
 
-/** a positive amount with at most `decimals` decimals, or a MemberError with `message` */
-export function positiveAmount(value: unknown, decimals: number, message: string): Decimal {
+/** an amount of at least 0 with at most `decimals` decimals, written as digits, or a MemberError */
+export function exactAmount(value: unknown, decimals: number, message: string): Decimal {
   const t = fieldText(value);
   const pattern = decimals === 0 ? /^\d+$/ : new RegExp(`^\\d+(\\.\\d{1,${decimals}})?$`);
   if (!pattern.test(t)) throw new MemberError(400, message);
-  const d = new Decimal(t);
+  return new Decimal(t);
+}
+
+/** a positive amount with at most `decimals` decimals, or a MemberError with `message` */
+export function positiveAmount(value: unknown, decimals: number, message: string): Decimal {
+  const d = exactAmount(value, decimals, message);
   if (d.lte(0)) throw new MemberError(400, message);
   return d;
 }

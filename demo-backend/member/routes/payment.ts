@@ -14,7 +14,7 @@ import {
 } from '../../shop/orders';
 import Decimal from 'decimal.js';
 import { memberState, type MemberState } from '../state';
-import { MoneyMove, positiveAmount } from './money-move';
+import { MoneyMove, exactAmount, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 export interface PaymentAnswer {
@@ -118,7 +118,8 @@ function orderPay(body: Record<string, unknown>): PaymentAnswer {
   }
   const method = methodOf(body.paymentId);
   if (method.id !== order.payment_id) throw new MemberError(400, '支付方式与下单时不一致');
-  const amount = positiveAmount(order.total_price, 2, '订单金额有误');
+  // a free order costs nothing and is still settled
+  const amount = exactAmount(order.total_price, 2, '订单金额有误');
   const paid = { payment_id: method.id, payment_name: method.name, payment_flag: method.payment };
   const away = handOver(method, order.order_no, amount);
   if (away) return away;
