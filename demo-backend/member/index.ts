@@ -1,7 +1,8 @@
 // The demo member back end: paths under /api/backend/. Signed calls must carry a valid `_sg`
 // and a `_ts` within five minutes of the server's clock, and a call that changes data is taken
-// once (its signature is remembered for as long as its `_ts` is good); they are answered {code, message, data} with `data` the AES-encrypted, Base64-encoded inner
-// envelope; the unsigned paths answer the inner envelope plainly. Routes live in ./routes.
+// once (its signature is remembered for as long as its `_ts` is good); they are answered
+// {code, message, data} with `data` the AES-encrypted, Base64-encoded inner envelope; the
+// unsigned paths answer the inner envelope plainly. Routes live in ./routes.
 import { json, type DemoHandler, type DemoRequest } from '../types';
 import { encryptAnswer, verifySignature } from './crypto';
 import { memberState, type MemberState } from './state';
@@ -36,7 +37,9 @@ const seenSignatures = new WeakMap<MemberState, Map<string, number>>();
 function staleOrRepeated(path: string, body: Record<string, unknown>, route: MemberRoute): string | null {
   const now = Date.now();
   const ts = Number(body._ts) * 1000;
-  if (!Number.isFinite(ts) || Math.abs(ts - now) > SIGNATURE_WINDOW_MS) return '请求已过期，请检查手机时间';
+  if (!Number.isFinite(ts) || Math.abs(ts - now) > SIGNATURE_WINDOW_MS) {
+    return '请求已过期，请检查手机时间';
+  }
   if (route.repeatable) return null;
   let seen = seenSignatures.get(memberState);
   if (!seen) seenSignatures.set(memberState, (seen = new Map()));

@@ -13,7 +13,11 @@ import { DEMO_PAY_PASSWORD } from './routes/pay-password';
 import { DEMO_VERIFY_CODE } from '../shop/captcha/codes';
 import { createOrder, resetOrders, type NewOrder } from '../shop/orders';
 import { signBody } from '../../src/utils/member-sign';
-import { businessTypeTables, labelOf, type LabelTable } from '../../src/components/member-ledger/ledger-tables';
+import {
+  businessTypeTables,
+  labelOf,
+  type LabelTable,
+} from '../../src/components/member-ledger/ledger-tables';
 import type { DemoResponse } from '../types';
 
 type Fields = Record<string, unknown>;

@@ -3,9 +3,9 @@
 // what the offer needs (the money of a buy offer, the pieces of a sell offer) into the
 // publisher's frozen holding, and the offer keeps what it still holds; a take pays out of that
 // hold and out of the taker's holding, and charges the seller's fee on ZEVO; a withdrawal gives
-// back what is still held. Every step writes its log entry. Publishing and taking are proven with the pay
-// password. Other members' mobile numbers are answered masked, and the list's sort comes from a
-// fixed set of fields, never from the request's text.
+// back what is still held. Every step writes its log entry. Publishing and taking are proven
+// with the pay password. Other members' mobile numbers are answered masked, and the list's sort
+// comes from a fixed set of fields, never from the request's text.
 import Decimal from 'decimal.js';
 import { fixture } from '../../shop/state';
 import { frozenFieldOf, holdOf, priceOf } from '../c2c-holds';
