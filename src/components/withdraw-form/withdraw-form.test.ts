@@ -99,7 +99,7 @@ describe('withdrawal forms', () => {
     await page.wrapper.find('.withdraw-password-input').setValue('654321');
     await page.wrapper.find('.withdraw-password-confirm').trigger('click');
     await page.settle();
-    expect(page.platform.toastTitles().at(-1)).toBe('支付密码错误');
+    expect(page.platform.toastTitles().at(-1)).toBe('支付密码错误，还可尝试4次');
     expect(popupShown(page)).toBe(false);
     expect(page.vm.$refs.form.form).toMatchObject({ balance: '100', userBankId: 1 });
     expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
