@@ -83,7 +83,16 @@ export function allowedTokenHosts(): string[] {
   return [hostOf(config.shopBaseUrl), hostOf(config.h5BaseUrl)].filter(Boolean);
 }
 
-/** true when `url` is an http(s) address on a host that may receive the user's token */
+/** the hosts of the shop's own addresses: back end, H5 site and file store */
+export function shopHosts(): string[] {
+  return [config.shopBaseUrl, config.h5BaseUrl, config.fileHostUrl].map(hostOf).filter(Boolean);
+}
+
+/**
+ * true when `url` may carry the user's token: its host (with its port) is one of the token
+ * hosts, and it goes over https. Plain http is allowed only when the shop's own configured
+ * address is itself http, as the demo on 127.0.0.1 is.
+ */
 export function mayCarryToken(url: string): boolean {
   let u: URL;
   try {
@@ -91,7 +100,8 @@ export function mayCarryToken(url: string): boolean {
   } catch {
     return false;
   }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  const plainShop = config.shopBaseUrl.trim().toLowerCase().startsWith('http:');
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && plainShop)) return false;
   return allowedTokenHosts().includes(u.host.toLowerCase());
 }
 

@@ -182,6 +182,12 @@ describe('shopRequest', () => {
     ['a text body on HTTP 200', { statusCode: 200, data: 'not json' }, '服务器繁忙，请稍后重试'],
     ['a record without code on HTTP 200', { statusCode: 200, data: { msg: 'x' } }, 'x'],
     ['a record with a message on HTTP 502', { statusCode: 502, data: { msg: '网关错误' } }, '网关错误'],
+    // only 0 and "0" are success: a looser rule would turn a refused order into a placed one
+    ['code null', envelope(null, '下单失败'), '下单失败'],
+    ['code ""', envelope('', '下单失败'), '下单失败'],
+    ['code " "', envelope(' ', '下单失败'), '下单失败'],
+    ['code false', envelope(false, '下单失败'), '下单失败'],
+    ['code []', envelope([], '下单失败'), '下单失败'],
   ])('rejects %s with the body and a plain toast', async (_n, answer, toast) => {
     const { calls, requests } = fakePlatform(answer);
     await expect(shopRequest('a/b', 'POST', {})).rejects.toBe(answer.data);
