@@ -40,7 +40,10 @@ export const config = {
   paymentCashierImage: pick('VITE_PAYMENT_CASHIER_IMAGE', `${origin}/static/app/logo.png`),
   /** the member-zone strip's fixed pictures on the deployment's file store: the VIP badge and the repurchase tile */
   memberSphereVipIcon: pick('VITE_MEMBER_SPHERE_VIP_ICON', `${origin}/static/demo/member-sphere-vip.svg`),
-  memberSphereRepurchaseImage: pick('VITE_MEMBER_SPHERE_REPURCHASE_IMAGE', `${origin}/static/demo/member-sphere-repurchase.svg`),
+  memberSphereRepurchaseImage: pick(
+    'VITE_MEMBER_SPHERE_REPURCHASE_IMAGE',
+    `${origin}/static/demo/member-sphere-repurchase.svg`,
+  ),
   /** the file store of the zone pages' pictures: images/subscribe<n>.png, icon/countdown.svg, icon/<digit>.svg */
   memberFileHost: pick('VITE_MEMBER_FILE_HOST', `${origin}/static/demo/files`),
   /** the QR-code icon of the user centre's invitation entry, on the deployment's file store */
@@ -114,7 +117,8 @@ export function mayInstallFrom(url: string): boolean {
     return false;
   }
   if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-  const hosts = config.updateHosts.length > 0 ? config.updateHosts : [hostOf(config.shopBaseUrl)].filter(Boolean);
+  const hosts =
+    config.updateHosts.length > 0 ? config.updateHosts : [hostOf(config.shopBaseUrl)].filter(Boolean);
   return hosts.includes(u.host.toLowerCase());
 }
 

@@ -34,7 +34,7 @@ export function decodeCssEscapes(text: string): string {
 /** drop CSS comments until none is left (removing one can join the halves of another) */
 function stripComments(text: string): string {
   let out = text;
-  for (let prev = ''; prev !== out; ) {
+  for (let prev = ''; prev !== out;) {
     prev = out;
     out = out.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '');
   }

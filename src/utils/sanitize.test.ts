@@ -117,8 +117,14 @@ describe('sanitizeHtml', () => {
 
     it.each([
       ['text-align:center;color:#333', 'text-align:center;color:#333'],
-      ['background:url(https://shop.test/bg.png) no-repeat', 'background:url(https://shop.test/bg.png) no-repeat'],
-      ['background:url("https://img.shop.test/files/a.png")', 'background:url("https://img.shop.test/files/a.png")'],
+      [
+        'background:url(https://shop.test/bg.png) no-repeat',
+        'background:url(https://shop.test/bg.png) no-repeat',
+      ],
+      [
+        'background:url("https://img.shop.test/files/a.png")',
+        'background:url("https://img.shop.test/files/a.png")',
+      ],
       ['background:url(/static/app/bg.png)', 'background:url(/static/app/bg.png)'],
       ['position:relative;z-index:2', 'position:relative;z-index:2'],
       ['position:absolute;top:0', 'position:absolute;top:0'],
