@@ -7,11 +7,13 @@
 // The journey files call `failedLoadJourney` with the name of one broken answer.
 import assert from 'node:assert/strict';
 import { routeQuery, tableRoutes } from './route-table.mjs';
-import { journeys, PHONE, pullDown, routeUrl, signIn } from './support.mjs';
+import { journeys, pullDown, routeUrl, signIn } from './support.mjs';
 
 const TOP = '.page-layer[data-page-top="true"]';
-/** both back ends' time-outs have passed after this long */
-const PAST_TIME_OUT_MS = 41000;
+/** the app's network time-outs (30 s and 40 s) run out after this long in the time-out journey */
+const SHORT_TIME_OUT_MS = 1500;
+/** a page may start its first load a while after it opens (some wait a moment first) */
+const FIRST_LOOK_MS = 1000;
 const WORKERS = 5;
 
 /** the calls of the app's start-up, which answer as usual */
@@ -32,6 +34,7 @@ export const BROKEN = {
       contentType: 'text/html',
       body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
     }),
+  // never answered: the app's own time-out ends the call
   'a time-out': () => undefined,
   'a truncated JSON body': (route) =>
     route.fulfill({
@@ -62,22 +65,26 @@ function look(page) {
   }, TOP);
 }
 
-/** wait until no call is in flight but the held ones, for a moment */
-async function settle(page, calls) {
+/** the app's time-outs of 30 s and more run out at once: the network has not answered in time */
+function shortenTimeOuts(ms) {
+  const setTimeout = window.setTimeout;
+  window.setTimeout = (fn, delay, ...args) => setTimeout(fn, delay >= 30000 ? ms : delay, ...args);
+}
+
+/** wait until nothing has been in flight for a moment, and at least `least` ms from now */
+async function settle(page, calls, least = 0) {
   const start = Date.now();
-  while (Date.now() - start < 6000) {
-    if (calls.inflight <= calls.held.length && Date.now() - calls.quietSince > 300) return;
+  while (Date.now() - start < 8000) {
+    if (calls.inflight <= 0 && Date.now() - calls.quietSince > 300 && Date.now() - start >= least) return;
     await page.waitForTimeout(100);
   }
 }
 
 /** open one route with one broken answer and list what is wrong */
-async function visit(browser, signedIn, origin, route, kind, tryAgain) {
-  // a context of its own: the clock that runs the time-outs out is the context's
-  const context = await browser.newContext({ ...PHONE, storageState: signedIn });
+async function visit(context, origin, route, kind, tryAgain) {
   const page = await context.newPage();
   const faults = [];
-  const calls = { inflight: 0, quietSince: Date.now(), broken: 0, held: [], after: 0 };
+  const calls = { inflight: 0, quietSince: Date.now(), broken: 0, after: 0 };
   let breaking = true;
   page.on('pageerror', (e) => faults.push(`uncaught: ${e.message}`));
   page.on('request', () => {
@@ -90,7 +97,7 @@ async function visit(browser, signedIn, origin, route, kind, tryAgain) {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  if (kind === 'a time-out') await page.clock.install();
+  if (kind === 'a time-out') await page.addInitScript(shortenTimeOuts, SHORT_TIME_OUT_MS);
   await page.route(
     (url) => isBackEndCall(url),
     (r) => {
@@ -100,19 +107,12 @@ async function visit(browser, signedIn, origin, route, kind, tryAgain) {
         return r.continue();
       }
       calls.broken++;
-      if (kind === 'a time-out') calls.held.push(r);
-      else return BROKEN[kind](r);
+      return BROKEN[kind](r);
     },
   );
   const q = routeQuery(route, origin);
   await page.goto(routeUrl(origin, q ? `${route}?${q}` : route));
-  await settle(page, calls);
-  for (let i = 0; kind === 'a time-out' && calls.held.length > 0 && i < 3; i++) {
-    const held = calls.held.splice(0);
-    await page.clock.fastForward(PAST_TIME_OUT_MS);
-    for (const r of held) await r.abort('timedout').catch(() => {});
-    await settle(page, calls);
-  }
+  await settle(page, calls, FIRST_LOOK_MS);
   // the feedback of the failure (a toast, or the time-out dialog) has had its time
   await page.waitForTimeout(150);
   const seen = await look(page);
@@ -137,16 +137,16 @@ async function visit(browser, signedIn, origin, route, kind, tryAgain) {
     if (calls.after === 0) faults.push('trying again calls nothing');
     if (again.failed) faults.push('still shows the error view after trying again');
   }
-  await context.close();
+  await page.close();
   return faults.map((f) => `${route}: ${kind}: ${f}`);
 }
 
-async function openAll(browser, signedIn, origin, routes, kind, tryAgain) {
+async function openAll(context, origin, routes, kind, tryAgain) {
   const lines = [];
   let next = 0;
   const worker = async () => {
     while (next < routes.length)
-      lines.push(...(await visit(browser, signedIn, origin, routes[next++], kind, tryAgain)));
+      lines.push(...(await visit(context, origin, routes[next++], kind, tryAgain)));
   };
   await Promise.all(Array.from({ length: WORKERS }, worker));
   return lines;
@@ -161,14 +161,11 @@ export function failedLoadJourney(kind) {
   const routes = tableRoutes();
   j.test(
     `every route answered with ${kind} shows a message and a way to try again`,
-    async ({ context, page, url }) => {
-      // the signed-in state of the seeded user, for the context of each visit
+    async ({ context, url }) => {
       await signIn(context, url);
-      await page.goto(url);
-      const signedIn = await context.storageState();
       // trying again takes the same road whatever broke, so one kind of answer walks it
       const tryAgain = kind === Object.keys(BROKEN)[0];
-      const faults = await openAll(j.ctx.browser, signedIn, url, routes, kind, tryAgain);
+      const faults = await openAll(context, url, routes, kind, tryAgain);
       assert.deepEqual(faults, [], `routes with faults:\n${faults.join('\n')}`);
     },
     { timeout: 300000 },
