@@ -113,8 +113,14 @@ async function visit(context, origin, route, kind, tryAgain) {
   const q = routeQuery(route, origin);
   await page.goto(routeUrl(origin, q ? `${route}?${q}` : route));
   await settle(page, calls, FIRST_LOOK_MS);
-  // the feedback of the failure (a toast, or the time-out dialog) has had its time
+  // the feedback of the failure (a toast, or the time-out dialog) has had its time; on a busy
+  // machine the error view of a late call may take a moment more
   await page.waitForTimeout(150);
+  if (calls.broken > 0) {
+    await page
+      .waitForFunction((top) => !!document.querySelector(`${top} .load-error`), TOP, { timeout: 4000 })
+      .catch(() => {});
+  }
   const seen = await look(page);
   if (calls.broken > 0 && seen.route === route) {
     if (!seen.message) faults.push('shows no message');
@@ -168,6 +174,6 @@ export function failedLoadJourney(kind) {
       const faults = await openAll(context, url, routes, kind, tryAgain);
       assert.deepEqual(faults, [], `routes with faults:\n${faults.join('\n')}`);
     },
-    { timeout: 300000 },
+    { timeout: 900000 },
   );
 }

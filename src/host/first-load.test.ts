@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFirstLoads, FIRST_LOAD_GRACE_MS, type LoadingPage } from './first-load';
+import { createFirstLoads, FIRST_CALL_WAIT_MS, FIRST_LOAD_GRACE_MS, type LoadingPage } from './first-load';
 
 function setup() {
   let t = 0;
@@ -38,7 +38,7 @@ describe('first loads', () => {
   it('counts chained calls while one is in flight or just ended, and no call after that', () => {
     const s = setup();
     s.loads.begin(s.top);
-    s.wait(FIRST_LOAD_GRACE_MS - 1);
+    s.wait(FIRST_CALL_WAIT_MS - 1); // a page that waits a moment before it loads
     const first = s.loads.watch()!;
     s.wait(30000); // a slow answer keeps the first load open
     first.settle(null);
@@ -47,6 +47,13 @@ describe('first loads', () => {
     expect(chained).not.toBeNull();
     chained!.settle(null);
     s.wait(FIRST_LOAD_GRACE_MS);
+    expect(s.loads.watch()).toBeNull();
+  });
+
+  it('has no first load on a page that made no call in its first moments', () => {
+    const s = setup();
+    s.loads.begin(s.top);
+    s.wait(FIRST_CALL_WAIT_MS);
     expect(s.loads.watch()).toBeNull();
   });
 
