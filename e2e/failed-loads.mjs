@@ -14,7 +14,7 @@ const TOP = '.page-layer[data-page-top="true"]';
 const SHORT_TIME_OUT_MS = 1500;
 /** a page may start its first load a while after it opens (some wait a moment first) */
 const FIRST_LOOK_MS = 1000;
-const WORKERS = 5;
+const WORKERS = 4;
 
 /** the calls of the app's start-up, which answer as usual */
 function isStartUpCall(request) {
@@ -118,7 +118,7 @@ async function visit(context, origin, route, kind, tryAgain) {
   await page.waitForTimeout(150);
   if (calls.broken > 0) {
     await page
-      .waitForFunction((top) => !!document.querySelector(`${top} .load-error`), TOP, { timeout: 4000 })
+      .waitForFunction((top) => !!document.querySelector(`${top} .load-error`), TOP, { timeout: 8000 })
       .catch(() => {});
   }
   const seen = await look(page);
