@@ -68,3 +68,9 @@ export const QUERY = {
   'pages/plugins/realstore/orderallot-detail/orderallot-detail': 'id=1',
   'pages/plugins/realstore/frequencycard-used/frequencycard-used': 'cuid=7',
 };
+
+/** the address query that opens `route` on its seeded record ('' for a route without one) */
+export function routeQuery(route, origin) {
+  const given = QUERY[route];
+  return typeof given === 'function' ? given(origin) : (given ?? '');
+}

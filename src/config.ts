@@ -42,7 +42,10 @@ export const config = {
   paymentCashierImage: pick('VITE_PAYMENT_CASHIER_IMAGE', `${origin}/static/app/logo.png`),
   /** the member-zone strip's fixed pictures on the deployment's file store: the VIP badge and the repurchase tile */
   memberSphereVipIcon: pick('VITE_MEMBER_SPHERE_VIP_ICON', `${origin}/static/demo/member-sphere-vip.svg`),
-  memberSphereRepurchaseImage: pick('VITE_MEMBER_SPHERE_REPURCHASE_IMAGE', `${origin}/static/demo/member-sphere-repurchase.svg`),
+  memberSphereRepurchaseImage: pick(
+    'VITE_MEMBER_SPHERE_REPURCHASE_IMAGE',
+    `${origin}/static/demo/member-sphere-repurchase.svg`,
+  ),
   /** the file store of the zone pages' pictures: images/subscribe<n>.png, icon/countdown.svg, icon/<digit>.svg */
   memberFileHost: pick('VITE_MEMBER_FILE_HOST', `${origin}/static/demo/files`),
   /** the QR-code icon of the user centre's invitation entry, on the deployment's file store */
@@ -92,7 +95,16 @@ export function allowedTokenHosts(): string[] {
   return [hostOf(config.shopBaseUrl), hostOf(config.h5BaseUrl)].filter(Boolean);
 }
 
-/** true when `url` is an http(s) address on a host that may receive the user's token */
+/** the hosts of the shop's own addresses: back end, H5 site and file store */
+export function shopHosts(): string[] {
+  return [config.shopBaseUrl, config.h5BaseUrl, config.fileHostUrl].map(hostOf).filter(Boolean);
+}
+
+/**
+ * true when `url` may carry the user's token: its host (with its port) is one of the token
+ * hosts, and it goes over https. Plain http is allowed only when the shop's own configured
+ * address is itself http, as the demo on 127.0.0.1 is.
+ */
 export function mayCarryToken(url: string): boolean {
   let u: URL;
   try {
@@ -100,7 +112,8 @@ export function mayCarryToken(url: string): boolean {
   } catch {
     return false;
   }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  const plainShop = config.shopBaseUrl.trim().toLowerCase().startsWith('http:');
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && plainShop)) return false;
   return allowedTokenHosts().includes(u.host.toLowerCase());
 }
 
@@ -113,7 +126,8 @@ export function mayInstallFrom(url: string): boolean {
     return false;
   }
   if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-  const hosts = config.updateHosts.length > 0 ? config.updateHosts : [hostOf(config.shopBaseUrl)].filter(Boolean);
+  const hosts =
+    config.updateHosts.length > 0 ? config.updateHosts : [hostOf(config.shopBaseUrl)].filter(Boolean);
   return hosts.includes(u.host.toLowerCase());
 }
 

@@ -12,6 +12,8 @@ import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
 import { entryPage, findRoute, globalStyle, loginPage, type RouteDef } from '../pages';
 import { callPageHook, type PageEventName } from './page-events';
+import { createFirstLoads } from './first-load';
+import type { CallWatch } from '../utils/call-watch';
 import { parseUrl } from './query';
 
 /** the page component of a route: at once when it is loaded, or a promise while it loads */
@@ -23,6 +25,8 @@ export interface PageUi {
   frontColor: string;
   backgroundColor: string;
   refreshing: boolean;
+  /** the message of a broken first load ('' while none): the host then shows the error view */
+  loadError: string;
 }
 
 /** what the host view registers for a rendered page */
@@ -61,6 +65,10 @@ export interface Router extends NavApi {
   attach(entry: StackEntry, vm: any): void;
   /** the user pulled the page down far enough */
   pullDown(entry: StackEntry): void;
+  /** open the top page `entry` afresh in its place, with the same query (after a broken load) */
+  reload(entry: StackEntry): void;
+  /** a back-end call starts: its watch when it belongs to the top page's first load */
+  watchCall(): CallWatch | null;
   /** a back asked for by the user (title-bar arrow, browser back): the page may refuse in onBackPress */
   userBack(delta?: number): Promise<NavResult>;
   /** the user tapped the title bar's search input */
@@ -95,6 +103,7 @@ function makeEntry(def: RouteDef, query: string, options: QueryOptions): StackEn
       frontColor: frontColorOf(def),
       backgroundColor: def.style.navigationBarBackgroundColor,
       refreshing: false,
+      loadError: '',
     }),
     shown: false,
     closed: false,
@@ -146,6 +155,7 @@ export function createRouter(options: RouterOptions = {}): Router {
   }
 
   const top = (): StackEntry | undefined => stack[stack.length - 1];
+  const firstLoads = createFirstLoads(top);
 
   function hide(e: StackEntry | undefined): void {
     if (!e || !e.shown || e.closed) return;
@@ -341,6 +351,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     attach(entry, vm) {
       if (entry.closed || entry.vm || !vm) return;
       entry.vm = vm;
+      firstLoads.begin(entry);
       emit(entry, 'onLoad', { ...entry.options });
       if (top() === entry) show(entry);
       flush();
@@ -350,8 +361,22 @@ export function createRouter(options: RouterOptions = {}): Router {
     },
 
     pullDown(entry) {
-      if (top() === entry) beginRefresh(entry);
+      if (top() !== entry) return;
+      if (entry.ui.loadError) router.reload(entry);
+      else beginRefresh(entry);
     },
+
+    reload(entry) {
+      if (entry.closed || top() !== entry) return;
+      const fresh = makeEntry(entry.def, entry.query, entry.options);
+      unload(entry);
+      if (entry.def.isTab) tabPages.push(fresh);
+      stack.splice(stack.length - 1, 1, fresh);
+      changed('redirect');
+      flush();
+    },
+
+    watchCall: () => firstLoads.watch(),
 
     userBack(delta = 1) {
       const t = top();

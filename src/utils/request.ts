@@ -7,6 +7,7 @@ import { platform, isPlatformError, type PlatformError } from '@/platform';
 import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import { askLogin } from './login-prompt';
+import { watchCall } from './call-watch';
 
 export interface ShopEnvelope<T = any> {
   code: number | string;
@@ -27,6 +28,8 @@ export const SHOP_TIMEOUT_MS = 30000;
 export const LOGIN_PAGE = '/pages/Doder/login/login';
 const ERROR_TOAST_DELAY_MS = 100;
 const NO_DATA_CONNECTION = '目前不允许数据连接';
+const NO_DATA_CONNECTION_MSG = '网络异常，请检查网络重试！';
+const TIMEOUT_MSG = '请求超时，请重试';
 /** shown for a failure that carries no message of its own */
 export const FALLBACK_ERROR_MSG = '服务器繁忙，请稍后重试';
 
@@ -95,17 +98,32 @@ function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: bool
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
-    platform.ui.showToast({ title: '网络异常，请检查网络重试！', icon: 'none', duration: 2000 });
+    platform.ui.showToast({ title: NO_DATA_CONNECTION_MSG, icon: 'none', duration: 2000 });
   } else if (code === -400) {
     if (!noLoginModal) showLoginDialog((value as ShopEnvelope).msg, pageId);
   } else if (errMsg.includes('timeout')) {
     platform.ui
-      .showModal({ title: '温馨提示', content: '请求超时，请重试', showCancel: false, confirmText: '确认' })
+      .showModal({ title: '温馨提示', content: TIMEOUT_MSG, showCancel: false, confirmText: '确认' })
       .catch((e) => console.error('[request] time-out dialog failed', e));
   } else if (showErrorToast && code !== -300 && code !== -6666) {
     const title = messageOf(isRecord(value) ? value.msg : undefined);
-    platform.timers.setTimeout(() => platform.ui.showToast({ title, icon: 'none', duration: 2000 }), ERROR_TOAST_DELAY_MS);
+    platform.timers.setTimeout(
+      () => platform.ui.showToast({ title, icon: 'none', duration: 2000 }),
+      ERROR_TOAST_DELAY_MS,
+    );
   }
+}
+
+/**
+ * The message of a broken answer (no answer, an HTTP error, a body that is no envelope), as
+ * the feedback above words it; null for the back end's own refusal (an envelope on HTTP 200).
+ */
+export function brokenAnswerText(value: unknown, statusCode: number | null): string | null {
+  if (statusCode === 200 && isEnvelope(value)) return null;
+  const errMsg = isPlatformError(value) ? value.errMsg : '';
+  if (errMsg.includes(NO_DATA_CONNECTION)) return NO_DATA_CONNECTION_MSG;
+  if (errMsg.includes('timeout')) return TIMEOUT_MSG;
+  return messageOf(isRecord(value) ? value.msg : undefined);
 }
 
 /**
@@ -128,7 +146,9 @@ export async function shopRequest<T = any>(
   };
   // the page that sent the call, which may no longer be on top when the answer comes
   const pageId = platform.nav.topPageId();
+  const watch = showErrorToast ? watchCall() : null;
   let failure: unknown;
+  let statusCode: number | null = null;
   try {
     const res = await platform.http.request({
       url,
@@ -139,13 +159,16 @@ export async function shopRequest<T = any>(
       timeout: SHOP_TIMEOUT_MS,
     });
     if (res.statusCode === 200 && isEnvelope(res.data) && isSuccessCode(res.data.code)) {
+      watch?.settle(null);
       return res.data as ShopEnvelope<T>;
     }
     failure = res.data;
+    statusCode = res.statusCode;
   } catch (e) {
     failure = e;
   }
   showFailure(failure, noLoginModal, showErrorToast, pageId);
+  watch?.settle(brokenAnswerText(failure, statusCode));
   throw failure;
 }
 
