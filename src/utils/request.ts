@@ -92,7 +92,7 @@ function messageOf(v: unknown): string {
 }
 
 /** the one feedback of a failure: the first rule that matches */
-function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean): void {
+export function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean): void {
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
@@ -123,29 +123,38 @@ export async function shopRequest<T = any>(
   isMultipart = false,
   showErrorToast = true,
 ): Promise<ShopEnvelope<T>> {
+  try {
+    return await shopCall<T>(path, method, data, isFullUrl, isMultipart);
+  } catch (failure) {
+    showFailure(failure, noLoginModal, showErrorToast);
+    throw failure;
+  }
+}
+
+/** the call of `shopRequest` without its feedback: the caller shows a failure with `showFailure` */
+export async function shopCall<T = any>(
+  path: string,
+  method: string,
+  data?: Record<string, unknown> | null,
+  isFullUrl = false,
+  isMultipart = false,
+): Promise<ShopEnvelope<T>> {
   const url = shopUrl(path, isFullUrl);
   const header = {
     'content-type': isMultipart ? 'multipart/form-data; charset=UTF-8' : 'application/json; charset=UTF-8',
   };
-  let failure: unknown;
-  try {
-    const res = await platform.http.request({
-      url,
-      method,
-      header,
-      data: { ...(data ?? {}) },
-      dataType: 'json',
-      timeout: SHOP_TIMEOUT_MS,
-    });
-    if (res.statusCode === 200 && isEnvelope(res.data) && isSuccessCode(res.data.code)) {
-      return res.data as ShopEnvelope<T>;
-    }
-    failure = res.data;
-  } catch (e) {
-    failure = e;
+  const res = await platform.http.request({
+    url,
+    method,
+    header,
+    data: { ...(data ?? {}) },
+    dataType: 'json',
+    timeout: SHOP_TIMEOUT_MS,
+  });
+  if (res.statusCode === 200 && isEnvelope(res.data) && isSuccessCode(res.data.code)) {
+    return res.data as ShopEnvelope<T>;
   }
-  showFailure(failure, noLoginModal, showErrorToast);
-  throw failure;
+  throw res.data;
 }
 
 export interface PluginRequestOptions {
