@@ -58,6 +58,18 @@ async function drawn(m: Mounted) {
   await m.settle();
 }
 
+/** a home call that answers only once `release` is called */
+function heldHome() {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const slow: DemoHandler = async (req) => {
+    if (!req.url.includes('s=index/index')) return null;
+    await gate;
+    return createShopHandler()(req);
+  };
+  return { slow, release };
+}
+
 const BLOCKS = '.home-seckill, .home-activity, .home-realstore, .home-shop, .home-layout, .home-blog';
 const floors = (m: Mounted) =>
   m.wrapper
@@ -317,13 +329,7 @@ describe('pages/index update check', () => {
 
 describe('pages/index loading and errors', () => {
   it('keeps the loading indicator while the home loads, even when the update check ends first', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const slow: DemoHandler = async (req) => {
-      if (!req.url.includes('s=index/index')) return null;
-      await gate;
-      return createShopHandler()(req);
-    };
+    const { slow, release } = heldHome();
     const m = await mountPage(HomePage, {
       route: 'pages/index/index',
       routes: [{ prefix: config.shopBaseUrl, handler: slow }],
@@ -459,13 +465,7 @@ describe('pages/index with its call started at launch', () => {
   const preloads = (m: Mounted) => m.platform.callsOf('dom', 'preloadImage').map((c) => c.args[0]);
 
   it('takes the running call over: one call, the indicator while it runs, the banner preloaded once', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const slow: DemoHandler = async (req) => {
-      if (!req.url.includes('s=index/index')) return null;
-      await gate;
-      return createShopHandler()(req);
-    };
+    const { slow, release } = heldHome();
     const m = await mountPage(HomePage, {
       route: 'pages/index/index',
       routes: [{ prefix: config.shopBaseUrl, handler: slow }],
