@@ -106,4 +106,5 @@ try {
 }
 
 spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-member.ts'], { stdio: 'inherit' });
-if (existsSync('scripts/bench-home.mjs')) spawnSync(process.execPath, ['scripts/bench-home.mjs'], { stdio: 'inherit' });
+// the home figures reuse the build made above
+spawnSync(process.execPath, ['scripts/bench-home.mjs', '--no-build'], { stdio: 'inherit' });
