@@ -60,6 +60,7 @@ export function pageChunks(name: string, entry: string, pageFile: string) {
   };
   const groups = [
     {
+      debugName: `${name} page`,
       name: (id: string, ctx: { getModuleInfo: GetInfo }) => {
         const s = setsOf((m) => ctx.getModuleInfo(m));
         return s.page.has(id) ? name : s.blocks.has(id) ? `${name}-blocks` : null;
