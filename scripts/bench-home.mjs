@@ -60,7 +60,10 @@ const OBSERVE_LCP = () => {
 const READ_FIGURES = () => {
   const lcp = window.__lcp;
   if (!lcp) return null;
-  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ];
   const before = entries.filter((e) => e.startTime <= lcp.time);
   const bytes = (list) => list.reduce((n, e) => n + (e.transferSize || 0), 0);
   return {
@@ -116,7 +119,8 @@ try {
   for (const profile of PROFILES) {
     for (const visit of profile.visits) {
       const runs = [];
-      for (let i = 0; i < (RUNS || profile.runs); i++) runs.push(await measure(browser, `${server.url}/`, profile, visit));
+      for (let i = 0; i < (RUNS || profile.runs); i++)
+        runs.push(await measure(browser, `${server.url}/`, profile, visit));
       const ok = runs.filter(Boolean);
       const label = `home LCP, ${visit} visit, ${profile.name}`;
       if (ok.length === 0) {
