@@ -383,12 +383,15 @@ describe('pages/index loading and errors', () => {
 
   it('pull-down refresh reloads the home and the member zones', async () => {
     const m = await open();
+    // the pull-down's end must not outlive the test and land on the next one's platform
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const zoneCalls = () => m.platform.requests().filter((r) => r.url.includes('member-sphere/list')).length;
     const before = zoneCalls();
     m.fire('onPullDownRefresh');
     await drawn(m);
     expect(homeCalls(m)).toHaveLength(2);
     expect(zoneCalls()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(1000);
   });
 
   it('refreshList replaces only the top blocks, the flash sale and the layout rows', async () => {
@@ -482,10 +485,12 @@ describe('pages/index with its call started at launch', () => {
     expect(m.wrapper.find('.home-body').exists()).toBe(true);
     expect(m.wrapper.findAll('.home-banner-item').length).toBeGreaterThan(1);
     expect(preloads(m)).toEqual([m.vm.banner[0].images_url]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     m.fire('onPullDownRefresh');
     await drawn(m);
     expect(homeCalls(m)).toHaveLength(2);
     expect(preloads(m)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
   });
 
   it.each([
