@@ -23,16 +23,18 @@ j.test('the home tab makes one home call, right after the shop configuration', a
 
 j.test('a link to another page downloads none of the home files', async ({ page, url }) => {
   const files = [];
-  const sheets = [];
-  page.on('response', async (r) => {
+  const reads = [];
+  page.on('response', (r) => {
     files.push(r.url());
-    if (r.url().endsWith('.css')) sheets.push(await r.text());
+    // read while the page is open; a read still running when the test ends gives ''
+    if (r.url().endsWith('.css')) reads.push(r.text().catch(() => ''));
   });
   await page.goto(routeUrl(url, 'pages/goods-category/goods-category'));
   await page.locator('.tab-bar').waitFor();
   await page.waitForLoadState('networkidle');
   assert.deepEqual(files.filter(homeFile), []);
   assert.equal(files.filter((u) => isHomeCall(u)).length, 0);
+  const sheets = await Promise.all(reads);
   assert.ok(sheets.length > 0);
   for (const css of sheets) assert.ok(!css.includes('data:font/'), 'a style sheet carries a font inline');
   // the home tab, opened from the tab bar, still loads and shows
