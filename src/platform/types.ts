@@ -365,6 +365,10 @@ export interface DomApi {
   pageScrollOffset(): { scrollTop: number; scrollHeight: number };
   /** resolves after the next render */
   nextRender(): Promise<void>;
+  /** resolves once the next frame has painted */
+  afterPaint(): Promise<void>;
+  /** start fetching a picture the first screen is about to show, ahead of its element */
+  preloadImage(url: string): void;
 }
 
 // ---------------------------------------------------------------------------------------------

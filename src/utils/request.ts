@@ -7,7 +7,7 @@ import { platform, isPlatformError, type PlatformError } from '@/platform';
 import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import { askLogin } from './login-prompt';
-import { watchCall } from './call-watch';
+import { watchCall, type CallWatch } from './call-watch';
 
 export interface ShopEnvelope<T = any> {
   code: number | string;
@@ -94,7 +94,7 @@ function messageOf(v: unknown): string {
 }
 
 /** the one feedback of a failure: the first rule that matches */
-function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean, pageId: number | null): void {
+export function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean, pageId: number | null): void {
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
@@ -126,6 +126,41 @@ export function brokenAnswerText(value: unknown, statusCode: number | null): str
   return messageOf(isRecord(value) ? value.msg : undefined);
 }
 
+/** how one shop call ended: its answer, or what failed (the answer or the platform's failure) */
+export type ShopOutcome<T = any> =
+  | { ok: true; res: ShopEnvelope<T> }
+  | { ok: false; failure: unknown; statusCode: number | null };
+
+/** where a call's failure is reported: the page that sent it and whether it shows a toast */
+export interface FailureFeedback {
+  noLoginModal: boolean;
+  showErrorToast: boolean;
+  /** the page that sent the call, which may no longer be on top when the answer comes */
+  pageId: number | null;
+  watch: CallWatch | null;
+}
+
+/** the feedback of a call on its way: the page on top now and its first-load watch */
+export function feedbackNow(noLoginModal = false, showErrorToast = true): FailureFeedback {
+  return {
+    noLoginModal,
+    showErrorToast,
+    pageId: platform.nav.topPageId(),
+    watch: showErrorToast ? watchCall() : null,
+  };
+}
+
+/** the answer of a call, or its failure shown as `feedback` says and thrown */
+export function settleOutcome<T>(out: ShopOutcome<T>, feedback: FailureFeedback): ShopEnvelope<T> {
+  if (out.ok) {
+    feedback.watch?.settle(null);
+    return out.res;
+  }
+  showFailure(out.failure, feedback.noLoginModal, feedback.showErrorToast, feedback.pageId);
+  feedback.watch?.settle(brokenAnswerText(out.failure, out.statusCode));
+  throw out.failure;
+}
+
 /**
  * Call the shop back end. `path` is "controller/action" (or a path with ".html", or a legacy
  * path beginning with a slash); the fifth argument is accepted and ignored.
@@ -140,15 +175,22 @@ export async function shopRequest<T = any>(
   isMultipart = false,
   showErrorToast = true,
 ): Promise<ShopEnvelope<T>> {
+  const feedback = feedbackNow(noLoginModal, showErrorToast);
+  return settleOutcome(await shopCall<T>(path, method, data, isFullUrl, isMultipart), feedback);
+}
+
+/** the call of `shopRequest` without its feedback: the caller settles it with `settleOutcome` */
+export async function shopCall<T = any>(
+  path: string,
+  method: string,
+  data?: Record<string, unknown> | null,
+  isFullUrl = false,
+  isMultipart = false,
+): Promise<ShopOutcome<T>> {
   const url = shopUrl(path, isFullUrl);
   const header = {
     'content-type': isMultipart ? 'multipart/form-data; charset=UTF-8' : 'application/json; charset=UTF-8',
   };
-  // the page that sent the call, which may no longer be on top when the answer comes
-  const pageId = platform.nav.topPageId();
-  const watch = showErrorToast ? watchCall() : null;
-  let failure: unknown;
-  let statusCode: number | null = null;
   try {
     const res = await platform.http.request({
       url,
@@ -159,17 +201,12 @@ export async function shopRequest<T = any>(
       timeout: SHOP_TIMEOUT_MS,
     });
     if (res.statusCode === 200 && isEnvelope(res.data) && isSuccessCode(res.data.code)) {
-      watch?.settle(null);
-      return res.data as ShopEnvelope<T>;
+      return { ok: true, res: res.data as ShopEnvelope<T> };
     }
-    failure = res.data;
-    statusCode = res.statusCode;
+    return { ok: false, failure: res.data, statusCode: res.statusCode };
   } catch (e) {
-    failure = e;
+    return { ok: false, failure: e, statusCode: null };
   }
-  showFailure(failure, noLoginModal, showErrorToast, pageId);
-  watch?.settle(brokenAnswerText(failure, statusCode));
-  throw failure;
 }
 
 export interface PluginRequestOptions {

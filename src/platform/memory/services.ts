@@ -175,6 +175,8 @@ export function createMemoryDom(): MemoryDom {
     },
     pageScrollOffset: () => ({ ...offset }),
     nextRender: () => nextTick(),
+    afterPaint: () => nextTick(),
+    preloadImage: () => {},
     setRects(selector, answer) {
       rects.set(selector, answer);
     },
