@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToViewport } from './scripts/postcss-rpx.mjs';
 import { routePages } from './scripts/route-pages-plugin.ts';
+import { fontFiles } from './scripts/font-files-plugin.ts';
+import { pageChunks } from './scripts/page-chunks.ts';
+import { launchPreload } from './scripts/launch-preload-plugin.ts';
 
 // Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
 function packageChunk(id: string): string | undefined {
@@ -30,6 +33,10 @@ function coreChunk(id: string): boolean {
   return CORE.some((part) => id.includes(part));
 }
 
+// The home tab is the launch page: its own modules load as one chunk, its blocks as another.
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
+
 // The demo back end runs beside Vite in `npm run dev`; its address comes from the dev script.
 const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
 
@@ -37,6 +44,13 @@ export default defineConfig({
   base: './',
   plugins: [
     routePages(fileURLToPath(new URL('./src', import.meta.url))),
+    homeChunks.plugin,
+    launchPreload({
+      entryRoute: 'pages/index/index',
+      pageFile: src('pages/index/index.vue'),
+      lazyAtLaunch: ['\0virtual:route-pages'],
+    }),
+    fontFiles(fileURLToPath(new URL('./node_modules/.cache/velmora-fonts', import.meta.url))),
     vue(),
     Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false, dirs: [] }) as Plugin,
   ],
@@ -67,6 +81,7 @@ export default defineConfig({
             { name: 'core', test: (id: string) => coreChunk(id) },
             { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
             { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
+            ...homeChunks.groups,
           ],
         },
       },

@@ -65,4 +65,14 @@ describe('demo server', () => {
     const res = await fetch(`${plain.url}/api/backend/no-such-path`, { method: 'POST' });
     expect(res.status).toBe(404);
   });
+
+  it('answers a body over the limit with 413 before it closes the connection, and keeps serving', async () => {
+    const res = await fetch(`${plain.url}/api/backend/loginDetail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'x'.repeat(11 * 1024 * 1024),
+    });
+    expect([res.status, await res.json()]).toEqual([413, { code: -1, msg: '请求过大' }]);
+    expect((await fetch(`${plain.url}/api/backend/no-such-path`, { method: 'POST' })).status).toBe(404);
+  });
 });

@@ -19,6 +19,7 @@ import type { DemoSettings } from './shop/state';
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 const MAX_BODY = 10 * 1024 * 1024;
+const JSON_HEADERS = json(200, null).headers;
 
 export interface DemoServerOptions {
   /** 0 picks a free port */
@@ -36,12 +37,17 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const notFound = (): DemoResponse => ({ status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' });
+const notFound = (): DemoResponse => ({
+  status: 404,
+  headers: { 'content-type': 'text/plain; charset=utf-8' },
+  body: 'Not Found',
+});
 
 function mergeSettings(target: Record<string, any>, patch: Record<string, any>): void {
   for (const [k, v] of Object.entries(patch)) {
     if (!(k in target)) continue;
-    if (v && typeof v === 'object' && !Array.isArray(v) && target[k] && typeof target[k] === 'object') mergeSettings(target[k], v);
+    if (v && typeof v === 'object' && !Array.isArray(v) && target[k] && typeof target[k] === 'object')
+      mergeSettings(target[k], v);
     else target[k] = v;
   }
 }
@@ -86,38 +92,63 @@ export function createDemoApp(opts: Pick<DemoServerOptions, 'appDir' | 'testHook
     if (path.startsWith('/__demo/')) return (hooks && (await hooks(req))) ?? notFound();
     if (path.startsWith(UPLOADS_URL_PATH)) return (await uploadsStaticHandler(req)) ?? notFound();
     if (path.startsWith('/static/')) {
-      const file = (await serveFile(STATIC_DIR, path.slice('/static'.length))) ?? (opts.appDir ? await serveFile(opts.appDir, path) : null);
+      const file =
+        (await serveFile(STATIC_DIR, path.slice('/static'.length))) ??
+        (opts.appDir ? await serveFile(opts.appDir, path) : null);
       return file ?? notFound();
     }
     const shopAnswer = await shop(req);
     if (shopAnswer) return shopAnswer;
     if (!opts.appDir) return notFound();
-    if (path === '/' || path === '/index.html') return (await serveFile(opts.appDir, '/index.html')) ?? notFound();
+    if (path === '/' || path === '/index.html')
+      return (await serveFile(opts.appDir, '/index.html')) ?? notFound();
     const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
     return (await serveFile(opts.appDir, path, cache)) ?? notFound();
   };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
+/** what is read and thrown away of a body past the limit, so its sender gets to read the 413 */
+const MAX_DRAIN = 8 * MAX_BODY;
+
+/**
+ * The request body, or null when it is larger than `MAX_BODY`: then the 413 answer goes out at
+ * once and the rest of the body is read and dropped, so the sender, still sending, is not cut
+ * off before it reads the answer. A sender that goes on far past the limit is cut off.
+ */
+function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer | null> {
   return new Promise((resolvePromise, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (c: Buffer) => {
       size += c.length;
+      if (tooLarge) {
+        if (size > MAX_DRAIN) req.destroy();
+        return;
+      }
       if (size > MAX_BODY) {
+        tooLarge = true;
+        chunks.length = 0;
+        send(res, {
+          ...json(413, { code: -1, msg: '请求过大' }),
+          headers: { ...JSON_HEADERS, connection: 'close' },
+        });
         resolvePromise(null);
-        req.destroy();
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolvePromise(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (!tooLarge) resolvePromise(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => (tooLarge ? undefined : reject(e)));
   });
 }
 
 function isBinary(type: string): boolean {
-  return type.includes('multipart/') || type.includes('application/octet-stream') || type.startsWith('image/');
+  return (
+    type.includes('multipart/') || type.includes('application/octet-stream') || type.startsWith('image/')
+  );
 }
 
 async function toDemoRequest(req: IncomingMessage, raw: Buffer): Promise<DemoRequest> {
@@ -126,7 +157,12 @@ async function toDemoRequest(req: IncomingMessage, raw: Buffer): Promise<DemoReq
     if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
   }
   const type = headers['content-type'] ?? '';
-  return { method: req.method ?? 'GET', url: req.url ?? '/', headers, body: isBinary(type) ? new Uint8Array(raw) : raw.toString('utf8') };
+  return {
+    method: req.method ?? 'GET',
+    url: req.url ?? '/',
+    headers,
+    body: isBinary(type) ? new Uint8Array(raw) : raw.toString('utf8'),
+  };
 }
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
@@ -135,11 +171,21 @@ const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
 function encode(req: IncomingMessage, answer: DemoResponse): DemoResponse {
   const type = answer.headers['content-type'] ?? '';
   const size = typeof answer.body === 'string' ? Buffer.byteLength(answer.body) : answer.body.byteLength;
-  if (size < 1024 || !COMPRESSIBLE.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+  if (
+    size < 1024 ||
+    !COMPRESSIBLE.test(type) ||
+    !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  ) {
     return answer;
   }
-  const body = gzipSync(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body), { level: 6 });
-  return { ...answer, headers: { ...answer.headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' }, body: new Uint8Array(body) };
+  const body = gzipSync(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body), {
+    level: 6,
+  });
+  return {
+    ...answer,
+    headers: { ...answer.headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' },
+    body: new Uint8Array(body),
+  };
 }
 
 function send(res: ServerResponse, answer: DemoResponse, req?: IncomingMessage): void {
@@ -152,8 +198,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const app = createDemoApp(opts);
   const server = createServer(async (req, res) => {
     try {
-      const raw = await readBody(req);
-      if (raw === null) return send(res, json(413, { code: -1, msg: '请求过大' }));
+      const raw = await readBody(req, res);
+      // a body past the limit has had its answer
+      if (raw === null) return;
       send(res, await app(await toDemoRequest(req, raw)), req);
     } catch (e) {
       console.error('[demo] request failed', e);

@@ -55,14 +55,24 @@ j.test(
     await picker.locator('.van-picker__confirm').click();
     await form.locator('.region-picker-text', { hasText: '北京 北京市 东城区' }).waitFor();
 
-    // the map position is required here: choose it in the location chooser
+    // the map position is required here: pick a place the shop knows, no coordinate typed;
+    // the search answers slowly, as a phone network would
+    await form.locator('.address-form-location', { hasText: '必填' }).waitFor();
+    await page.route(/s=region\/places/, async (r) => {
+      await new Promise((ok) => setTimeout(ok, 600));
+      await r.continue();
+    });
     await form.locator('.address-form-location').click();
     const chooser = page.locator('[data-location-picker]');
     await chooser.waitFor();
-    await chooser.locator('input[name="name"]').fill('国贸');
-    await chooser.locator('input[name="latitude"]').fill('39.909');
-    await chooser.locator('input[name="longitude"]').fill('116.397');
-    await chooser.locator('[data-picker-confirm]').click();
+    await chooser.locator('[data-picker-place]').first().waitFor();
+    await chooser.locator('input[name="keyword"]').fill('东城');
+    await chooser.locator('[data-picker-search]').click();
+    await chooser.locator('[data-picker-hint]', { hasText: '正在搜索' }).waitFor();
+    const place = chooser.locator('[data-picker-place]', { hasText: '东城区' });
+    await place.waitFor();
+    assert.equal(await chooser.locator('[data-picker-place]').count(), 2, 'the district centre and its landmark');
+    await place.first().click();
     await page.waitForURL(/user-address-save\?type=add/);
     await page.locator(`${top} .address-form-location-set`).waitFor();
 
@@ -71,7 +81,8 @@ j.test(
     const body = JSON.parse((await saved).postData());
     assert.equal(body.id, undefined);
     assert.deepEqual([body.province, body.city, body.county], [1, 101, 10101]);
-    assert.ok(body.lng !== '' && body.lat !== '');
+    // the district centre the shop gave, back in the shop's own coordinates
+    assert.ok(Math.abs(Number(body.lng) - 116.422401) < 1e-5 && Math.abs(Number(body.lat) - 39.934827) < 1e-5, `${body.lng},${body.lat}`);
     await page.waitForURL(/user-address\/user-address$/);
     await rowNamed(page, '赵六').waitFor();
     assert.match(

@@ -1,82 +1,20 @@
 // Every route of the page table opens for the signed-in demo user: each page, with a query
 // naming seeded records where it needs one, loads without an uncaught error or a console
 // error, draws its own page (not the placeholder), stays off the error page, leaves its loading
-// state, and every address it loads (calls, images) answers. The routes run a few at a time in
+// state, every address it loads (calls, images) answers, and axe-core's WCAG 2 A/AA rules find
+// nothing critical, no scroll area a keyboard cannot reach and no text short of contrast but
+// where the page's description names its colours. The routes run a few at a time in
 // one signed-in browser context, one test per package, and a failure lists each route with
 // what went wrong.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { journeys, routeUrl, signIn } from './support.mjs';
+import { accessibilityFaults, axeViolations } from './accessibility.mjs';
+import { QUERY, tableRoutes } from './route-table.mjs';
 
 const j = journeys();
 
 const ERROR_PAGE = 'pages/error/index';
-
-/** the routes of src/pages.ts in table order, read from its three route lists */
-function tableRoutes() {
-  const src = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8');
-  const list = (name, prefix) => {
-    const m = src.match(new RegExp(`const ${name}: Row\\[\\] = \\[([\\s\\S]*?)\\n\\];`));
-    assert.ok(m, `the route list ${name} is in src/pages.ts`);
-    return [...m[1].matchAll(/\[\s*'([^']+)'/g)].map((x) => prefix + x[1]);
-  };
-  return [...list('MAIN', ''), ...list('DODER', 'pages/Doder/'), ...list('PLUGINS', 'pages/plugins/')];
-}
-
-const buyGoods = JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] });
-
-/** the query of the routes that show a record: seeded ids of the demo back ends (user 1's own) */
-const QUERY = {
-  'pages/web-view/web-view': (origin) => `url=${encodeURIComponent(`${origin}/static/app/download.html`)}`,
-  'pages/memberSphere/products': 'memberSphereId=5',
-  'pages/goods-category/goods-category-good': 'id=1',
-  'pages/Doder/goods-detail/goods-detail': 'goods_id=1',
-  'pages/Doder/order/createOrder': `data=${encodeURIComponent(buyGoods)}`,
-  'pages/Doder/order/evaluate': 'order_id=2',
-  'pages/Doder/afservice/index': 'order_id=3&id=3',
-  'pages/Doder/afservice/apply': 'oid=3&did=3',
-  'pages/Doder/afservice/detail': 'oid=3&did=4',
-  'pages/Doder/afservice/express': 'id=1',
-  'pages/Doder/user-order-detail/user-order-detail': 'id=8',
-  'pages/Doder/article-detail/article-detail': 'id=1',
-  'pages/Doder/product/rate': 'product_id=1',
-  'pages/Doder/pay/frontcashier': 'receiveAccountNo=6666&receiveName=x',
-  'pages/Doder/pay/result': 'type=1&order_id=6&pay_money=318.00',
-  'pages/Doder/bankext/bankext': 'ids=6',
-  'pages/Doder/design/design': 'id=1',
-  'pages/Doder/subscribe/products': 'subType=1',
-  'pages/Doder/c2c/successfullyPublished': 'type=buy&id=17',
-  'pages/Doder/c2c/purchase': 'type=buy&id=1',
-  'pages/Doder/c2c/successfully': 'id=1',
-  'pages/plugins/distribution/order-detail/order-detail': 'id=9001',
-  'pages/plugins/distribution/profit-detail/profit-detail': 'id=7001',
-  'pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail': 'id=101',
-  'pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo': 'id=5',
-  'pages/plugins/invoice/invoice-detail/invoice-detail': 'id=5',
-  'pages/plugins/membershiplevelvip/profit-detail/profit-detail': 'id=301',
-  'pages/plugins/membershiplevelvip/order-detail/order-detail': 'id=101',
-  'pages/plugins/weixinliveplayer/detail/detail': 'id=1',
-  'pages/plugins/wallet/wallet-log-detail/wallet-log-detail': 'id=1',
-  'pages/plugins/wallet/user-recharge-detail/user-recharge-detail': 'id=1',
-  'pages/plugins/wallet/user-cash-detail/user-cash-detail': 'id=1',
-  'pages/plugins/coupon/shop/shop': 'id=1',
-  'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo': 'id=1',
-  'pages/plugins/signin/user-qrcode-detail/user-qrcode-detail': 'id=1',
-  'pages/plugins/signin/index-detail/index-detail': 'id=1',
-  'pages/plugins/signin/user-coming-list/user-coming-list': 'id=1',
-  'pages/plugins/shop/detail/detail': 'id=1',
-  'pages/plugins/shop/search/search': 'shop_id=1',
-  'pages/plugins/shop/design/design': 'id=1',
-  'pages/plugins/activity/detail/detail': 'id=1',
-  'pages/plugins/label/detail/detail': 'id=1',
-  'pages/plugins/blog/detail/detail': 'id=1',
-  'pages/plugins/express/detail/detail': 'id=3',
-  'pages/plugins/express/order-express/order-express': 'order_id=3',
-  'pages/plugins/realstore/detail/detail': 'id=1',
-  'pages/plugins/realstore/orderallot-list/orderallot-list': 'oid=8',
-  'pages/plugins/realstore/orderallot-detail/orderallot-detail': 'id=1',
-  'pages/plugins/realstore/frequencycard-used/frequencycard-used': 'cuid=7',
-};
 
 /**
  * The messages a route shows by design with its query: the cashier page is opened by the phone
@@ -183,6 +121,7 @@ async function visit(context, origin, route, bare) {
   for (const text of bare ? [] : seen.toasts) {
     if (!text.startsWith('加载中') && !expected.includes(text)) faults.push(`message: ${text}`);
   }
+  if (!bare) for (const line of accessibilityFaults(await axeViolations(page))) faults.push(line);
   await page.close();
   return faults;
 }

@@ -136,7 +136,7 @@ j.test(
     const tile = page.locator(`${top} .member-sphere-tile`).first();
     await tile.click();
     await page.waitForURL(/#\/pages\/memberSphere\/products\?memberSphereId=5&title=/);
-    // the page names itself after the tile once it has loaded
+    // the page sets its title once its script has loaded and run, a moment after the address
     await page.locator(`${top} .title-bar__title`, { hasText: '新人专区' }).waitFor();
     await page.locator(`${top} .member-sphere-product`).first().click();
     await page.waitForURL(/goods-detail\?goods_id=\d+&partition_type=1&partition_id=5$/);

@@ -1,7 +1,8 @@
 // Member finance: from the user centre the member opens the balance page and the TKV page with
 // its ledger, then transfers TKV to another member behind the demo pay password and comes back
 // to fresh figures and a new ledger row; a recharge paid with TKV raises the balance; the
-// subscription zone, the team page and the withdrawal list open from the user centre.
+// subscription zone, the team page and the withdrawal list open from the user centre. Five
+// wrong pay passwords lock the transfers for a while.
 import assert from 'node:assert/strict';
 import { journeys, routeUrl, signIn, stack, toast } from './support.mjs';
 
@@ -50,7 +51,7 @@ j.test(
         .first()
         .textContent()
         .then((t) => t.trim()),
-      'c2c增加',
+      'C2C增加',
     );
 
     // the transfer: the checks keep what was typed, then the pay password confirms it
@@ -76,7 +77,7 @@ j.test(
     assert.deepEqual(await stack(page), ['pages/user/user', 'pages/Doder/TKV/index']);
     await page.locator('.member-ledger-figure-value', { hasText: '350' }).first().waitFor();
     const first = page.locator('.ledger-entry-row').first();
-    await first.locator('.ledger-entry-label', { hasText: 'tkv互转' }).waitFor();
+    await first.locator('.ledger-entry-label', { hasText: 'TKV互转' }).waitFor();
     assert.equal(
       await first
         .locator('.ledger-entry-amount')
@@ -110,6 +111,31 @@ j.test(
 );
 
 j.test(
+  'five wrong pay passwords lock the transfer, the right one too, and nothing moves',
+  async ({ page, url, context, errors }) => {
+    await openUserTab(page, url, context);
+    await page.goto(routeUrl(url, 'pages/Doder/TKV/transfer'));
+    await page.locator('.asset-transfer-amount').fill('1');
+    await page.locator('.asset-transfer-mobile').fill(RECEIVER_MOBILE);
+    const popup = page.locator('.withdraw-password-popup');
+    const tryPassword = async (password, answer) => {
+      await page.locator('.asset-transfer-submit').click();
+      await popup.locator('.withdraw-password-input').fill(password);
+      await popup.locator('.withdraw-password-confirm').click();
+      await toast(page, answer);
+      await popup.waitFor({ state: 'hidden' });
+    };
+    for (const left of [4, 3, 2, 1]) await tryPassword('654321', `支付密码错误，还可尝试${left}次`);
+    await tryPassword('654321', '支付密码错误次数过多，请15分钟后再试');
+    await tryPassword(DEMO_PAY_PASSWORD, '支付密码错误次数过多，请15分钟后再试');
+    assert.equal(await page.locator('.asset-transfer-amount').inputValue(), '1');
+    await page.goto(routeUrl(url, 'pages/Doder/TKV/index'));
+    await page.locator('.member-ledger-figure-value', { hasText: '356.42' }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
   'a balance recharge paid with TKV shows on the balance page',
   async ({ page, url, context, errors }) => {
     await openUserTab(page, url, context);
@@ -120,6 +146,12 @@ j.test(
     await amount.fill('0.99');
     await page.locator('.wallet-recharge-submit').click();
     await toast(page, '金额不能低于1');
+    // a third decimal is refused by the back end, not rounded into a charge
+    await amount.fill('12.345');
+    await page.locator('.wallet-recharge-submit').click();
+    await page.locator('.van-action-sheet__item', { hasText: 'TKV支付' }).click();
+    await toast(page, '充值金额有误，最多两位小数');
+    assert.equal(await amount.inputValue(), '12.345');
     await amount.fill('50');
     await page.locator('.wallet-recharge-submit').click();
     await page.locator('.van-action-sheet__item', { hasText: 'TKV支付' }).click();

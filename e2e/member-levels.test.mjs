@@ -4,7 +4,7 @@
 // follow the commissions, the users brought in (page by page on pull-down), the share code
 // and the figures.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn, toast } from './support.mjs';
+import { journeys, pullDown, routeUrl, signIn, toast } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -93,15 +93,6 @@ j.test(
     );
   },
 );
-
-async function pullDown(page) {
-  const box = await page.locator(`${top} [data-page-scroll]`).boundingBox();
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
 
 j.test(
   'renewing at the former period opens the new order with the payment choice',

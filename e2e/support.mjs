@@ -174,3 +174,13 @@ export function watchShopCalls(page) {
   });
   return calls;
 }
+
+/** pull the top page down from its top and let go, as a finger would */
+export async function pullDown(page) {
+  const box = await page.locator('.page-layer[data-page-top="true"] [data-page-scroll]').boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}

@@ -1,23 +1,36 @@
 // The home tab's largest contentful paint (figures, not a timed test), on the production build
-// served by the demo server, in a cold browser context each run:
-// - plain, and under slow-4G network emulation (400 ms latency, 400 kbit/s) with 4x CPU
-//   throttling;
-// - on a first visit (the pop-up screen shows) and with the pop-up screen off, as on a visit
-//   within a day of closing it.
-// Prints the median of the runs, the element that painted last and what the load transferred.
-// `--no-build` reuses dist/.
+// served by the demo server:
+// - standard mobile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU slowdown;
+// - slow 3G: 400 ms round trip, 400 kbit/s down and up, 4x CPU slowdown;
+// - first visit: a cold browser context (empty cache and storage; the pop-up screen shows);
+//   repeat visit: the same context loaded again after a first visit that closed the pop-up
+//   screen (cached scripts, stored settings), as a visit within a day.
+// Prints the median of the runs, the element that painted last, and the requests and bytes
+// before the largest paint and until the load settles.
+// `--no-build` reuses dist/; `--runs N` sets the runs of every figure.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { launchBrowser, startServer, PHONE } from '../e2e/support.mjs';
 
-const RUNS = { plain: 5, slow: 3 };
-const SLOW_4G = {
-  offline: false,
-  latency: 400,
-  downloadThroughput: (400 * 1024) / 8,
-  uploadThroughput: (400 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
+const kbit = (n) => (n * 1024) / 8;
+const PROFILES = [
+  {
+    name: 'standard mobile (150 ms, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU)',
+    network: { offline: false, latency: 150, downloadThroughput: kbit(1638.4), uploadThroughput: kbit(750) },
+    cpu: 4,
+    visits: ['first', 'repeat'],
+    runs: 5,
+  },
+  {
+    name: 'slow 3G (400 ms, 400 kbit/s, 4x CPU)',
+    network: { offline: false, latency: 400, downloadThroughput: kbit(400), uploadThroughput: kbit(400) },
+    cpu: 4,
+    visits: ['first'],
+    runs: 3,
+  },
+];
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 0;
 
 function build() {
   if (process.argv.includes('--no-build') && existsSync('dist/index.html')) return;
@@ -28,13 +41,13 @@ function build() {
 // keeps the newest largest-contentful-paint entry where the script can read it
 const OBSERVE_LCP = () => {
   window.__lcp = null;
+  performance.setResourceTimingBufferSize(1000);
   new PerformanceObserver((list) => {
     const last = list.getEntries().at(-1);
     if (!last) return;
     const el = last.element;
     window.__lcp = {
       time: last.startTime,
-      size: last.size,
       what: el
         ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).trim().split(/\s+/).join('.')}` : ''}`
         : '',
@@ -43,72 +56,88 @@ const OBSERVE_LCP = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
-async function measure(browser, url, slow) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  let bytes = 0;
-  let requests = 0;
-  cdp.on('Network.loadingFinished', (e) => {
-    bytes += e.encodedDataLength;
-    requests += 1;
-  });
-  await cdp.send('Network.enable');
-  if (slow) {
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
-  await page.addInitScript(OBSERVE_LCP);
-  await page.goto(url, { waitUntil: 'load', timeout: 180000 });
+/** the largest paint, with the requests started before it and after it until the load settled */
+const READ_FIGURES = () => {
+  const lcp = window.__lcp;
+  if (!lcp) return null;
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ];
+  const before = entries.filter((e) => e.startTime <= lcp.time);
+  const bytes = (list) => list.reduce((n, e) => n + (e.transferSize || 0), 0);
+  return {
+    ...lcp,
+    before: { requests: before.length, bytes: bytes(before) },
+    settled: { requests: entries.length, bytes: bytes(entries) },
+  };
+};
+
+async function settle(page, slow) {
   await page.locator('.home-body').waitFor({ timeout: 180000 });
   await page.waitForLoadState('networkidle', { timeout: 180000 });
   // late pictures report their paint a frame or two after they arrive
   await page.waitForTimeout(slow ? 2000 : 500);
-  const lcp = await page.evaluate(() => window.__lcp);
-  await context.close();
-  return lcp && { ...lcp, bytes, requests };
 }
 
-async function setPopup(server, on) {
-  const res = await fetch(`${server.url}/__demo/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ home: { popupscreen: on ? 1 : 0 } }),
-  });
-  if (!res.ok) throw new Error(`demo settings refused: ${res.status}`);
+async function throttle(cdp, profile) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', profile.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+}
+
+async function measure(browser, url, profile, visit) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(OBSERVE_LCP);
+  if (visit === 'repeat') {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator('.home-body').waitFor();
+    const close = page.locator('.home-popupscreen-close');
+    await close.waitFor({ timeout: 10000 });
+    await close.click();
+    await page.waitForLoadState('networkidle');
+    await page.goto('about:blank');
+  }
+  await throttle(cdp, profile);
+  await page.goto(url, { waitUntil: 'load', timeout: 180000 });
+  await settle(page, profile.network.latency > 200);
+  const figures = await page.evaluate(READ_FIGURES);
+  await context.close();
+  return figures;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
 build();
 const server = await startServer({ testHooks: true });
 const browser = await launchBrowser();
 try {
-  for (const [label, popup] of [
-    ['first visit, pop-up screen shown', true],
-    ['pop-up screen off', false],
-  ]) {
-    await setPopup(server, popup);
-    for (const slow of [false, true]) {
+  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+  for (const profile of PROFILES) {
+    for (const visit of profile.visits) {
       const runs = [];
-      for (let i = 0; i < (slow ? RUNS.slow : RUNS.plain); i++)
-        runs.push(await measure(browser, `${server.url}/`, slow));
-      const times = runs.filter(Boolean).map((r) => r.time);
-      const last = runs.filter(Boolean).at(-1);
-      const condition = slow ? `slow 4G + ${CPU_SLOWDOWN}x CPU` : 'plain';
-      if (times.length === 0) {
-        console.log(`home LCP (${label}, ${condition}): no entry`);
+      for (let i = 0; i < (RUNS || profile.runs); i++)
+        runs.push(await measure(browser, `${server.url}/`, profile, visit));
+      const ok = runs.filter(Boolean);
+      const label = `home LCP, ${visit} visit, ${profile.name}`;
+      if (ok.length === 0) {
+        console.log(`${label}: no entry`);
         continue;
       }
+      const times = ok.map((r) => r.time);
+      const mid = ok.find((r) => r.time === median(times));
       console.log(
-        `home LCP (${label}, ${condition}): median ${median(times).toFixed(0)} ms over ${times.length} runs` +
-          ` [${times.map((t) => t.toFixed(0)).join(', ')}]; element ${last.what}${last.url ? ` ${last.url}` : ''};` +
-          ` ${last.requests} requests, ${(last.bytes / 1024).toFixed(0)} KiB transferred`,
+        `${label}: median ${median(times).toFixed(0)} ms over ${ok.length} runs` +
+          ` [${times.map((t) => t.toFixed(0)).join(', ')}]; element ${mid.what}${mid.url ? ` ${mid.url}` : ''};` +
+          ` before it ${mid.before.requests} requests, ${kib(mid.before.bytes)};` +
+          ` settled ${mid.settled.requests} requests, ${kib(mid.settled.bytes)}`,
       );
     }
   }
 } finally {
-  await setPopup(server, true).catch(() => {});
   await browser.close();
   await server.stop();
 }

@@ -35,7 +35,8 @@ function pushTimed(page, url) {
     await new Promise((resolve) => {
       const check = () => {
         const top = document.querySelector('.page-layer[data-page-top="true"] [data-page-scroll]');
-        if (document.querySelectorAll('.page-layer').length > before && top && top.childElementCount > 0) resolve();
+        if (document.querySelectorAll('.page-layer').length > before && top && top.childElementCount > 0)
+          resolve();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -94,7 +95,9 @@ try {
   for (const throttle of [0, 4]) {
     const r = await pushBench(browser, server.url, throttle);
     const label = throttle ? `4x CPU throttling` : 'unthrottled';
-    console.log(`page push (${label}): median ${ms(median(r.times))}, p90 ${ms(p90(r.times))} over ${r.times.length} pushes`);
+    console.log(
+      `page push (${label}): median ${ms(median(r.times))}, p90 ${ms(p90(r.times))} over ${r.times.length} pushes`,
+    );
     const growth = ((r.heapAfter - r.heapBefore) / r.heapBefore) * 100;
     console.log(
       `heap after 20 pushes and pops (${label}): ${(r.heapBefore / 1048576).toFixed(2)} MiB -> ${(r.heapAfter / 1048576).toFixed(2)} MiB (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
@@ -106,4 +109,5 @@ try {
 }
 
 spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-member.ts'], { stdio: 'inherit' });
-if (existsSync('scripts/bench-home.mjs')) spawnSync(process.execPath, ['scripts/bench-home.mjs'], { stdio: 'inherit' });
+// the home figures reuse the build made above
+spawnSync(process.execPath, ['scripts/bench-home.mjs', '--no-build'], { stdio: 'inherit' });

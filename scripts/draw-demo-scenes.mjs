@@ -6,7 +6,6 @@
 // - the covers (cover-1..12, 400 x 300) that stores, articles and goods galleries share: goods
 //   in a room of their series' colour, no text;
 // - the home pop-up (popup-screen, 600 x 800), a coupon;
-// - the store finder's location pop-up (store-location, 600 x 360), a map with the stores;
 // - the live-room covers (live-1..6, 400 x 400) and posters (live-poster-1..6, 500 x 800),
 //   each showing what its room is about.
 // Run: node scripts/draw-demo-scenes.mjs
@@ -306,28 +305,6 @@ out(
     placeGoods('watch', C.watch, 340, 460, 200),
     `<rect x="150" y="680" width="300" height="76" rx="38" fill="#ffd84d"/>`,
     text(300, 730, 34, '立即领取', '#c0392b', 'text-anchor="middle" font-weight="bold"'),
-  ]),
-);
-
-// ---------------------------------------------------------------------------------------------
-// the store finder's location pop-up: a street map with the stores and the user's place
-
-const pin = (x, y, fill, letter) =>
-  `<path d="M${x} ${y} c-22 -30 -30 -40 -30 -56 a30 30 0 0 1 60 0 c0 16 -8 26 -30 56 Z" fill="${fill}"/>` +
-  text(x, y - 48, 26, letter, '#fff', 'text-anchor="middle" font-weight="bold"');
-
-out(
-  'store-location',
-  svg(600, 360, [
-    `<rect width="600" height="360" rx="20" fill="#eef3e8"/>`,
-    `<path d="M0 250 C150 220 260 300 600 230 V360 H0 Z" fill="#cfe6f5"/>`,
-    `<path d="M0 120 H600 M0 200 H600 M160 0 V360 M380 0 V360" stroke="#fff" stroke-width="22"/>`,
-    `<path d="M40 0 L560 360" stroke="#ffe8a3" stroke-width="16"/>`,
-    `<rect x="200" y="20" width="140" height="70" rx="8" fill="#d7ead0"/><rect x="420" y="140" width="120" height="40" rx="8" fill="#d7ead0"/>`,
-    pin(160, 110, '#27ae60', 'A'),
-    pin(420, 200, '#f2994a', 'B'),
-    pin(520, 100, '#9b51e0', 'C'),
-    `<circle cx="290" cy="170" r="40" fill="#2f80ed" opacity=".18"/><circle cx="290" cy="170" r="14" fill="#2f80ed" stroke="#fff" stroke-width="6"/>`,
   ]),
 );
 

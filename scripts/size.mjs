@@ -1,6 +1,8 @@
 // Builds the app and prints the gzip size of the JavaScript and CSS that the home route loads
-// before any sub-package: the entry with its static imports, and the home page's chunk with
-// its static imports. Fails when the JavaScript is over the budget.
+// before any sub-package: the entry with its static imports, the table of page files that the
+// start-up loads beside it, and the home page's chunk with its static imports. Fails when the
+// JavaScript is over the budget. The home blocks, which load when they are first drawn, are
+// shown apart.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -28,8 +30,11 @@ function walk(key) {
 }
 
 walk('index.html');
+// fetched at every start beside the entry (preloaded from the page's head)
+walk('virtual:route-pages');
 const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'));
 if (home) walk(home);
+const blocks = Object.keys(manifest).find((k) => /\/home-blocks-[\w-]+\.js$/.test(manifest[k].file));
 
 const gz = (f) => gzipSync(readFileSync(`dist/${f}`), { level: 9 }).length;
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
@@ -38,6 +43,7 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 for (const f of [...js, ...css]) console.log(`  ${kib(gz(f)).padStart(10)}  ${f}`);
 const jsTotal = sum(js);
 console.log(`home route before any sub-package: JavaScript ${kib(jsTotal)} gzip, CSS ${kib(sum(css))} gzip`);
+if (blocks) console.log(`home blocks, on first draw: JavaScript ${kib(gz(manifest[blocks].file))} gzip`);
 console.log(`budget: JavaScript at most ${kib(BUDGET_JS)}${home ? '' : ' (home page not built yet)'}`);
 if (jsTotal > BUDGET_JS) {
   console.error('over budget');

@@ -62,6 +62,8 @@ export const globalStyle = {
 } as const;
 
 export const entryPage = 'pages/index/index';
+/** the login page: never pushed on top of itself */
+export const loginPage = 'pages/Doder/login/login';
 
 /** components every page may place without declaring them, registered at start-up */
 export const globalComponents = [

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberHandler, resetMemberState, memberState } from './index';
 import { decryptAnswerText } from './crypto';
 import { memberSettings } from './settings';
@@ -63,7 +63,8 @@ describe('demo member back end', () => {
         )
       ).outer,
     );
-    expect(frozen.data.total).toBe(3);
+    // three order holds and the hold of the member's open C2C buy offer
+    expect(frozen.data.total).toBe(4);
   });
 
   it.each([
@@ -113,5 +114,50 @@ describe('demo member back end', () => {
     expect(
       await memberHandler({ method: 'POST', url: '/api.php?s=base/common', headers: {}, body: '' }),
     ).toBeNull();
+  });
+
+  describe('time stamps and repeats', () => {
+    const NOW = Date.parse('2027-01-01T10:00:00Z');
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const detail = (signedAt: number) =>
+      call(
+        '/api/backend/loginDetail',
+        FORM,
+        form(signBody({ userId: 1 }, memberSettings.signSalt, signedAt)),
+      );
+
+    it.each([
+      ['six minutes old', NOW - 6 * 60_000, 401],
+      ['six minutes ahead', NOW + 6 * 60_000, 401],
+      ['four minutes old', NOW - 4 * 60_000, 200],
+      ['a year old', NOW - 365 * 86_400_000, 401],
+    ])('takes a call signed %s: %s', async (_n, at, code) => {
+      const { outer } = await detail(at);
+      expect(outer.code).toBe(code);
+      if (code === 401) expect(outer.message).toBe('请求已过期，请检查手机时间');
+    });
+
+    it('takes a write once within the window, a read as often as it comes', async () => {
+      const remove = form(signed({ userId: 1, userBankId: 1 }));
+      const first = await call('/api/backend/bank/delete', FORM, remove);
+      expect(inner(first.outer).code).toBe(200);
+      const again = await call('/api/backend/bank/delete', FORM, remove);
+      expect([again.outer.code, again.outer.message]).toEqual([401, '请勿重复提交']);
+      // once its time stamp is past the window the same call is stale
+      vi.setSystemTime(NOW + 6 * 60_000);
+      expect((await call('/api/backend/bank/delete', FORM, remove)).outer.message).toBe(
+        '请求已过期，请检查手机时间',
+      );
+      vi.setSystemTime(NOW);
+      const read = form(signed({ userId: 1 }));
+      for (let i = 0; i < 2; i++) {
+        expect(inner((await call('/api/backend/loginDetail', FORM, read)).outer).code).toBe(200);
+      }
+    });
   });
 });

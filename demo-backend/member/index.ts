@@ -1,8 +1,11 @@
 // The demo member back end: paths under /api/backend/. Signed calls must carry a valid `_sg`
-// and are answered {code, message, data} with `data` the AES-encrypted, Base64-encoded inner
-// envelope; the unsigned paths answer the inner envelope plainly. Routes live in ./routes.
+// and a `_ts` within five minutes of the server's clock, and a call that changes data is taken
+// once (its signature is remembered for as long as its `_ts` is good); they are answered
+// {code, message, data} with `data` the AES-encrypted, Base64-encoded inner envelope; the
+// unsigned paths answer the inner envelope plainly. Routes live in ./routes.
 import { json, type DemoHandler, type DemoRequest } from '../types';
 import { encryptAnswer, verifySignature } from './crypto';
+import { memberState, type MemberState } from './state';
 import { memberSettings } from './settings';
 import { accountRoutes } from './routes/account';
 import { walletRoutes } from './routes/wallet';
@@ -23,6 +26,30 @@ import { MemberError, type MemberRoute } from './routes/types';
 export { resetMemberState, memberState } from './state';
 
 const PREFIX = '/api/backend/';
+
+/** how far a signed call's `_ts` (seconds) may lie from the server's clock */
+export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
+
+/** signatures of calls taken, with the time (ms) until which their `_ts` is good; one set per state */
+const seenSignatures = new WeakMap<MemberState, Map<string, number>>();
+
+/** why a well-signed call is refused: its time is off, or it was taken before; null when fine */
+function staleOrRepeated(path: string, body: Record<string, unknown>, route: MemberRoute): string | null {
+  const now = Date.now();
+  const ts = Number(body._ts) * 1000;
+  if (!Number.isFinite(ts) || Math.abs(ts - now) > SIGNATURE_WINDOW_MS) {
+    return '请求已过期，请检查手机时间';
+  }
+  if (route.repeatable) return null;
+  let seen = seenSignatures.get(memberState);
+  if (!seen) seenSignatures.set(memberState, (seen = new Map()));
+  for (const [sg, until] of seen) if (until < now) seen.delete(sg);
+  // the path is not signed, so the same body sent to two paths is two calls
+  const sg = `${path} ${String(body._sg)}`;
+  if (seen.has(sg)) return '请勿重复提交';
+  seen.set(sg, ts + SIGNATURE_WINDOW_MS);
+  return null;
+}
 
 export const memberRoutes: MemberRoute[] = [
   ...accountRoutes,
@@ -82,8 +109,12 @@ export const memberHandler: DemoHandler = (req) => {
   const body = readBody(req);
   if (!body) return json(400, { code: 400, msg: '请求格式错误' });
   const { route, rest } = found;
-  if (!route.plain && !verifySignature(body, memberSettings.signSalt)) {
-    return json(200, { code: 401, message: '签名错误', data: null });
+  if (!route.plain) {
+    if (!verifySignature(body, memberSettings.signSalt)) {
+      return json(200, { code: 401, message: '签名错误', data: null });
+    }
+    const refused = staleOrRepeated(path, body, route);
+    if (refused) return json(200, { code: 401, message: refused, data: null });
   }
 
   let inner: { code: number; message: string; data: unknown };

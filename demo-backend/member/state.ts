@@ -1,5 +1,6 @@
 // The demo member back end's data, in memory: members by shop user id, their ledgers and the
 // newest app version. `resetMemberState()` puts the seed back.
+import { frozenFieldOf, holdOf, seededOpenOffers } from './c2c-holds';
 
 export interface MemberDetail {
   userId: number;
@@ -122,6 +123,32 @@ function seedBalanceLog(): LedgerEntry[] {
   return rows;
 }
 
+/**
+ * The seeded C2C offers' holds, in their publishers' frozen figures; the demo member's show in
+ * its frozen balance log too.
+ */
+function seatOfferHolds(members: Map<number, MemberDetail>, balanceLog: Map<number, LedgerEntry[]>): void {
+  for (const offer of seededOpenOffers()) {
+    let m = members.get(offer.userId);
+    if (!m) members.set(offer.userId, (m = blankMember(offer.userId)));
+    const field = frozenFieldOf(offer);
+    const hold = holdOf(offer);
+    m[field] = hold.plus(m[field]).toNumber();
+    const log = balanceLog.get(offer.userId);
+    if (log && field === 'frozenNormalMoney') {
+      log.unshift({
+        id: Math.max(0, ...log.map((r) => r.id)) + 1,
+        businessType: 30,
+        operationType: true,
+        operationMoney: hold.toNumber(),
+        msg: 'C2C挂单冻结',
+        moneyType: 1,
+        createTime: '2026-10-26 09:00:00',
+      });
+    }
+  }
+}
+
 function seed(): MemberState {
   const member: MemberDetail = {
     ...blankMember(1),
@@ -148,9 +175,12 @@ function seed(): MemberState {
     smallRangeAchievement: 12000,
     serviceCenterLevel: 1,
   };
+  const members = new Map([[1, member]]);
+  const balanceLog = new Map([[1, seedBalanceLog()]]);
+  seatOfferHolds(members, balanceLog);
   return {
-    members: new Map([[1, member]]),
-    balanceLog: new Map([[1, seedBalanceLog()]]),
+    members,
+    balanceLog,
     version: { version: '2.6.1', msg: '修复已知问题，提升使用体验', force: false, download: '/' },
   };
 }

@@ -153,3 +153,34 @@ describe('count cards of the order preview', () => {
     expect(r).toMatchObject({ code: -1, msg: '所选次卡不可用' });
   });
 });
+
+describe('count cards of a placed order', () => {
+  async function place(body: Record<string, unknown>) {
+    const res = await shop({
+      method: 'POST',
+      url: `/api.php?s=buy/add&application=app&token=${demo}&uuid=u`,
+      headers: { 'content-type': 'application/json', host: '127.0.0.1:9000' },
+      body: JSON.stringify({ address_id: 1, payment_id: 3, site_model: 0, ...body }),
+    });
+    return JSON.parse(res!.body as string);
+  }
+
+  it('takes one use per unit off the chosen card, and refuses a card the line may not use', async () => {
+    const card = await cleaningCardId();
+    expect((await place({ ...buyY5(), realstore_card_value: choose(card + 1000) })).msg).toBe(
+      '所选次卡不可用',
+    );
+    const r = await place({ ...buyY5(), realstore_card_value: choose(card) });
+    expect(r.code).toBe(0);
+    const after = await preview(buyY5());
+    expect(after.data.plugins_realstore_data['1'].data[0].user_card[0]).toMatchObject({
+      id: card,
+      valid_number: 6,
+    });
+    // an order without a choice leaves the card as it is
+    expect((await place(buyY5())).code).toBe(0);
+    expect((await preview(buyY5())).data.plugins_realstore_data['1'].data[0].user_card[0].valid_number).toBe(
+      6,
+    );
+  });
+});

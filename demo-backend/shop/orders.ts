@@ -383,7 +383,7 @@ const SEED_ORDERS: SeedOrder[] = [
     order_model: 2,
     patch: { extraction_data: { code: '860312', images: '' }, address_data: null },
   },
-  { user_id: 1, status: 1, placed: 3, lines: [CHARGER], patch: { user_note: '请尽快发货' } },
+  { user_id: 1, status: 1, placed: 3, lines: [CHARGER], patch: { user_note: '请尽快发货，工作日白天送到公司前台，周末请放到小区南门的快递柜，谢谢' } },
   { user_id: 2, status: 1, placed: 10, lines: [CASE] },
 ];
 

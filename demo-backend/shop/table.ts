@@ -30,6 +30,7 @@ import { answerRoutes } from './routes/answer';
 import { favorBrowseRoutes } from './routes/favor-browse';
 import { messageRoutes } from './routes/message';
 import { addressRoutes } from './routes/address';
+import { placeRoutes } from './routes/places';
 import { buyRoutes } from './routes/buy';
 import { aftersaleRoutes } from './routes/aftersale';
 import { reviewRoutes } from './routes/review';
@@ -89,6 +90,7 @@ export const shopRoutes: ShopRoutes = routeTable(
   favorBrowseRoutes,
   messageRoutes,
   addressRoutes,
+  placeRoutes,
   buyRoutes,
   aftersaleRoutes,
   reviewRoutes,

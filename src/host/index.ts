@@ -14,6 +14,7 @@ import { syncHistory } from './history-sync';
 import { launchInfo, watchRpx, watchVisibility, windowHistory } from './browser';
 import { emitAppShow } from './app-events';
 import PageHost from './PageHost.vue';
+import { setCallWatcher } from '../utils/call-watch';
 
 export { createRouter, PageHost, ROUTER_KEY };
 export type { Router, StackEntry, RouteResolver, PageView } from './router';
@@ -40,6 +41,8 @@ let stopHost: (() => void) | null = null;
 export function startHost(r: Router = router): void {
   if (stopHost) return;
   const stops = [watchRpx(), syncHistory(r, windowHistory)];
+  setCallWatcher(() => r.watchCall());
+  stops.push(() => setCallWatcher(null));
   void r.reLaunch({ url: `/${launchInfo().url}` });
   stops.push(watchVisibility());
   stopHost = () => stops.forEach((s) => s());

@@ -67,7 +67,8 @@ export function pageHooks(vm: ComponentPublicInstance | null | undefined, name: 
   const source = (vm.$options ?? vm) as Record<string, unknown>;
   const fromOptions = toList(source[name]);
   // setup() registered them on the instance's own proxy; a test wrapper's `vm` is another proxy of it
-  const fromSetup = registered.get(((vm as { $?: { proxy?: object } }).$?.proxy ?? vm) as object)?.get(name) ?? [];
+  const fromSetup =
+    registered.get(((vm as { $?: { proxy?: object } }).$?.proxy ?? vm) as object)?.get(name) ?? [];
   return [...fromOptions, ...fromSetup];
 }
 

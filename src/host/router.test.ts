@@ -244,3 +244,36 @@ describe('router: title and pull-down', () => {
     expect(orders.ui.refreshing).toBe(false);
   });
 });
+
+describe('router: a page whose first load broke', () => {
+  it('opens afresh in its place with the same query, a tab page too', async () => {
+    await router.reLaunch({ url: '/pages/index/index' });
+    await router.navigateTo({ url: '/pages/Doder/article-detail/article-detail?id=7' });
+    const broken = await mountTop(router, 'article');
+    broken.ui.loadError = '服务器繁忙，请稍后重试';
+    router.reload(broken);
+    const fresh = router.top()!;
+    expect(fresh).not.toBe(broken);
+    expect(broken.closed).toBe(true);
+    expect(fresh.ui.loadError).toBe('');
+    await mountTop(router, 'again');
+    expect(routes(router)).toEqual(['pages/index/index', 'pages/Doder/article-detail/article-detail']);
+    expect(log.slice(-4)).toEqual(['article.unload', 'again.load {"id":"7"}', 'again.show', 'again.ready']);
+
+    await router.switchTab({ url: '/pages/cart/cart' });
+    const cart = await mountTop(router, 'cart');
+    router.reload(cart);
+    expect(router.tabPages.filter((t) => t.route === 'pages/cart/cart')).toEqual([router.top()]);
+    expect(router.top()).not.toBe(cart);
+  });
+
+  it('is opened afresh by a pull, in place of the refresh', async () => {
+    await router.navigateTo({ url: '/pages/Doder/user-order/user-order' });
+    const orders = await mountTop(router, 'orders', { onPullDownRefresh: () => log.push('orders.refresh') });
+    orders.ui.loadError = '服务器繁忙，请稍后重试';
+    router.pullDown(orders);
+    expect(log).not.toContain('orders.refresh');
+    expect(orders.closed).toBe(true);
+    expect(router.top()!.route).toBe('pages/Doder/user-order/user-order');
+  });
+});

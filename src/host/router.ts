@@ -10,8 +10,10 @@
 //   that navigates from one of its events starts from a settled stack.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
 import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
-import { entryPage, findRoute, globalStyle, type RouteDef } from '../pages';
+import { entryPage, findRoute, globalStyle, loginPage, type RouteDef } from '../pages';
 import { callPageHook, type PageEventName } from './page-events';
+import { createFirstLoads } from './first-load';
+import type { CallWatch } from '../utils/call-watch';
 import { parseUrl } from './query';
 
 /** the page component of a route: at once when it is loaded, or a promise while it loads */
@@ -23,6 +25,8 @@ export interface PageUi {
   frontColor: string;
   backgroundColor: string;
   refreshing: boolean;
+  /** the message of a broken first load ('' while none): the host then shows the error view */
+  loadError: string;
 }
 
 /** what the host view registers for a rendered page */
@@ -40,6 +44,8 @@ export interface StackEntry extends PageEntry {
   /** true once the page is closed (unloaded) */
   closed: boolean;
   view: PageView | null;
+  /** set by `reloadOnReturn`: when it holds at the next show, the page opens afresh instead */
+  reloadWhen?: () => boolean;
 }
 
 export type ChangeKind = 'push' | 'redirect' | 'tab' | 'relaunch' | 'back' | 'place';
@@ -59,6 +65,10 @@ export interface Router extends NavApi {
   attach(entry: StackEntry, vm: any): void;
   /** the user pulled the page down far enough */
   pullDown(entry: StackEntry): void;
+  /** open the top page `entry` afresh in its place, with the same query (after a broken load) */
+  reload(entry: StackEntry): void;
+  /** a back-end call starts: its watch when it belongs to the top page's first load */
+  watchCall(): CallWatch | null;
   /** a back asked for by the user (title-bar arrow, browser back): the page may refuse in onBackPress */
   userBack(delta?: number): Promise<NavResult>;
   /** the user tapped the title bar's search input */
@@ -93,6 +103,7 @@ function makeEntry(def: RouteDef, query: string, options: QueryOptions): StackEn
       frontColor: frontColorOf(def),
       backgroundColor: def.style.navigationBarBackgroundColor,
       refreshing: false,
+      loadError: '',
     }),
     shown: false,
     closed: false,
@@ -144,6 +155,7 @@ export function createRouter(options: RouterOptions = {}): Router {
   }
 
   const top = (): StackEntry | undefined => stack[stack.length - 1];
+  const firstLoads = createFirstLoads(top);
 
   function hide(e: StackEntry | undefined): void {
     if (!e || !e.shown || e.closed) return;
@@ -153,8 +165,26 @@ export function createRouter(options: RouterOptions = {}): Router {
 
   function show(e: StackEntry | undefined): void {
     if (!e || !e.vm || e.shown || e.closed) return;
+    const when = e.reloadWhen;
+    if (when) {
+      e.reloadWhen = undefined;
+      if (when()) {
+        reopen(e);
+        return;
+      }
+    }
     e.shown = true;
     emit(e, 'onShow');
+  }
+
+  /** close `e` and put a fresh entry of the same route and query in its place */
+  function reopen(e: StackEntry): void {
+    const fresh = makeEntry(e.def, e.query, e.options);
+    const at = stack.indexOf(e);
+    const tab = tabPages.indexOf(e);
+    unload(e);
+    if (at >= 0) stack.splice(at, 1, fresh);
+    if (tab >= 0) tabPages.splice(tab, 0, fresh);
   }
 
   function unload(e: StackEntry): void {
@@ -228,6 +258,8 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('navigateTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
+      // several roads can ask for a login at once; one login page is enough
+      if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
       hide(top());
       stack.push(makeEntry(def, query, opts));
       return done('navigateTo', 'push');
@@ -276,6 +308,15 @@ export function createRouter(options: RouterOptions = {}): Router {
       return toRaw(stack).slice();
     },
 
+    topPageId() {
+      return top()?.id ?? null;
+    },
+
+    reloadOnReturn(pageId, when) {
+      const e = [...stack, ...tabPages].find((x) => x.id === pageId);
+      if (e && !e.closed) e.reloadWhen = when;
+    },
+
     setNavigationBarTitle({ title }) {
       const t = top();
       if (t) t.ui.title = title == null ? '' : String(title);
@@ -310,6 +351,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     attach(entry, vm) {
       if (entry.closed || entry.vm || !vm) return;
       entry.vm = vm;
+      firstLoads.begin(entry);
       emit(entry, 'onLoad', { ...entry.options });
       if (top() === entry) show(entry);
       flush();
@@ -319,8 +361,22 @@ export function createRouter(options: RouterOptions = {}): Router {
     },
 
     pullDown(entry) {
-      if (top() === entry) beginRefresh(entry);
+      if (top() !== entry) return;
+      if (entry.ui.loadError) router.reload(entry);
+      else beginRefresh(entry);
     },
+
+    reload(entry) {
+      if (entry.closed || top() !== entry) return;
+      const fresh = makeEntry(entry.def, entry.query, entry.options);
+      unload(entry);
+      if (entry.def.isTab) tabPages.push(fresh);
+      stack.splice(stack.length - 1, 1, fresh);
+      changed('redirect');
+      flush();
+    },
+
+    watchCall: () => firstLoads.watch(),
 
     userBack(delta = 1) {
       const t = top();

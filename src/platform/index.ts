@@ -11,3 +11,4 @@ export function setPlatform(p: Platform): Platform {
   platform = p;
   return p;
 }
+export { failureText, FAILURE_FALLBACK } from './fail-text';

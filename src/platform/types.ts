@@ -62,6 +62,13 @@ export interface NavApi {
   stopPullDownRefresh(): void;
   /** scroll the top page to an offset */
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void;
+  /** the id of the top page, or null on an empty stack */
+  topPageId(): number | null;
+  /**
+   * The page `pageId`, when it is next uncovered or shown while `when()` holds, opens afresh in
+   * its place with the same query (its data loads again), instead of showing what it had.
+   */
+  reloadOnReturn(pageId: number, when: () => boolean): void;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -229,10 +236,21 @@ export interface ChosenLocation {
   longitude: number;
 }
 
+export interface ChooseLocationOptions {
+  latitude?: number;
+  longitude?: number;
+  keyword?: string;
+  /**
+   * places the app knows that match a keyword (GCJ-02); a chooser without a map of its own
+   * offers them, so a place can be picked without knowing its coordinates
+   */
+  search?: (keyword: string) => Promise<ChosenLocation[]>;
+}
+
 export interface LocationApi {
   getLocation(opts?: { type?: 'wgs84' | 'gcj02' }): Promise<{ latitude: number; longitude: number }>;
   /** rejects "chooseLocation:fail cancel" when the user cancels */
-  chooseLocation(opts?: { latitude?: number; longitude?: number; keyword?: string }): Promise<ChosenLocation>;
+  chooseLocation(opts?: ChooseLocationOptions): Promise<ChosenLocation>;
   openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void>;
   openSetting(): Promise<void>;
 }
@@ -347,6 +365,10 @@ export interface DomApi {
   pageScrollOffset(): { scrollTop: number; scrollHeight: number };
   /** resolves after the next render */
   nextRender(): Promise<void>;
+  /** resolves once the next frame has painted */
+  afterPaint(): Promise<void>;
+  /** start fetching a picture the first screen is about to show, ahead of its element */
+  preloadImage(url: string): void;
 }
 
 // ---------------------------------------------------------------------------------------------

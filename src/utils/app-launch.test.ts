@@ -43,6 +43,7 @@ function fakePlatform(s: Script = {}) {
         return { statusCode: s.download?.statusCode ?? 200, tempFilePath: '/tmp/pkg' };
       },
     },
+    nav: { topPageId: () => null, reloadOnReturn: () => undefined },
     device: {
       getSystemInfoSync: () => ({ platform: s.systemPlatform ?? 'android' }),
       getAppVersion: () => s.installed ?? { versionName: '2.6.1', versionCode: 261 },
@@ -238,7 +239,10 @@ describe('launch against the demo shop', () => {
     const user = useUserStore();
     expect(user.cache_config_info_key.currency_symbol).toBe('￥');
     const sent = p.requests();
-    expect(sent.map((r) => r.url.split('&')[0])).toEqual([`${config.shopBaseUrl}/api.php?s=base/common`, `${config.shopBaseUrl}/api.php?s=plugins/index`]);
+    expect(sent.map((r) => r.url.split('&')[0])).toEqual([
+      `${config.shopBaseUrl}/api.php?s=base/common`,
+      `${config.shopBaseUrl}/api.php?s=plugins/index`,
+    ]);
     for (const r of sent) expect(r.url).toContain(`&uuid=${user.cache_user_uuid_key}`);
     expect(p.modals()).toEqual([]);
   });

@@ -83,7 +83,11 @@ export function targetVersionCode(newversion: unknown): number {
 }
 
 /** whether the installed version must update to `newversion` */
-export function needsUpdate(installedName: string, installedCode: number | string, newversion: unknown): boolean {
+export function needsUpdate(
+  installedName: string,
+  installedCode: number | string,
+  newversion: unknown,
+): boolean {
   return installedName !== String(newversion ?? '') && Number(installedCode) < targetVersionCode(newversion);
 }
 
@@ -145,5 +149,6 @@ export async function forceUpdate(): Promise<void> {
   const android = useUserStore().cache_system_info_key?.platform === 'android';
   // only packages from the shop's own hosts are installed; any other is opened with the system
   if (android && Number(data.update_type) === 1 && mayInstallFrom(url)) await downloadAndInstall(url);
-  else await platform.device.openURL(url).catch((e) => console.error('[update] opening the download failed', e));
+  else
+    await platform.device.openURL(url).catch((e) => console.error('[update] opening the download failed', e));
 }

@@ -1,6 +1,6 @@
 // Page helpers given to every page: the short message and the page-stack lookup of `$api`,
 // and the masked loading indicator `$showLoading`.
-import { platform, type PageEntry } from '@/platform';
+import { platform, failureText, type PageEntry } from '@/platform';
 
 /** duration of a short message when the caller gives none */
 export const MSG_DURATION = 2000;
@@ -9,8 +9,9 @@ function messageText(text: unknown): string {
   if (typeof text === 'string') return text;
   if (typeof text === 'number') return String(text);
   if (text && typeof text === 'object') {
-    const t = (text as { errMsg?: unknown; msg?: unknown }).errMsg ?? (text as { msg?: unknown }).msg;
-    if (typeof t === 'string') return t;
+    const { errMsg, msg } = text as { errMsg?: unknown; msg?: unknown };
+    if (typeof errMsg === 'string') return failureText(text, '');
+    if (typeof msg === 'string') return msg;
   }
   return '';
 }

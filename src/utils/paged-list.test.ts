@@ -123,3 +123,92 @@ describe('PagedList', () => {
     expect(w.text()).toBe('1a,1b,2a,2b|nomore');
   });
 });
+
+describe('PagedList: filling its area', () => {
+  /** a back end list of `n` rows in pages of `size` that can lose rows, as a favourites list */
+  function backEnd(n: number, size = 2) {
+    const rows = Array.from({ length: n }, (_, i) => `r${i + 1}`);
+    const asked: number[] = [];
+    return {
+      rows,
+      asked,
+      fetch: async (page: number): Promise<ShopPageAnswer<string>> => {
+        asked.push(page);
+        return {
+          data: rows.slice((page - 1) * size, page * size),
+          page_total: Math.ceil(rows.length / size),
+        };
+      },
+    };
+  }
+
+  it.each([
+    [
+      'loads on while short, until the list ends',
+      7,
+      () => true,
+      ['r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7'],
+      true,
+    ],
+    ['stops once the rows fill the area', 7, (l: string[]) => l.length < 4, ['r1', 'r2', 'r3', 'r4'], false],
+  ])('%s', async (_name, n, isShort, shown, complete) => {
+    const b = backEnd(n);
+    const list = new PagedList(b.fetch);
+    await list.load();
+    await list.fill(async () => isShort(list.list));
+    expect([list.list, list.loaded]).toEqual([shown, complete]);
+  });
+
+  it.each([
+    ['a fill while short', (l: PagedList<string>) => l.fill(async () => l.list.length < 2)],
+    ['the next page at the end of the list', (l: PagedList<string>) => l.load()],
+  ])('after rows are taken out, %s starts from page 1 again so no row is skipped', async (_name, next) => {
+    const b = backEnd(5);
+    const list = new PagedList(b.fetch);
+    await list.load();
+    for (const row of [...list.list]) {
+      b.rows.splice(b.rows.indexOf(row), 1);
+      expect(list.remove(row)).toBe(true);
+    }
+    expect(list.remove('r1')).toBe(false);
+    await next(list);
+    expect(list.list).toEqual(['r3', 'r4']);
+    expect(b.asked).toEqual([1, 1]);
+    // from then on the pages follow on as usual
+    await list.load();
+    expect([list.list, b.asked]).toEqual([
+      ['r3', 'r4', 'r5'],
+      [1, 1, 2],
+    ]);
+  });
+
+  it('a row taken out while a load is on its way stays out when that answer still holds it', async () => {
+    const pending = later<ShopPageAnswer<{ id: number }>>();
+    const list = new PagedList<{ id: number }>(async () => pending.promise);
+    list.list = [{ id: 1 }, { id: 2 }];
+    const reload = list.reload();
+    expect(list.remove({ id: 2 })).toBe(true);
+    pending.resolve({ data: [{ id: 1 }, { id: 2 }, { id: 3 }], page_total: 1 });
+    await reload;
+    expect(list.list).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+
+  it('a failed load or a load under way ends the fill without loading twice', async () => {
+    const pending = later<ShopPageAnswer<string>>();
+    let calls = 0;
+    const list = new PagedList<string>(async (page) => {
+      calls++;
+      if (page === 1) return { data: ['a'], page_total: 3 };
+      if (page === 2) return pending.promise;
+      throw { code: -1, msg: 'down' };
+    });
+    await list.load();
+    const running = list.load();
+    await list.fill(async () => true);
+    expect(calls).toBe(2);
+    pending.resolve({ data: ['b'], page_total: 3 });
+    await running;
+    await expect(list.fill(async () => true)).resolves.toBeUndefined();
+    expect([calls, list.loadingType, list.list]).toEqual([3, 'more', ['a', 'b']]);
+  });
+});

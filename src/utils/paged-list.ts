@@ -3,10 +3,15 @@
 // Page 1 replaces the rows, later pages append; the list is complete when the answer's
 // `page_total` is not above the page just loaded.
 //
+// A list whose rows end within its area cannot be scrolled to its end: `fill` loads on until
+// the rows reach past it or the list is complete. Rows the user takes out (`remove`) shift the
+// back end's later pages up, so the next load starts again from page 1 instead of skipping rows.
+//
 // Options-API pages keep one in `data` (`pager: new PagedList(fetch)`) and read
 // `pager.list`, or bind it in `created()` to their own declared fields (`new PagedList(fetch,
 // { target: this, listKey: 'data_list' })`) so that `page`, `loadingType`, `loaded` and
 // `data_list` live on the page; setup code wraps it in `reactive()`.
+import { toRaw } from 'vue';
 import { LoadGate } from './load-gate';
 
 export type LoadingType = 'more' | 'loading' | 'nomore';
@@ -30,6 +35,16 @@ export interface PagedListOptions<T> {
   mapRows?: (rows: T[], answer: ShopPageAnswer<T>) => T[];
 }
 
+/** at most this many pages load in one fill, whatever the answers say */
+const FILL_MAX_PAGES = 20;
+
+/** what identifies a row: its `id` when it has one, else the row itself */
+function rowKey(row: unknown): unknown {
+  const raw = row && typeof row === 'object' ? toRaw(row) : row;
+  const id = raw && typeof raw === 'object' ? (raw as { id?: unknown }).id : undefined;
+  return id === undefined || id === null ? raw : `id:${String(id)}`;
+}
+
 export class PagedList<T = any> {
   page = 1;
   loadingType: LoadingType = 'more';
@@ -37,6 +52,10 @@ export class PagedList<T = any> {
   list: T[] = [];
 
   private readonly gate = new LoadGate();
+  /** rows were taken out since page 1 was loaded */
+  private removed = false;
+  /** rows taken out while a load was on its way: its answer may still hold them */
+  private removedWhileLoading: unknown[] = [];
   private readonly state: Record<string, any>;
   private readonly listKey: string;
 
@@ -69,6 +88,9 @@ export class PagedList<T = any> {
    */
   load(): Promise<boolean> {
     if (this.state.loaded) return Promise.resolve(false);
+    if (this.gate.busy) return Promise.resolve(false);
+    // rows taken out moved the back end's later pages up: the next page would skip rows
+    if (this.removed) return this.reload();
     const ticket = this.gate.next();
     if (ticket === null) return Promise.resolve(false);
     return this.run(ticket);
@@ -77,6 +99,7 @@ export class PagedList<T = any> {
   /** Start again from page 1; a load still running is superseded and its answer dropped. */
   reload(): Promise<boolean> {
     const ticket = this.gate.restart();
+    this.removed = false;
     this.state.page = 1;
     this.state.loaded = false;
     return this.run(ticket);
@@ -85,10 +108,44 @@ export class PagedList<T = any> {
   /** back to the start without loading: page 1, no rows, nothing running */
   reset(): void {
     this.gate.reset();
+    this.removed = false;
     this.state.page = 1;
     this.state.loaded = false;
     this.state.loadingType = 'more';
     this.state[this.listKey] = [];
+  }
+
+  /**
+   * Take `row` out of the rows shown; false when it is not there. Rows with an `id` match by
+   * it, so a row still goes when a reload has replaced the records on screen.
+   */
+  remove(row: T): boolean {
+    const rows = this.rows;
+    const key = rowKey(row);
+    const at = rows.findIndex((r) => rowKey(r) === key);
+    if (this.gate.busy) this.removedWhileLoading.push(key);
+    if (at < 0) return false;
+    rows.splice(at, 1);
+    this.removed = true;
+    return true;
+  }
+
+  /**
+   * While `short()` says the rows end within the list's area, load on (from page 1 again
+   * after rows were taken out) until the list is complete. Measure after the rows are drawn.
+   * A failed load ends the fill; its message is the request layer's.
+   */
+  async fill(short: () => Promise<boolean>): Promise<void> {
+    for (let n = 0; n < FILL_MAX_PAGES; n++) {
+      if (this.state.loaded || this.gate.busy) return;
+      if (!(await short())) return;
+      if (this.state.loaded || this.gate.busy) return;
+      try {
+        if (!(await this.load())) return;
+      } catch {
+        return;
+      }
+    }
   }
 
   private async run(ticket: number): Promise<boolean> {
@@ -110,6 +167,9 @@ export class PagedList<T = any> {
     const a: ShopPageAnswer<T> = answer && typeof answer === 'object' ? answer : {};
     let rows = Array.isArray(a.data) ? a.data : [];
     if (this.options.mapRows) rows = this.options.mapRows(rows, a);
+    const gone = this.removedWhileLoading;
+    this.removedWhileLoading = [];
+    if (gone.length > 0) rows = rows.filter((r) => !gone.includes(rowKey(r)));
     s[this.listKey] = page > 1 ? [...s[this.listKey], ...rows] : rows;
 
     if (!(Number(a.page_total) > page)) {

@@ -67,7 +67,7 @@ describe('paymentCommon: the road the member back end names', () => {
     mp.failNext('device.openURL', 'openURL:fail 未安装支付宝');
     await outcome({ orderId: 5, paymentId: 4 });
     await vi.runAllTimersAsync();
-    expect(mp.toastTitles()).toEqual(['openURL:fail 未安装支付宝']);
+    expect(mp.toastTitles()).toEqual(['未安装支付宝']);
   });
 
   it('opens the bank-transfer cashier 1500 ms later in place of the top page, then hides the loading', async () => {
@@ -273,7 +273,7 @@ describe('paymentCommon: the native cashier (payment ids 37 and 38)', () => {
   it('a system without the plug-in fails with the platform text and reports nothing', async () => {
     road('SandPayment', SAND);
     expect(await outcome({ orderId: 5, paymentId: 37 })).toBe(
-      'callNativePlugin:fail 当前环境不支持原生插件 SandPayTypeModule',
+      '当前环境不支持原生插件 SandPayTypeModule',
     );
     expect(memberCalls('reportPayment')).toEqual([]);
   });
@@ -314,8 +314,8 @@ describe('paymentCommon: payment id 37 with a token (inside the mini program)', 
     mp.auth.loginOutcomes({ authResult: {}, code: 'C1' });
     sandyAnswers(json({ ret_code: '000000', data: json({}) }));
     mp.payment.payOutcomes('cancel');
-    expect(await outcome({ paymentId: 37, tokenId: 'TK1', orderId: 5 })).toBe('requestPayment:fail cancel');
-    expect(mp.toastTitles()).toEqual(['requestPayment:fail cancel']);
+    expect(await outcome({ paymentId: 37, tokenId: 'TK1', orderId: 5 })).toBe('已取消');
+    expect(mp.toastTitles()).toEqual(['已取消']);
   });
 
   it('goes on to the usual road on another ret_code', async () => {

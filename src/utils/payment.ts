@@ -7,7 +7,7 @@
 // Alipay, cashier and payment pages) reject with a text telling the user where the payment
 // went, since the app does not learn their outcome. An empty text means the message has
 // already been shown.
-import { platform, isPlatformError } from '@/platform';
+import { platform, isPlatformError, failureText as platformFailureText } from '@/platform';
 import { config } from '@/config';
 import { memberRequest } from './member-request';
 import { isEmpty as blank } from './validators';
@@ -83,7 +83,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /** the text a failure of the platform or of the member request carries */
 function failureText(e: unknown): string {
   if (typeof e === 'string') return e;
-  if (isPlatformError(e)) return e.errMsg;
+  if (isPlatformError(e)) return platformFailureText(e);
   return '';
 }
 

@@ -31,17 +31,17 @@ describe('saveImage', () => {
     [
       'album access refused',
       () => mp.failNext('media.authorizeAlbum', 'authorizeAlbum:fail auth deny'),
-      'authorizeAlbum:fail auth deny',
+      '未获得授权，请在设置中允许后重试',
     ],
     [
       'a picture that cannot be fetched',
       () => mp.media.setImageInfo(POSTER, { errMsg: 'getImageInfo:fail download error' }),
-      'getImageInfo:fail download error',
+      '下载失败，请稍后重试',
     ],
     [
       'the album refusing the file',
       () => mp.failNext('media.saveImageToPhotosAlbum', 'saveImageToPhotosAlbum:fail disk full'),
-      'saveImageToPhotosAlbum:fail disk full',
+      '保存失败',
     ],
   ])('%s: the indicator goes and the error shows once, after 500 ms', async (_name, arrange, text) => {
     arrange();

@@ -1,14 +1,14 @@
 // Poster pictures: saving one to the phone's photo album, and fetching one to a local file.
 // Every road of a save ends with the indicator hidden and one short message; the caller is
 // told nothing and does not wait.
-import { platform, isPlatformError } from '@/platform';
+import { platform, isPlatformError, failureText } from '@/platform';
 
 /** the result message shows this long after the indicator goes */
 export const RESULT_DELAY = 500;
 
 function errorText(e: unknown): string {
-  if (isPlatformError(e)) return e.errMsg;
-  if (e instanceof Error) return e.message;
+  if (isPlatformError(e)) return failureText(e, '保存失败');
+  if (e instanceof Error) return failureText(e, '保存失败');
   return typeof e === 'string' && e !== '' ? e : '保存失败';
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiResquestJava, combineFromParam } from './request-java';
+import { setCallWatcher } from './call-watch';
 import { config } from '@/config';
 import { setPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -13,7 +14,10 @@ beforeEach(() => {
     createMemoryPlatform({ routes: [{ prefix: config.memberBaseUrl, handler: memberHandler }] }),
   ) as MemoryPlatform;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setCallWatcher(null);
+});
 
 const sealed = (inner: unknown) =>
   encryptAnswer(typeof inner === 'string' ? inner : JSON.stringify(inner), config.memberAnswerKey);
@@ -84,54 +88,66 @@ describe('apiResquestJava failures', () => {
       200,
       { code: '200', message: '服务异常', data: sealed({ code: 200, data: 1 }) },
       '服务异常',
+      false,
     ],
-    ['an outer refusal', 200, { code: 500, message: '系统繁忙', data: null }, '系统繁忙'],
+    ['an outer refusal', 200, { code: 500, message: '系统繁忙', data: null }, '系统繁忙', false],
     [
       'a decrypted text that is not JSON',
       200,
       { code: 200, message: 'ok', data: sealed('not json') },
       '解析失败',
+      true,
     ],
-    ['an empty decrypted text', 200, { code: 200, message: 'ok', data: sealed('') }, '解析失败'],
+    ['an empty decrypted text', 200, { code: 200, message: 'ok', data: sealed('') }, '解析失败', true],
     [
       'data that cannot be decrypted',
       200,
       { code: 200, message: 'ok', data: 'bm90IGEgY2lwaGVy' },
       '解析失败',
+      true,
     ],
-    ['HTTP 500 with msg', 500, { msg: '服务器维护中' }, '服务器维护中'],
-    ['HTTP 500 without msg', 500, '<html>oops</html>', '网络错误'],
+    ['HTTP 500 with msg', 500, { msg: '服务器维护中' }, '服务器维护中', true],
+    ['HTTP 500 without msg', 500, '<html>oops</html>', '网络错误', true],
     [
       'an inner refusal',
       200,
       { code: 200, message: 'ok', data: sealed({ code: 500, message: '余额不足', data: null }) },
       '余额不足',
+      false,
     ],
     [
       'an inner refusal without message',
       200,
       { code: 200, message: 'ok', data: sealed({ code: 500 }) },
       '网络错误',
+      false,
     ],
   ])(
     '%s: hides the indicator first, toasts and rejects with the message',
-    async (_label, status, data, message) => {
+    async (_label, status, data, message, broken) => {
       answerWith(status, data);
+      const seen: (string | null)[] = [];
+      setCallWatcher(() => ({ settle: (m) => seen.push(m) }));
       await expect(
         apiResquestJava({ url: '/api/backend/loginDetail', method: 'POST', params: { userId: 1 } }),
       ).rejects.toBe(message);
       expect(uiOps()).toEqual(['hideLoading', 'showToast']);
       expect(mp.toasts()).toEqual([{ title: message, icon: 'none', duration: 2000 }]);
+      // a broken answer breaks the first load of the page that asked; a refusal is the page's to handle
+      expect(seen).toEqual([broken ? message : null]);
     },
   );
 
   it('rejects with the platform error record when no answer came', async () => {
     mp.http.failNext({ errMsg: 'request:fail timeout' });
+    const seen: (string | null)[] = [];
+    setCallWatcher(() => ({ settle: (m) => seen.push(m) }));
     await expect(
       apiResquestJava({ url: '/api/backend/loginDetail', method: 'POST', params: { userId: 1 } }),
     ).rejects.toMatchObject({ errMsg: 'request:fail timeout' });
     expect(uiOps()).toEqual(['hideLoading', 'showToast']);
-    expect(mp.toastTitles()).toEqual(['request:fail timeout']);
+    expect(mp.toastTitles()).toEqual(['请求超时，请稍后重试']);
+    expect(seen).toEqual(['请求超时，请稍后重试']);
   });
 
   it('reads an unsigned answer with code 200 only', async () => {

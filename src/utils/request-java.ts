@@ -2,9 +2,11 @@
 // unwraps both envelope layers. Every failure hides the loading indicator, shows its message
 // as a toast and rejects with it, so callers only reset their own state.
 import { config } from '@/config';
-import { platform, isPlatformError, type PlatformError } from '@/platform';
+import { platform, isPlatformError, failureText, type PlatformError } from '@/platform';
 import { signBody, type MemberBody } from './member-sign';
 import { decryptAnswer } from './member-cipher';
+import { reloadAfterSignIn, signedIn } from './login-prompt';
+import { watchCall, type CallWatch } from './call-watch';
 
 /** the app-wide network time-out */
 export const MEMBER_TIMEOUT = 40000;
@@ -64,13 +66,14 @@ export function formEncode(body: MemberBody): string {
   return parts.join('&');
 }
 
-function fail(value: MemberFailure): never {
+/** show the failure, tell the watch whether the answer was broken, and reject */
+function fail(value: MemberFailure, pageId: number | null, watch: CallWatch | null = null, broken = false): never {
+  // a signed-out member call fails for want of a user: the page asks again after a sign-in
+  if (!signedIn()) reloadAfterSignIn(pageId);
+  const title = typeof value === 'string' ? value : failureText(value);
   platform.ui.hideLoading();
-  platform.ui.showToast({
-    title: typeof value === 'string' ? value : value.errMsg,
-    icon: 'none',
-    duration: 2000,
-  });
+  platform.ui.showToast({ title, icon: 'none', duration: 2000 });
+  watch?.settle(broken ? title : null);
   throw value;
 }
 
@@ -78,6 +81,10 @@ function messageOf(envelope: unknown): string {
   const m =
     envelope && typeof envelope === 'object' ? (envelope as { message?: unknown }).message : undefined;
   return typeof m === 'string' && m !== '' ? m : NETWORK_ERROR;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object';
 }
 
 function pathOf(url: string): string {
@@ -103,6 +110,8 @@ export async function apiResquestJava<T = any>(options: MemberRequestOptions): P
     body = formEncode(combineFromParam({}));
   }
 
+  const pageId = platform.nav.topPageId();
+  const watch = watchCall();
   let res;
   try {
     res = await platform.http.request({
@@ -114,25 +123,28 @@ export async function apiResquestJava<T = any>(options: MemberRequestOptions): P
       data: body,
     });
   } catch (e) {
-    return fail(isPlatformError(e) ? e : { errMsg: `request:fail ${String(e)}` });
+    return fail(isPlatformError(e) ? e : { errMsg: `request:fail ${String(e)}` }, pageId, watch, true);
   }
 
   if (res.statusCode !== 200) {
     const m = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined;
-    return fail(typeof m === 'string' && m !== '' ? m : NETWORK_ERROR);
+    return fail(typeof m === 'string' && m !== '' ? m : NETWORK_ERROR, pageId, watch, true);
   }
 
   let envelope: unknown = res.data;
   if (!plain) {
     const outer = res.data as Partial<MemberEnvelope<unknown>> | null;
-    if (!outer || typeof outer !== 'object' || outer.code !== 200) return fail(messageOf(outer));
+    if (!isRecord(outer)) return fail(messageOf(outer), pageId, watch, true);
+    if (outer.code !== 200) return fail(messageOf(outer), pageId, watch);
     try {
       envelope = JSON.parse(decryptAnswer(outer.data, config.memberAnswerKey));
     } catch {
-      return fail(PARSE_FAILED);
+      return fail(PARSE_FAILED, pageId, watch, true);
     }
   }
   const inner = envelope as Partial<MemberEnvelope<T>> | null;
-  if (!inner || typeof inner !== 'object' || inner.code !== 200) return fail(messageOf(inner));
+  if (!isRecord(inner)) return fail(messageOf(inner), pageId, watch, true);
+  if (inner.code !== 200) return fail(messageOf(inner), pageId, watch);
+  watch?.settle(null);
   return inner.data as T;
 }

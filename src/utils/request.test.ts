@@ -3,6 +3,7 @@ import { setPlatform, type HttpRequestOptions, type Platform } from '@/platform'
 import { config } from '@/config';
 import { freshPinia, useUserStore } from '@/store';
 import { pluginRequest, shopRequest, shopUrl } from './request';
+import { setCallWatcher } from './call-watch';
 
 type Answer = { statusCode: number; data: unknown } | { fail: unknown };
 
@@ -33,6 +34,8 @@ function fakePlatform(answer: Answer, confirm = true) {
     },
     nav: {
       navigateTo: async (o: { url: string }) => (calls.push(`navigate ${o.url}`), { ok: true, errMsg: '' }),
+      topPageId: () => null,
+      reloadOnReturn: () => undefined,
     },
     http: {
       request: async (o: HttpRequestOptions) => {
@@ -182,11 +185,50 @@ describe('shopRequest', () => {
     ['a text body on HTTP 200', { statusCode: 200, data: 'not json' }, '服务器繁忙，请稍后重试'],
     ['a record without code on HTTP 200', { statusCode: 200, data: { msg: 'x' } }, 'x'],
     ['a record with a message on HTTP 502', { statusCode: 502, data: { msg: '网关错误' } }, '网关错误'],
+    // only 0 and "0" are success: a looser rule would turn a refused order into a placed one
+    ['code null', envelope(null, '下单失败'), '下单失败'],
+    ['code ""', envelope('', '下单失败'), '下单失败'],
+    ['code " "', envelope(' ', '下单失败'), '下单失败'],
+    ['code false', envelope(false, '下单失败'), '下单失败'],
+    ['code []', envelope([], '下单失败'), '下单失败'],
   ])('rejects %s with the body and a plain toast', async (_n, answer, toast) => {
     const { calls, requests } = fakePlatform(answer);
     await expect(shopRequest('a/b', 'POST', {})).rejects.toBe(answer.data);
     await vi.runAllTimersAsync();
     expect(calls).toEqual([`toast ${toast} none 2000`]);
     expect(requests).toHaveLength(1);
+  });
+
+  describe('tells the watcher whether the answer was broken', () => {
+    afterEach(() => setCallWatcher(null));
+
+    it.each([
+      ['a success', envelope(0), null],
+      ['a refusal', envelope(-1, '库存不足'), null],
+      ['a login refusal', envelope(-400, '请先登录'), null],
+      ['an HTML error page', { statusCode: 502, data: '<html>502</html>' }, '服务器繁忙，请稍后重试'],
+      ['a cut-off body', { statusCode: 200, data: '{"code":0,"da' }, '服务器繁忙，请稍后重试'],
+      ['an envelope on HTTP 500', { statusCode: 500, data: { code: -1, msg: '内部错误' } }, '内部错误'],
+      ['a time-out', { fail: { errMsg: 'request:fail timeout' } }, '请求超时，请重试'],
+      [
+        'no connection',
+        { fail: { errMsg: 'request:fail 目前不允许数据连接' } },
+        '网络异常，请检查网络重试！',
+      ],
+    ] as [string, Answer, string | null][])('%s', async (_n, answer, broken) => {
+      fakePlatform(answer);
+      const seen: (string | null)[] = [];
+      setCallWatcher(() => ({ settle: (m) => seen.push(m) }));
+      await shopRequest('a/b', 'POST', {}).catch(() => undefined);
+      expect(seen).toEqual([broken]);
+    });
+
+    it('does not watch a silent call', async () => {
+      fakePlatform({ statusCode: 502, data: '<html>502</html>' });
+      let asked = 0;
+      setCallWatcher(() => (asked++, null));
+      await shopRequest('a/b', 'POST', {}, false, undefined, false, false, false).catch(() => undefined);
+      expect(asked).toBe(0);
+    });
   });
 });

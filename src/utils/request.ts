@@ -6,6 +6,8 @@
 import { platform, isPlatformError, type PlatformError } from '@/platform';
 import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
+import { askLogin } from './login-prompt';
+import { watchCall, type CallWatch } from './call-watch';
 
 export interface ShopEnvelope<T = any> {
   code: number | string;
@@ -26,6 +28,8 @@ export const SHOP_TIMEOUT_MS = 30000;
 export const LOGIN_PAGE = '/pages/Doder/login/login';
 const ERROR_TOAST_DELAY_MS = 100;
 const NO_DATA_CONNECTION = '目前不允许数据连接';
+const NO_DATA_CONNECTION_MSG = '网络异常，请检查网络重试！';
+const TIMEOUT_MSG = '请求超时，请重试';
 /** shown for a failure that carries no message of its own */
 export const FALLBACK_ERROR_MSG = '服务器繁忙，请稍后重试';
 
@@ -76,13 +80,11 @@ export function shopUrl(path: string, isFullUrl = false): string {
   return `${config.shopBaseUrl}/api.php?s=${path}` + shopQuery(path);
 }
 
-function showLoginDialog(msg: unknown): void {
-  platform.ui
-    .showModal({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' })
-    .then((r) => {
-      if (r.confirm) return platform.nav.navigateTo({ url: LOGIN_PAGE });
-    })
-    .catch((e) => console.error('[request] login dialog failed', e));
+/** the login dialog, shared by every call that meets -400 while it stands */
+function showLoginDialog(msg: unknown, pageId: number | null): void {
+  askLogin({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' }, pageId).catch(
+    (e) => console.error('[request] login dialog failed', e),
+  );
 }
 
 function messageOf(v: unknown): string {
@@ -92,21 +94,71 @@ function messageOf(v: unknown): string {
 }
 
 /** the one feedback of a failure: the first rule that matches */
-function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean): void {
+export function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean, pageId: number | null): void {
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
-    platform.ui.showToast({ title: '网络异常，请检查网络重试！', icon: 'none', duration: 2000 });
+    platform.ui.showToast({ title: NO_DATA_CONNECTION_MSG, icon: 'none', duration: 2000 });
   } else if (code === -400) {
-    if (!noLoginModal) showLoginDialog((value as ShopEnvelope).msg);
+    if (!noLoginModal) showLoginDialog((value as ShopEnvelope).msg, pageId);
   } else if (errMsg.includes('timeout')) {
     platform.ui
-      .showModal({ title: '温馨提示', content: '请求超时，请重试', showCancel: false, confirmText: '确认' })
+      .showModal({ title: '温馨提示', content: TIMEOUT_MSG, showCancel: false, confirmText: '确认' })
       .catch((e) => console.error('[request] time-out dialog failed', e));
   } else if (showErrorToast && code !== -300 && code !== -6666) {
     const title = messageOf(isRecord(value) ? value.msg : undefined);
-    platform.timers.setTimeout(() => platform.ui.showToast({ title, icon: 'none', duration: 2000 }), ERROR_TOAST_DELAY_MS);
+    platform.timers.setTimeout(
+      () => platform.ui.showToast({ title, icon: 'none', duration: 2000 }),
+      ERROR_TOAST_DELAY_MS,
+    );
   }
+}
+
+/**
+ * The message of a broken answer (no answer, an HTTP error, a body that is no envelope), as
+ * the feedback above words it; null for the back end's own refusal (an envelope on HTTP 200).
+ */
+export function brokenAnswerText(value: unknown, statusCode: number | null): string | null {
+  if (statusCode === 200 && isEnvelope(value)) return null;
+  const errMsg = isPlatformError(value) ? value.errMsg : '';
+  if (errMsg.includes(NO_DATA_CONNECTION)) return NO_DATA_CONNECTION_MSG;
+  if (errMsg.includes('timeout')) return TIMEOUT_MSG;
+  return messageOf(isRecord(value) ? value.msg : undefined);
+}
+
+/** how one shop call ended: its answer, or what failed (the answer or the platform's failure) */
+export type ShopOutcome<T = any> =
+  | { ok: true; res: ShopEnvelope<T> }
+  | { ok: false; failure: unknown; statusCode: number | null };
+
+/** where a call's failure is reported: the page that sent it and whether it shows a toast */
+export interface FailureFeedback {
+  noLoginModal: boolean;
+  showErrorToast: boolean;
+  /** the page that sent the call, which may no longer be on top when the answer comes */
+  pageId: number | null;
+  watch: CallWatch | null;
+}
+
+/** the feedback of a call on its way: the page on top now and its first-load watch */
+export function feedbackNow(noLoginModal = false, showErrorToast = true): FailureFeedback {
+  return {
+    noLoginModal,
+    showErrorToast,
+    pageId: platform.nav.topPageId(),
+    watch: showErrorToast ? watchCall() : null,
+  };
+}
+
+/** the answer of a call, or its failure shown as `feedback` says and thrown */
+export function settleOutcome<T>(out: ShopOutcome<T>, feedback: FailureFeedback): ShopEnvelope<T> {
+  if (out.ok) {
+    feedback.watch?.settle(null);
+    return out.res;
+  }
+  showFailure(out.failure, feedback.noLoginModal, feedback.showErrorToast, feedback.pageId);
+  feedback.watch?.settle(brokenAnswerText(out.failure, out.statusCode));
+  throw out.failure;
 }
 
 /**
@@ -123,11 +175,22 @@ export async function shopRequest<T = any>(
   isMultipart = false,
   showErrorToast = true,
 ): Promise<ShopEnvelope<T>> {
+  const feedback = feedbackNow(noLoginModal, showErrorToast);
+  return settleOutcome(await shopCall<T>(path, method, data, isFullUrl, isMultipart), feedback);
+}
+
+/** the call of `shopRequest` without its feedback: the caller settles it with `settleOutcome` */
+export async function shopCall<T = any>(
+  path: string,
+  method: string,
+  data?: Record<string, unknown> | null,
+  isFullUrl = false,
+  isMultipart = false,
+): Promise<ShopOutcome<T>> {
   const url = shopUrl(path, isFullUrl);
   const header = {
     'content-type': isMultipart ? 'multipart/form-data; charset=UTF-8' : 'application/json; charset=UTF-8',
   };
-  let failure: unknown;
   try {
     const res = await platform.http.request({
       url,
@@ -138,14 +201,12 @@ export async function shopRequest<T = any>(
       timeout: SHOP_TIMEOUT_MS,
     });
     if (res.statusCode === 200 && isEnvelope(res.data) && isSuccessCode(res.data.code)) {
-      return res.data as ShopEnvelope<T>;
+      return { ok: true, res: res.data as ShopEnvelope<T> };
     }
-    failure = res.data;
+    return { ok: false, failure: res.data, statusCode: res.statusCode };
   } catch (e) {
-    failure = e;
+    return { ok: false, failure: e, statusCode: null };
   }
-  showFailure(failure, noLoginModal, showErrorToast);
-  throw failure;
 }
 
 export interface PluginRequestOptions {

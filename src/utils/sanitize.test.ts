@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '@/config';
 import { sanitizeHtml } from './sanitize';
 
 function dom(html: string): HTMLElement {
@@ -62,9 +63,103 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
-  it('drops styles that fetch or run something', () => {
-    const el = dom('<p style="background:url(https://x.test/t.gif)">x</p>').querySelector('p')!;
-    expect(el.hasAttribute('style')).toBe(false);
+  describe('inline styles', () => {
+    const saved = { ...config };
+    beforeEach(() => {
+      Object.assign(config, {
+        shopBaseUrl: 'https://shop.test',
+        h5BaseUrl: 'https://h5.shop.test',
+        fileHostUrl: 'https://img.shop.test/files',
+      });
+    });
+    afterEach(() => {
+      Object.assign(config, saved);
+    });
+
+    const styleOf = (style: string) =>
+      dom(`<p style='${style}'>x</p>`).querySelector('p')!.getAttribute('style');
+
+    it.each([
+      // fetches from a foreign host, however it is written
+      ['background:url(https://x.test/t.gif)'],
+      ['background:URL( "https://x.test/t.gif" )'],
+      ['background:u\\72l(https://x.test/t.gif)'],
+      ['background:u\\000072 l(https://x.test/t.gif)'],
+      ['background:\\75\\52\\4c(https://x.test/t.gif)'],
+      ['background:url\\28https://x.test/t.gif\\29'],
+      ['background:ur/**/l(https://x.test/t.gif)'],
+      ['background:url(//x.test/t.gif)'],
+      ['background:url(https://shop.test.x.test/t.gif)'],
+      ['background:url(https://shop.test@x.test/t.gif)'],
+      ['background:url(data:image/svg+xml;utf8,<svg/>)'],
+      ['background-image:image-set("https://x.test/a.png" 1x)'],
+      ['background-image:-webkit-image-set(url(https://x.test/a.png) 1x)'],
+      ['background-image:im\\61ge-set("https://x.test/a.png" 1x)'],
+      ['background:cross-fade(url(https://x.test/a.png), red 50%)'],
+      ['list-style:url(https://x.test/dot.png)'],
+      ['border-image:url(https://x.test/b.png) 30'],
+      ['@import "https://x.test/s.css"'],
+      ['width:expression(alert(1))'],
+      ['behavior:url(x.htc)'],
+      ['-moz-binding:url(https://x.test/x.xml#x)'],
+      // covers the app
+      ['position:fixed'],
+      ['POSITION: Fixed !important'],
+      ['position:\\66ixed'],
+      ['position:sticky'],
+      ['position:-webkit-sticky'],
+      ['z-index:99999'],
+      ['z-index:2147483647 !important'],
+      ['z-index:1e9'],
+    ])('drops %s, keeping the harmless rest', (bad) => {
+      expect(styleOf(`${bad};color:red`)).toBe('color:red');
+    });
+
+    it.each([
+      ['text-align:center;color:#333', 'text-align:center;color:#333'],
+      [
+        'background:url(https://shop.test/bg.png) no-repeat',
+        'background:url(https://shop.test/bg.png) no-repeat',
+      ],
+      [
+        'background:url("https://img.shop.test/files/a.png")',
+        'background:url("https://img.shop.test/files/a.png")',
+      ],
+      ['background:url(/static/app/bg.png)', 'background:url(/static/app/bg.png)'],
+      ['position:relative;z-index:2', 'position:relative;z-index:2'],
+      ['position:absolute;top:0', 'position:absolute;top:0'],
+      ['font-family:"宋体; serif";color:red', 'font-family:"宋体; serif";color:red'],
+      ['c\\6flor:red', 'color:red'],
+      ['color:red;;', 'color:red'],
+    ])('keeps %s as %s', (style, kept) => {
+      expect(styleOf(style)).toBe(kept);
+    });
+
+    it.each([
+      // an escape left over after decoding would be read again by the browser
+      ['background:u\\\\72l(https://x.test/t.gif)'],
+      // a comment that only appears once decoded must not hide where a declaration ends
+      ['color:\\2f* "*/;position:fixed;"'],
+      // a line break ends a string early for the browser
+      ['font-family:"a\n;position:fixed;"'],
+    ])('reads %s as the browser does', (style) => {
+      const p = dom(`<p style='${style}'>x</p>`).querySelector('p')!;
+      expect(p.getAttribute('style') ?? '').not.toContain('\\');
+      expect(p.style.position).toBe('');
+      expect(p.style.backgroundImage).toBe('');
+    });
+
+    it('leaves a full-screen overlay in its box: no fixed placement, no stacking on top', () => {
+      const overlay =
+        '<a href="https://x.test/login"><div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">请重新登录</div></a>';
+      expect(dom(overlay).querySelector('div')!.getAttribute('style')).toBe(
+        'top:0;left:0;width:100%;height:100%;background:#fff',
+      );
+    });
+
+    it('removes a style with nothing harmless left', () => {
+      expect(styleOf('position:fixed;z-index:9999')).toBeNull();
+    });
   });
 
   it.each([null, undefined, 12, {}, ''])('gives the empty text for %s', (v) => {

@@ -1,7 +1,10 @@
 // The one gate for HTML that comes from a back end (agreements, goods details, articles):
 // an allow-list of tags and attributes, links and pictures limited to safe address kinds,
-// and every link opened away from the app without handing it the app's window.
+// inline styles cut to what neither fetches from elsewhere nor leaves the text's box, and
+// every link opened away from the app without handing it the app's window.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { shopHosts } from '@/config';
+import { filterStyle } from './sanitize-style';
 
 const ALLOWED_TAGS = [
   ...'a abbr b blockquote br caption center code col colgroup dd del div dl dt em'.split(' '),
@@ -21,9 +24,6 @@ const ALLOWED_ATTR = [
  */
 export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
-/** inline styles that can fetch or run something are dropped whole */
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:/i;
-
 export const LINK_REL = 'nofollow noopener noreferrer';
 
 let purifier: Purifier | null = null;
@@ -35,7 +35,11 @@ function getPurifier(): Purifier {
     const el = node as Element;
     if (typeof el.getAttribute !== 'function') return;
     const style = el.getAttribute('style');
-    if (style !== null && UNSAFE_STYLE.test(style)) el.removeAttribute('style');
+    if (style !== null) {
+      const kept = filterStyle(style, shopHosts());
+      if (kept === '') el.removeAttribute('style');
+      else el.setAttribute('style', kept);
+    }
     if (el.tagName === 'A') {
       if (el.hasAttribute('href')) {
         el.setAttribute('target', '_blank');

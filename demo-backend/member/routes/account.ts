@@ -5,6 +5,7 @@ import { userIdOf, type MemberRoute } from './types';
 export const accountRoutes: MemberRoute[] = [
   {
     path: '/api/backend/loginDetail',
+    repeatable: true,
     handle: ({ body }) => ({ ...memberOf(userIdOf(body)) }),
   },
   {

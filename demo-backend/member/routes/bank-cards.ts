@@ -82,6 +82,7 @@ function cardFields(body: Record<string, unknown>): Omit<DemoBankCard, 'id' | 'u
 export const bankCardRoutes: MemberRoute[] = [
   {
     path: '/api/backend/bank/myList',
+    repeatable: true,
     handle: ({ body }) => {
       const userId = userIdOf(body);
       memberOf(userId);
@@ -128,6 +129,7 @@ export const bankCardRoutes: MemberRoute[] = [
   },
   {
     path: '/api/backend/bank/list',
+    repeatable: true,
     handle: ({ body }) => {
       const name = fieldText(body.name);
       const banks = book().banks.filter((b) => name === '' || b.name.includes(name));

@@ -1,17 +1,20 @@
 // The C2C market for TKV and ZEVO: offers to buy (type 0) and to sell (type 1) published by
-// members, taken in part or in whole by others, and the trades that result. Publishing freezes
-// what the offer needs (the money of a buy offer, the pieces of a sell offer); a take moves
-// money and pieces between both members at once and charges the seller's fee on ZEVO; a
-// withdrawal gives back what is still frozen. Publishing and taking are proven with the pay
-// password. Other members' mobile numbers are answered masked, and the list's sort comes from a
-// fixed set of fields, never from the request's text.
+// members, taken in part or in whole by others, and the trades that result. Publishing moves
+// what the offer needs (the money of a buy offer, the pieces of a sell offer) into the
+// publisher's frozen holding, and the offer keeps what it still holds; a take pays out of that
+// hold and out of the taker's holding, and charges the seller's fee on ZEVO; a withdrawal gives
+// back what is still held. Every step writes its log entry. Publishing and taking are proven
+// with the pay password. Other members' mobile numbers are answered masked, and the list's sort
+// comes from a fixed set of fields, never from the request's text.
 import Decimal from 'decimal.js';
 import { fixture } from '../../shop/state';
+import { frozenFieldOf, holdOf, priceOf } from '../c2c-holds';
 import { accounts } from '../../shop/accounts';
 import { memberOf, memberState, type MemberState } from '../state';
 import { maskMobile } from './inviter';
 import { page } from './wallet';
-import { nowText, positiveAmount, requirePayPassword } from './withdraw';
+import { requirePayPassword } from './withdraw';
+import { MoneyMove, nowText, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
 
 type Product = 'tkv' | 'zevo';
@@ -43,6 +46,8 @@ export interface DemoOffer {
   feeAmount: number;
   feePercentage: number;
   completeTime: string;
+  /** what the offer still holds frozen: money of a buy offer, pieces of a sell offer */
+  held: number;
 }
 
 export interface DemoTrade {
@@ -117,6 +122,7 @@ function market(): Market {
       createTime: seedTime(created),
       completeTime: completed ? seedTime(completed) : '',
       state: o.overageQuantity > 0 ? 'open' : 'done',
+      held: holdOf(o).toNumber(),
     }));
     // seeded counterparts' numbers are answered masked, as every later trade's are
     const trades = seed.trades.map(({ created, ...t }) => ({
@@ -150,7 +156,7 @@ function publisherMobile(userId: number): string {
 }
 
 function offerView(o: DemoOffer) {
-  const { state: _state, paymentType: _paymentType, userId: _userId, ...rest } = o;
+  const { state: _state, paymentType: _paymentType, userId: _userId, held: _held, ...rest } = o;
   return { ...rest, mobile: publisherMobile(o.userId) };
 }
 
@@ -165,24 +171,26 @@ function paymentSource(value: unknown): 'normalMoney' | 'normalSaleMoney' {
   return PAY_FROM[key];
 }
 
-function add(
-  userId: number,
-  field: 'normalMoney' | 'normalSaleMoney' | 'tkv' | 'securities',
-  amount: Decimal,
-): void {
-  const m = memberOf(userId);
-  m[field] = new Decimal(m[field]).plus(amount).toNumber();
-}
+type Funds = 'normalMoney' | 'normalSaleMoney' | 'tkv' | 'securities';
 
-function take(
-  userId: number,
-  field: 'normalMoney' | 'normalSaleMoney' | 'tkv' | 'securities',
-  amount: Decimal,
-  message: string,
-): void {
-  const m = memberOf(userId);
-  if (amount.gt(m[field])) throw new MemberError(400, message);
-  m[field] = new Decimal(m[field]).minus(amount).toNumber();
+/** the log codes of C2C entries into and out of each holding */
+const CODES: Record<Funds, { in: number; out: number }> = {
+  normalMoney: { in: 30, out: 31 },
+  // the merchant balance has no C2C codes of its own: payments and what comes back to it
+  normalSaleMoney: { in: 0, out: 10 },
+  tkv: { in: 30, out: 31 },
+  securities: { in: 401, out: 402 },
+};
+
+const HOLD_MSG = 'C2C挂单冻结';
+const RELEASE_MSG = 'C2C撤单解冻';
+
+const into = (funds: Funds, msg: string) => ({ code: CODES[funds].in, msg });
+const outOf = (funds: Funds, msg: string) => ({ code: CODES[funds].out, msg });
+
+/** the holding an offer draws on: the buy offer's money source, the sell offer's product */
+function fundsOf(o: Pick<DemoOffer, 'type' | 'product' | 'paymentType'>): Funds {
+  return o.type === 0 ? PAY_FROM[o.paymentType === '1' ? '1' : '0'] : HOLDING[o.product];
 }
 
 /** the seller's fee rate in percent: charged on ZEVO only */
@@ -211,13 +219,17 @@ function publish(type: number): MemberRoute['handle'] {
     const m = market();
     if (product === 'tkv' && !unitPrice.eq(m.seed.price.tkvPrice))
       throw new MemberError(400, 'TKV须按指导价发布');
-    const source = type === 0 ? paymentSource(body.paymentType) : null;
-    if (source === 'normalSaleMoney' && !member.isMerchant) throw new MemberError(400, '您还不是商家');
+    const paymentType = type === 0 ? fieldText(body.paymentType) : null;
+    if (type === 0) paymentSource(paymentType);
+    if (paymentType === '1' && !member.isMerchant) throw new MemberError(400, '您还不是商家');
     requirePayPassword(userId, body);
-    if (source) take(userId, source, quantity.times(unitPrice), '余额不足');
-    else take(userId, HOLDING[product], quantity, '超出已有数量');
+    const funds = fundsOf({ type, product, paymentType });
+    const hold = type === 0 ? priceOf(quantity, unitPrice) : quantity;
+    const move = new MoneyMove()
+      .take(userId, funds, hold, outOf(funds, HOLD_MSG), type === 0 ? '余额不足' : '超出已有数量')
+      .give(userId, frozenFieldOf({ type, product, paymentType }), hold, into(funds, HOLD_MSG));
     const offer: DemoOffer = {
-      id: m.nextOffer++,
+      id: m.nextOffer,
       userId,
       type,
       product,
@@ -226,21 +238,24 @@ function publish(type: number): MemberRoute['handle'] {
       overageQuantity: quantity.toNumber(),
       turnover: 0,
       createTime: nowText(),
-      paymentType: type === 0 ? fieldText(body.paymentType) : null,
+      paymentType,
       state: 'open',
       totalPrice: 0,
       feeAmount: 0,
       feePercentage: feeRate(userId, product),
       completeTime: '',
+      held: hold.toNumber(),
     };
+    move.apply(offer.createTime);
+    m.nextOffer += 1;
     m.offers.push(offer);
     return offer.id;
   };
 }
 
-function recordTrade(t: Omit<DemoTrade, 'id' | 'createTime'>): number {
+function recordTrade(t: Omit<DemoTrade, 'id' | 'createTime'>, now: string): number {
   const m = market();
-  const trade = { ...t, id: m.nextTrade++, createTime: nowText() };
+  const trade = { ...t, id: m.nextTrade++, createTime: now };
   m.trades.push(trade);
   return trade.id;
 }
@@ -259,26 +274,46 @@ function confirm(type: number): MemberRoute['handle'] {
       throw new MemberError(400, '您还不是商家');
     requirePayPassword(userId, body);
 
-    const money = quantity.times(offer.unitPrice);
+    const last = quantity.eq(offer.overageQuantity);
+    const money = priceOf(quantity, offer.unitPrice);
     const sellerId = type === 1 ? offer.userId : userId;
     const buyerId = type === 1 ? userId : offer.userId;
     const rate = feeRate(sellerId, offer.product);
     const fee = money.times(rate).div(100).toDecimalPlaces(2, Decimal.ROUND_UP);
-    if (source) take(userId, source, money, '余额不足');
-    else take(userId, HOLDING[offer.product], quantity, '超出已有数量');
-    add(buyerId, HOLDING[offer.product], quantity);
-    add(sellerId, 'normalMoney', money.minus(fee));
+    const pieces = HOLDING[offer.product];
+    const funds = fundsOf(offer);
+    // the last take empties the hold, so no cent of rounding stays frozen
+    const fromHold = type === 1 ? quantity : last ? new Decimal(offer.held) : money;
+    const move = new MoneyMove().take(
+      offer.userId,
+      frozenFieldOf(offer),
+      fromHold,
+      outOf(funds, type === 1 ? 'C2C卖出' : 'C2C买入'),
+      '该订单冻结数量不足',
+    );
+    if (source) move.take(userId, source, money, outOf(source, 'C2C买入'), '余额不足');
+    else move.take(userId, pieces, quantity, outOf(pieces, 'C2C卖出'), '超出已有数量');
+    move
+      .give(buyerId, pieces, quantity, into(pieces, 'C2C买入'))
+      .give(sellerId, 'normalMoney', money.minus(fee), into('normalMoney', 'C2C卖出'));
+    // a buy offer's hold may have been rounded up by a cent more than this take costs
+    if (type === 0 && fromHold.gt(money)) {
+      move.give(offer.userId, funds, fromHold.minus(money), into(funds, RELEASE_MSG));
+    }
+    const now = nowText();
+    move.apply(now);
 
+    offer.held = new Decimal(offer.held).minus(fromHold).toNumber();
     offer.overageQuantity = new Decimal(offer.overageQuantity).minus(quantity).toNumber();
     offer.turnover = new Decimal(offer.turnover).plus(quantity).toNumber();
-    offer.totalPrice = new Decimal(offer.turnover).times(offer.unitPrice).toNumber();
+    offer.totalPrice = priceOf(offer.turnover, offer.unitPrice).toNumber();
     if (type === 1) {
       offer.feeAmount = new Decimal(offer.feeAmount).plus(fee).toNumber();
       offer.feePercentage = rate;
     }
-    if (offer.overageQuantity <= 0) {
+    if (last) {
       offer.state = 'done';
-      offer.completeTime = nowText();
+      offer.completeTime = now;
     }
     const shared = {
       product: offer.product,
@@ -289,22 +324,28 @@ function confirm(type: number): MemberRoute['handle'] {
     const sold = { c2cType: 1, type: 1, feeAmount: fee.toNumber(), feePercentage: rate };
     const bought = { c2cType: 0, type: 0, feeAmount: 0, feePercentage: 0 };
     // the publisher's record of the trade names the taker, the taker's names the publisher
-    recordTrade({
-      ...shared,
-      ...(type === 1 ? sold : bought),
-      userId: offer.userId,
-      publishMobile: publisherMobile(userId),
-    });
-    return recordTrade({
-      ...shared,
-      ...(type === 1 ? bought : sold),
-      userId,
-      publishMobile: publisherMobile(offer.userId),
-    });
+    recordTrade(
+      {
+        ...shared,
+        ...(type === 1 ? sold : bought),
+        userId: offer.userId,
+        publishMobile: publisherMobile(userId),
+      },
+      now,
+    );
+    return recordTrade(
+      {
+        ...shared,
+        ...(type === 1 ? bought : sold),
+        userId,
+        publishMobile: publisherMobile(offer.userId),
+      },
+      now,
+    );
   };
 }
 
-/** withdraw the member's own open offer and give back what is still frozen */
+/** withdraw the member's own open offer and give back what it still holds */
 function cancel(type: number): MemberRoute['handle'] {
   return ({ body, rest }) => {
     const offer = openOffer(type, offerId(rest));
@@ -312,13 +353,17 @@ function cancel(type: number): MemberRoute['handle'] {
     if (body.userId === undefined || userIdOf(body) !== offer.userId)
       throw new MemberError(403, '无权操作此订单');
     if (offer.state !== 'open') throw new MemberError(400, '该订单已结束');
-    const left = new Decimal(offer.overageQuantity);
-    if (type === 0)
-      add(offer.userId, PAY_FROM[offer.paymentType === '1' ? '1' : '0'], left.times(offer.unitPrice));
-    else add(offer.userId, HOLDING[offer.product], left);
+    const funds = fundsOf(offer);
+    const held = new Decimal(offer.held);
+    const now = nowText();
+    new MoneyMove()
+      .take(offer.userId, frozenFieldOf(offer), held, outOf(funds, RELEASE_MSG), '该订单冻结数量不足')
+      .give(offer.userId, funds, held, into(funds, RELEASE_MSG))
+      .apply(now);
+    offer.held = 0;
     offer.overageQuantity = 0;
     offer.state = offer.turnover > 0 ? 'done' : 'withdrawn';
-    offer.completeTime = nowText();
+    offer.completeTime = now;
     return null;
   };
 }
@@ -363,10 +408,12 @@ function millis(value: unknown): number | null {
 export const c2cRoutes: MemberRoute[] = [
   {
     path: '/api/backend/c2c/buy/price',
+    repeatable: true,
     handle: () => ({ ...market().seed.price }),
   },
   {
     path: '/api/backend/c2c/buy/priceList',
+    repeatable: true,
     handle: () => {
       const h = market().seed.priceHistory;
       const categories = Array.from({ length: h.days }, (_, i) => {
@@ -383,18 +430,19 @@ export const c2cRoutes: MemberRoute[] = [
       };
     },
   },
-  { path: '/api/backend/c2c/sell/list', handle: list(1) },
-  { path: '/api/backend/c2c/buy/list', handle: list(0) },
+  { path: '/api/backend/c2c/sell/list', repeatable: true, handle: list(1) },
+  { path: '/api/backend/c2c/buy/list', repeatable: true, handle: list(0) },
   { path: '/api/backend/c2c/buy/save', handle: publish(0) },
   { path: '/api/backend/c2c/sell/save', handle: publish(1) },
-  { path: '/api/backend/c2c/buy/detail/', prefix: true, handle: detail(0) },
-  { path: '/api/backend/c2c/sell/detail/', prefix: true, handle: detail(1) },
+  { path: '/api/backend/c2c/buy/detail/', repeatable: true, prefix: true, handle: detail(0) },
+  { path: '/api/backend/c2c/sell/detail/', repeatable: true, prefix: true, handle: detail(1) },
   { path: '/api/backend/c2c/buy/confirm', handle: confirm(0) },
   { path: '/api/backend/c2c/sell/confirm', handle: confirm(1) },
   { path: '/api/backend/c2c/buy/cancel/', prefix: true, handle: cancel(0) },
   { path: '/api/backend/c2c/sell/cancel/', prefix: true, handle: cancel(1) },
   {
     path: '/api/backend/c2c/publish-order',
+    repeatable: true,
     handle: ({ body }) => {
       const userId = userIdOf(body);
       const status = wholeNumber(body.status ?? 2, '参数错误');
@@ -407,6 +455,7 @@ export const c2cRoutes: MemberRoute[] = [
   },
   {
     path: '/api/backend/c2c/history-order/info',
+    repeatable: true,
     handle: ({ body }) => {
       const userId = userIdOf(body);
       const id = wholeNumber(body.id, '订单不存在');
@@ -417,6 +466,7 @@ export const c2cRoutes: MemberRoute[] = [
   },
   {
     path: '/api/backend/c2c/history-order',
+    repeatable: true,
     handle: ({ body }) => {
       const userId = userIdOf(body);
       const start = millis(body.startTime);

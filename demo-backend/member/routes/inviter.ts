@@ -3,13 +3,13 @@
 // masked ("138****0000"): enough for a new user to recognise the inviter, useless for
 // collecting members' numbers.
 import { accounts } from '../../shop/accounts';
-import { MemberError, userIdOf, type MemberRoute } from './types';
+import { MemberError, userIdOf, type MemberRoute, reads } from './types';
 
 export function maskMobile(mobile: string): string {
   return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '';
 }
 
-export const inviterRoutes: MemberRoute[] = [
+export const inviterRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/user/getPhone',
     handle: ({ body }) => {
@@ -18,4 +18,4 @@ export const inviterRoutes: MemberRoute[] = [
       return maskMobile(user.mobile);
     },
   },
-];
+]);

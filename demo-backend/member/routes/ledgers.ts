@@ -4,9 +4,11 @@
 // `addEntry` lets the value moves write to them.
 import { memberOf, memberState, type MemberState } from '../state';
 import { page } from './wallet';
-import { MemberError, userIdOf, wholeNumber, type MemberRoute } from './types';
+import { MemberError, userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 
 export type LedgerName = 'sale' | 'plant' | 'tkv' | 'dudo' | 'securities' | 'integral' | 'repurchase';
+/** the logs a value move writes to: these and the cash balance's, which the member state keeps */
+export type MoveLedger = LedgerName | 'balance';
 
 /** an entry as the logs answer it; the code and amount sit in the fields each log uses */
 export interface DemoEntry {
@@ -56,14 +58,18 @@ const SHAPE: Record<
   repurchase: { code: 'businessType', amount: 'operationMoney' },
 };
 
-interface SeedLine {
+/** one entry: its code, direction, amount, text and money type */
+export interface NewEntry {
   code: number;
   add: boolean;
   amount: number;
   msg: string;
   moneyType?: number;
+  /** TKV and DUDO: an entry of the frozen holding */
   frozen?: boolean;
 }
+
+type SeedLine = NewEntry;
 
 function time(day: number, minute: number): string {
   return `2026-10-${String(1 + (day % 28)).padStart(2, '0')} 09:${String(minute % 60).padStart(2, '0')}:00`;
@@ -241,12 +247,21 @@ export function entriesOf(name: LedgerName, userId: number): DemoEntry[] {
 }
 
 /** put a new entry at the head of the member's log */
-export function addEntry(
-  name: LedgerName,
-  userId: number,
-  line: { code: number; add: boolean; amount: number; msg: string; moneyType?: number },
-  now: string,
-): void {
+export function addEntry(name: MoveLedger, userId: number, line: NewEntry, now: string): void {
+  if (name === 'balance') {
+    const log = memberState.balanceLog.get(userId) ?? [];
+    log.unshift({
+      id: Math.max(0, ...log.map((r) => r.id)) + 1,
+      businessType: line.code,
+      operationType: line.add,
+      operationMoney: line.amount,
+      msg: line.msg,
+      moneyType: line.moneyType ?? 0,
+      createTime: now,
+    });
+    memberState.balanceLog.set(userId, log);
+    return;
+  }
   const b = book();
   const byMember = b.logs.get(name) ?? new Map<number, DemoEntry[]>();
   const rows = byMember.get(userId) ?? [];
@@ -291,7 +306,7 @@ function byFrozenType(name: LedgerName): MemberRoute['handle'] {
   };
 }
 
-export const ledgerRoutes: MemberRoute[] = [
+export const ledgerRoutes: MemberRoute[] = reads([
   { path: '/api/backend/wallet/saleListLog', handle: byMoneyType('sale') },
   { path: '/api/backend/wallet/listPlantLog', handle: byMoneyType('plant') },
   {
@@ -310,4 +325,4 @@ export const ledgerRoutes: MemberRoute[] = [
   { path: '/api/backend/member-securities/listLog', handle: byMoneyType('securities') },
   { path: '/api/backend/member-integral/listLog', handle: byMoneyType('integral') },
   { path: '/api/backend/wallet/listIntegralLog', handle: byMoneyType('repurchase') },
-];
+]);

@@ -2,9 +2,9 @@
 // ginseng strains on the member's account; everything else anyone may buy.
 import { GIFT_PACK_GOODS } from '../../shop/checkout';
 import { memberOf } from '../state';
-import { userIdOf, wholeNumber, type MemberRoute } from './types';
+import { userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 
-export const offerBuyRoutes: MemberRoute[] = [
+export const offerBuyRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/user/canOfferBuy',
     handle: ({ body }) => {
@@ -15,4 +15,4 @@ export const offerBuyRoutes: MemberRoute[] = [
       return !GIFT_PACK_GOODS.includes(goodsId) || member.strain + member.frozenStrain > 0;
     },
   },
-];
+]);

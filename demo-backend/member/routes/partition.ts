@@ -2,7 +2,7 @@
 // products, ten a page, and the member's repurchase figure, named by the user id in the path.
 // Zone products are goods of the demo shop, priced and stocked as the zone sells them.
 import { memberOf } from '../state';
-import { MemberError, userIdOf, wholeNumber, type MemberRoute } from './types';
+import { MemberError, userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 import { zonePage, zoneProducts } from './zone';
 
 /** the goods of each subscription sub-type, and of the repurchase zone */
@@ -18,7 +18,7 @@ const REPURCHASE_GOODS = [
 /** the repurchase figure of the demo member; others have none */
 const DEMO_FIGURES: Record<number, number> = { 1: 12 };
 
-export const partitionRoutes: MemberRoute[] = [
+export const partitionRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/partition/listSubscribeProduct',
     handle: ({ body }) => {
@@ -40,4 +40,4 @@ export const partitionRoutes: MemberRoute[] = [
       return DEMO_FIGURES[userId] ?? 0;
     },
   },
-];
+]);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { memberHandler, memberState, resetMemberState } from '../index';
 import { decryptAnswerText } from '../crypto';
@@ -7,6 +7,7 @@ import { signBody } from '../../../src/utils/member-sign';
 import { DEMO_VERIFY_CODE } from '../../shop/captcha/codes';
 import type { DemoResponse } from '../../types';
 import { checkPayPasswordProof, DEMO_PAY_PASSWORD } from './pay-password';
+import { memberOf } from '../state';
 
 beforeEach(() => resetMemberState());
 
@@ -15,7 +16,7 @@ async function post(path: string, fields: Record<string, unknown>) {
   const body = new URLSearchParams(Object.entries(signed).map(([k, v]) => [k, String(v)])).toString();
   const res = (await memberHandler({
     method: 'POST',
-    url: `/api/backend/pay-password/${path}`,
+    url: path.includes('/') ? `/api/backend/${path}` : `/api/backend/pay-password/${path}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body,
   })) as DemoResponse;
@@ -60,5 +61,58 @@ describe('pay password on the demo member back end', () => {
     expect(checkPayPasswordProof(1, 'r', proof('r', '999999', 1))).toBe(false);
     expect(checkPayPasswordProof(1, 'r', proof('r', DEMO_PAY_PASSWORD, 1))).toBe(true);
     expect(checkPayPasswordProof(1, '', proof('', DEMO_PAY_PASSWORD, 1))).toBe(false);
+  });
+
+  describe('after five wrong tries', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.parse('2027-01-01T10:00:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    let serial = 0;
+    const convert = (password: string) => {
+      const random = `lock${++serial}`;
+      return post('v2/withDraw/strain2TKV', {
+        userId: 1,
+        strain: '1',
+        random,
+        payPassword: proof(random, password, 1),
+      });
+    };
+
+    it('locks the pay password for 15 minutes, the right one too, and nothing moves', async () => {
+      const strain = memberOf(1).strain;
+      const messages: string[] = [];
+      for (let i = 0; i < 5; i++) messages.push((await convert('000000')).message);
+      expect(messages).toEqual([
+        '支付密码错误，还可尝试4次',
+        '支付密码错误，还可尝试3次',
+        '支付密码错误，还可尝试2次',
+        '支付密码错误，还可尝试1次',
+        '支付密码错误次数过多，请15分钟后再试',
+      ]);
+      vi.advanceTimersByTime(14 * 60_000);
+      expect(await convert(DEMO_PAY_PASSWORD)).toMatchObject({
+        code: 400,
+        message: '支付密码错误次数过多，请1分钟后再试',
+      });
+      expect(memberOf(1).strain).toBe(strain);
+      vi.advanceTimersByTime(60_000);
+      // the lock is over: a wrong try counts from the start again, the right one is taken
+      expect((await convert('000000')).message).toBe('支付密码错误，还可尝试4次');
+      expect(await convert(DEMO_PAY_PASSWORD)).toMatchObject({ code: 200 });
+      expect(memberOf(1).strain).toBe(strain - 1);
+    });
+
+    it('counts wrong tries in a row only, and a password reset by SMS ends the lock', async () => {
+      for (let i = 0; i < 4; i++) await convert('000000');
+      expect((await convert(DEMO_PAY_PASSWORD)).code).toBe(200);
+      for (let i = 0; i < 4; i++) await convert('000000');
+      expect((await convert('000000')).message).toBe('支付密码错误次数过多，请15分钟后再试');
+      await post('sendMessage', { userId: 1 });
+      await post('resetPayPassword', { userId: 1, smsCode: DEMO_VERIFY_CODE, payPassword: '246810' });
+      expect(await convert('246810')).toMatchObject({ code: 200 });
+    });
   });
 });

@@ -1,7 +1,8 @@
 // The member's six-digit pay password: an SMS code is "sent" (the demo code, nothing goes out)
 // and the reset checks it. The operations that move money later prove the password with
 // md5(random + password + userId) instead of sending it; `checkPayPasswordProof` checks such a
-// proof. A pay password is kept only sealed with a key that lives in this process's memory,
+// proof; `provePayPassword` counts the wrong ones and locks the password for a while after
+// too many in a row, so no one can try every PIN. A pay password is kept only sealed with a key that lives in this process's memory,
 // never as text, and nothing here logs it or the code.
 import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { VerifyCodes } from '../../shop/captcha/codes';
@@ -15,9 +16,20 @@ const PAY_PASSWORD = /^\d{6}$/;
 const CODE_PURPOSE = 'pay_password';
 const SEAL_KEY = randomBytes(32);
 
+/** wrong proofs in a row that lock the pay password, and for how long */
+export const PAY_PASSWORD_TRIES = 5;
+export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000;
+
+interface Tries {
+  wrong: number;
+  /** when the lock ends (ms), or 0 */
+  lockedUntil: number;
+}
+
 interface PayPasswords {
   sealed: Map<number, Buffer>;
   codes: VerifyCodes;
+  tries: Map<number, Tries>;
 }
 
 function seal(password: string): Buffer {
@@ -39,7 +51,7 @@ const byState = new WeakMap<MemberState, PayPasswords>();
 function current(): PayPasswords {
   let found = byState.get(memberState);
   if (!found) {
-    found = { sealed: new Map(), codes: new VerifyCodes() };
+    found = { sealed: new Map(), codes: new VerifyCodes(), tries: new Map() };
     for (const [id, member] of memberState.members) {
       if (member.initializedPayPassword) found.sealed.set(id, seal(DEMO_PAY_PASSWORD));
     }
@@ -60,9 +72,38 @@ export function checkPayPasswordProof(userId: number, random: unknown, payPasswo
   return timingSafeEqual(expected, Buffer.from(proof, 'hex'));
 }
 
+function lockedText(until: number, now: number): string {
+  return `支付密码错误次数过多，请${Math.ceil((until - now) / 60000)}分钟后再试`;
+}
+
+/**
+ * Proves the pay password with `proofOk` (whether the proof checked out), or throws. While the
+ * password is locked every proof is refused, the right one too; the wrong proof that makes
+ * `PAY_PASSWORD_TRIES` in a row starts the lock, and a right one clears the count.
+ */
+export function provePayPassword(userId: number, proofOk: () => boolean): void {
+  const tries = current().tries;
+  const now = Date.now();
+  const t = tries.get(userId) ?? { wrong: 0, lockedUntil: 0 };
+  if (t.lockedUntil > now) throw new MemberError(400, lockedText(t.lockedUntil, now));
+  if (proofOk()) {
+    tries.delete(userId);
+    return;
+  }
+  const wrong = t.lockedUntil ? 1 : t.wrong + 1;
+  if (wrong >= PAY_PASSWORD_TRIES) {
+    tries.set(userId, { wrong: 0, lockedUntil: now + PAY_PASSWORD_LOCK_MS });
+    throw new MemberError(400, lockedText(now + PAY_PASSWORD_LOCK_MS, now));
+  }
+  tries.set(userId, { wrong, lockedUntil: 0 });
+  throw new MemberError(400, `支付密码错误，还可尝试${PAY_PASSWORD_TRIES - wrong}次`);
+}
+
 export const payPasswordRoutes: MemberRoute[] = [
   {
     path: '/api/backend/pay-password/sendMessage',
+    // asking again only sends the code to the member's own phone once more
+    repeatable: true,
     handle: ({ body }) => {
       const userId = userIdOf(body);
       memberOf(userId);
@@ -82,6 +123,8 @@ export const payPasswordRoutes: MemberRoute[] = [
         throw new MemberError(400, '验证码错误或已过期');
       }
       store.sealed.set(userId, seal(password));
+      // a new password proven by SMS ends any lock of the old one
+      store.tries.delete(userId);
       member.initializedPayPassword = true;
       return null;
     },

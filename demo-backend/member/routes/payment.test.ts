@@ -55,7 +55,7 @@ describe('demo member payment', () => {
   });
 
   it('answers the transfer details for a bank transfer and leaves the order unpaid', () => {
-    const id = unpaidOrder(1, '12.50');
+    const id = unpaidOrder(1, '12.50', 4);
     const answer = call('orderPay', { paymentId: 4, orderId: id }) as {
       paymentType: string;
       returnMessage: string;
@@ -88,10 +88,27 @@ describe('demo member payment', () => {
     [{ paymentId: 27, orderId: 'ORDER' }, '请在微信小程序中完成支付'],
     [{ paymentId: 5, orderId: 'ORDER' }, '该订单请线下支付并上传支付凭证'],
   ])('refuses %j', (body, message) => {
-    const id = unpaidOrder();
+    const id = unpaidOrder(1, '100.00', body.paymentId);
     expect(refusal('orderPay', { ...body, orderId: body.orderId === 'ORDER' ? id : body.orderId })).toBe(
       message,
     );
+  });
+
+  it('settles an order only as it was placed, from its owner, never for free', () => {
+    const { tkv, availableIntegral } = memberOf(1);
+    const byRepurchase = unpaidOrder(1, '100.00', 2);
+    const byTkv = unpaidOrder(1, '10.00', 1);
+    // another method than the order's, even a cheaper road, is refused
+    expect(refusal('orderPay', { paymentId: 2, orderId: byTkv })).toBe('支付方式与下单时不一致');
+    expect(refusal('orderPay', { paymentId: 1, orderId: byRepurchase })).toBe('支付方式与下单时不一致');
+    // repurchase points are counted: 90 do not pay 100
+    expect(refusal('orderPay', { paymentId: 2, orderId: byRepurchase })).toBe('复购积分不足');
+    // a body naming another member than the owner is refused; the owner's own id is fine
+    expect(refusal('orderPay', { paymentId: 1, orderId: byTkv, userId: 2 })).toBe('无权支付此订单');
+    expect([getOrder(byTkv)?.status, getOrder(byRepurchase)?.status]).toEqual([1, 1]);
+    expect([memberOf(1).tkv, memberOf(1).availableIntegral]).toEqual([tkv, availableIntegral]);
+    call('orderPay', { paymentId: 1, orderId: byTkv, userId: 1 });
+    expect([getOrder(byTkv)?.status, memberOf(1).tkv]).toEqual([2, 346.42]);
   });
 
   it('recharges the cash balance from TKV and writes the ledger', () => {
@@ -110,7 +127,8 @@ describe('demo member payment', () => {
 
   it.each([
     [{ userId: 1, paymentId: 1, amount: '0.99' }, '充值金额有误'],
-    [{ userId: 1, paymentId: 1, amount: 'abc' }, '充值金额有误'],
+    [{ userId: 1, paymentId: 1, amount: 'abc' }, '充值金额有误，最多两位小数'],
+    [{ userId: 1, paymentId: 1, amount: '12.345' }, '充值金额有误，最多两位小数'],
     [{ userId: 1, paymentId: 5, amount: 10 }, '支付方式不存在'],
     [{ userId: 'x', paymentId: 1, amount: 10 }, '用户不存在'],
   ])('refuses the recharge %j', (body, message) => {

@@ -12,8 +12,9 @@ import {
   type OrderRecord,
   type PaymentMethod,
 } from '../../shop/orders';
-import { shopTime } from '../../shop/paging';
-import { memberOf, memberState, type LedgerEntry, type MemberState } from '../state';
+import Decimal from 'decimal.js';
+import { memberState, type MemberState } from '../state';
+import { MoneyMove, exactAmount, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 export interface PaymentAnswer {
@@ -51,10 +52,6 @@ export function paymentReports(): PaymentReport[] {
   return list;
 }
 
-function money(v: number): number {
-  return Math.round(v * 100) / 100;
-}
-
 /** a short code derived from the reference, the same on every ask, so a retry shows the same remark */
 function remarkCode(reference: string): string {
   return String(
@@ -70,8 +67,8 @@ function answer(paymentType: string, returnMessage: unknown = {}): PaymentAnswer
 }
 
 /** the roads that leave the app: the same for an order and a recharge */
-function handOver(method: PaymentMethod, reference: string, amount: number): PaymentAnswer | null {
-  const amt = money(amount).toFixed(2);
+function handOver(method: PaymentMethod, reference: string, amount: Decimal): PaymentAnswer | null {
+  const amt = amount.toFixed(2);
   switch (method.payment) {
     case 'BankTransfer':
       return answer('Frontcashier', {
@@ -109,26 +106,33 @@ function payableOrder(orderId: unknown): OrderRecord {
   return order;
 }
 
-function takeTkv(userId: number, amount: number): void {
-  const member = memberOf(userId);
-  if (member.tkv < amount) throw new MemberError(400, 'TKV余额不足');
-  member.tkv = money(member.tkv - amount);
-}
-
+/**
+ * The unsigned order payment. Anyone may send it, so it settles an order only with the method
+ * the order was placed with, takes exactly the order's total from the order owner's holding
+ * (TKV, or repurchase points), and refuses a body that names another member as the payer.
+ */
 function orderPay(body: Record<string, unknown>): PaymentAnswer {
   const order = payableOrder(body.orderId);
+  if (body.userId !== undefined && body.userId !== null && body.userId !== '') {
+    if (userIdOf(body) !== order.user_id) throw new MemberError(403, '无权支付此订单');
+  }
   const method = methodOf(body.paymentId);
-  const amount = Number(order.total_price) || 0;
+  if (method.id !== order.payment_id) throw new MemberError(400, '支付方式与下单时不一致');
+  // a free order costs nothing and is still settled
+  const amount = exactAmount(order.total_price, 2, '订单金额有误');
   const paid = { payment_id: method.id, payment_name: method.name, payment_flag: method.payment };
   const away = handOver(method, order.order_no, amount);
   if (away) return away;
+  const entry = { msg: `订单支付${order.order_no}` };
   switch (method.payment) {
     case 'Tkv':
-      takeTkv(order.user_id, amount);
+      new MoneyMove().take(order.user_id, 'tkv', amount, { code: 1, ...entry }, 'TKV余额不足').apply();
       updateOrderStatus(order.id, 2, paid);
       return answer('Tkv', '');
     case 'Repurchase':
-      // settled from the member's repurchase points, which the demo does not count
+      new MoneyMove()
+        .take(order.user_id, 'availableIntegral', amount, { code: 2, ...entry }, '复购积分不足')
+        .apply();
       updateOrderStatus(order.id, 2, paid);
       return answer('Repurchase');
     case 'Weixin':
@@ -138,36 +142,25 @@ function orderPay(body: Record<string, unknown>): PaymentAnswer {
   }
 }
 
-function creditBalance(userId: number, amount: number): void {
-  const member = memberOf(userId);
-  member.normalMoney = money(member.normalMoney + amount);
-  const log = memberState.balanceLog.get(userId) ?? [];
-  const entry: LedgerEntry = {
-    id: log.reduce((max, e) => Math.max(max, e.id), 0) + 1,
-    businessType: 1,
-    operationType: true,
-    operationMoney: amount,
-    msg: '余额充值',
-    moneyType: 0,
-    createTime: shopTime(new Date()),
-  };
-  memberState.balanceLog.set(userId, [entry, ...log]);
-}
-
 let rechargeSerial = 0;
+
+const RECHARGE_MIN = 1;
+const RECHARGE_MAX = 1000000;
 
 function rechargePay(body: Record<string, unknown>): PaymentAnswer {
   const userId = userIdOf(body);
-  const amount = Number(fieldText(body.amount));
-  if (!Number.isFinite(amount) || amount < 1 || amount > 1000000) throw new MemberError(400, '充值金额有误');
+  const amount = positiveAmount(body.amount, 2, '充值金额有误，最多两位小数');
+  if (amount.lt(RECHARGE_MIN) || amount.gt(RECHARGE_MAX)) throw new MemberError(400, '充值金额有误');
   if (!RECHARGE_METHODS.some((m) => m.id === Number(body.paymentId)))
     throw new MemberError(400, '支付方式不存在');
   const method = methodOf(body.paymentId);
   rechargeSerial += 1;
   const away = handOver(method, `CZ${userId}${String(rechargeSerial).padStart(6, '0')}`, amount);
   if (away) return away;
-  takeTkv(userId, money(amount));
-  creditBalance(userId, money(amount));
+  new MoneyMove()
+    .take(userId, 'tkv', amount, { code: 1, msg: '余额充值' }, 'TKV余额不足')
+    .give(userId, 'normalMoney', amount, { code: 1, msg: '余额充值' })
+    .apply();
   return answer('Tkv', '');
 }
 
@@ -176,6 +169,7 @@ export const paymentRoutes: MemberRoute[] = [
   { path: '/api/backend/payment/rechargePay', handle: ({ body }) => rechargePay(body) },
   {
     path: '/api/backend/payment/getPaymentList',
+    repeatable: true,
     handle: ({ body }) => {
       const terminal = fieldText(body.applyTerminal);
       if (terminal !== 'ios' && terminal !== 'android') throw new MemberError(400, '终端类型有误');
@@ -184,6 +178,7 @@ export const paymentRoutes: MemberRoute[] = [
   },
   {
     path: '/api/backend/payment/getSandyParams',
+    repeatable: true,
     handle: ({ body }) => {
       if (!fieldText(body.code) || !fieldText(body.tokenId)) throw new MemberError(400, '参数有误');
       // the WeChat payment parameters, as JSON text inside the JSON text

@@ -3,7 +3,7 @@
 import { memberOf } from '../state';
 import { maskMobile } from './inviter';
 import { page } from './wallet';
-import { userIdOf, type MemberRoute } from './types';
+import { userIdOf, type MemberRoute, reads } from './types';
 
 export interface DemoTeamMember {
   id: number;
@@ -47,7 +47,7 @@ function team(userId: number): DemoTeamMember[] {
   }));
 }
 
-export const teamRoutes: MemberRoute[] = [
+export const teamRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/user/upUserInfo',
     handle: ({ body }) => {
@@ -65,4 +65,4 @@ export const teamRoutes: MemberRoute[] = [
       return page(team(userId), body);
     },
   },
-];
+]);

@@ -49,7 +49,7 @@ describe('demo value moves', () => {
   });
 
   it.each([
-    ['a wrong pay password', { ...proof(1, '654321') }, '支付密码错误'],
+    ['a wrong pay password', { ...proof(1, '654321') }, '支付密码错误，还可尝试4次'],
     ['an unknown receiver', { mobile: '13700000000' }, '接收人不存在'],
     ['a malformed mobile', { mobile: '139' }, '接收人手机号有误'],
     ['the member himself', { mobile: '13800000000' }, '不能转给自己'],
@@ -64,7 +64,7 @@ describe('demo value moves', () => {
   it('takes a proof once: the same request sent again is refused', () => {
     const body = { userId: '1', ...proof(1), amount: '1', mobile: '13900000001' };
     expect(call('tkvTransfer', body)).toBe('ok');
-    expect(call('tkvTransfer', body)).toBe('支付密码错误');
+    expect(call('tkvTransfer', body)).toBe('支付密码错误，还可尝试4次');
   });
 
   it('converts whole strains to TKV at 60 yuan a strain and 6.13 a TKV, rounded down', () => {

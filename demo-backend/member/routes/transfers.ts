@@ -4,9 +4,9 @@
 // binary fraction drifts into a figure. The receiver gets the amount less the fee.
 import Decimal from 'decimal.js';
 import { fixture } from '../../shop/state';
-import { memberOf, type MemberDetail } from '../state';
-import { addEntry, type LedgerName } from './ledgers';
-import { nowText, positiveAmount, requirePayPassword } from './withdraw';
+import { memberOf } from '../state';
+import { MoneyMove, positiveAmount } from './money-move';
+import { requirePayPassword } from './withdraw';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 
 /** what one strain and one TKV are worth, in yuan: a strain converts at their ratio */
@@ -26,15 +26,10 @@ type AssetField = 'tkv' | 'dudo' | 'securities';
 interface MemberTransfer {
   field: AssetField;
   rateField: 'tkvRate' | 'dudoRate' | 'securitiesRate';
-  ledger: LedgerName;
   name: string;
   /** codes of the sender's and the receiver's entries */
   sendCode: number;
   receiveCode: number;
-}
-
-function set(member: MemberDetail, field: AssetField | 'strain', value: Decimal): void {
-  member[field] = value.toNumber();
 }
 
 function memberTransfer(t: MemberTransfer): MemberRoute['handle'] {
@@ -48,27 +43,17 @@ function memberTransfer(t: MemberTransfer): MemberRoute['handle'] {
     if (receiverId === null) throw new MemberError(400, '接收人不存在');
     if (receiverId === userId) throw new MemberError(400, '不能转给自己');
     requirePayPassword(userId, body);
-    if (amount.gt(sender[t.field])) throw new MemberError(400, `${t.name}数量不足`);
+    const move = new MoneyMove().take(
+      userId,
+      t.field,
+      amount,
+      { code: t.sendCode, msg: `转给${mobile}` },
+      `${t.name}数量不足`,
+    );
     const fee = amount.times(sender[t.rateField]).div(100).toDecimalPlaces(2, Decimal.ROUND_UP);
     const received = amount.minus(fee);
     if (received.lte(0)) throw new MemberError(400, '数量不足以支付手续费');
-
-    const receiver = memberOf(receiverId);
-    set(sender, t.field, new Decimal(sender[t.field]).minus(amount));
-    set(receiver, t.field, new Decimal(receiver[t.field]).plus(received));
-    const now = nowText();
-    addEntry(
-      t.ledger,
-      userId,
-      { code: t.sendCode, add: false, amount: amount.toNumber(), msg: `转给${mobile}` },
-      now,
-    );
-    addEntry(
-      t.ledger,
-      receiverId,
-      { code: t.receiveCode, add: true, amount: received.toNumber(), msg: `${t.name}互转收入` },
-      now,
-    );
+    move.give(receiverId, t.field, received, { code: t.receiveCode, msg: `${t.name}互转收入` }).apply();
     return null;
   };
 }
@@ -78,16 +63,13 @@ export const transferRoutes: MemberRoute[] = [
     path: '/api/backend/v2/withDraw/strain2TKV',
     handle: ({ body }) => {
       const userId = userIdOf(body);
-      const member = memberOf(userId);
       const strains = positiveAmount(body.strain, 0, '转换株数量必须为正整数');
       requirePayPassword(userId, body);
-      if (strains.gt(member.strain)) throw new MemberError(400, '人参株数量不足');
       const tkv = strains.times(STRAIN_YUAN).div(TKV_YUAN).toDecimalPlaces(2, Decimal.ROUND_DOWN);
-      set(member, 'strain', new Decimal(member.strain).minus(strains));
-      set(member, 'tkv', new Decimal(member.tkv).plus(tkv));
-      const now = nowText();
-      addEntry('plant', userId, { code: 3, add: false, amount: strains.toNumber(), msg: '株转TKV' }, now);
-      addEntry('tkv', userId, { code: 0, add: true, amount: tkv.toNumber(), msg: '株转TKV' }, now);
+      new MoneyMove()
+        .take(userId, 'strain', strains, { code: 3, msg: '株转TKV' }, '人参株数量不足')
+        .give(userId, 'tkv', tkv, { code: 0, msg: '株转TKV' })
+        .apply();
       return null;
     },
   },
@@ -96,7 +78,6 @@ export const transferRoutes: MemberRoute[] = [
     handle: memberTransfer({
       field: 'tkv',
       rateField: 'tkvRate',
-      ledger: 'tkv',
       name: 'TKV',
       sendCode: 2,
       receiveCode: 2,
@@ -107,7 +88,6 @@ export const transferRoutes: MemberRoute[] = [
     handle: memberTransfer({
       field: 'dudo',
       rateField: 'dudoRate',
-      ledger: 'dudo',
       name: 'DUDO',
       sendCode: 2,
       receiveCode: 2,
@@ -118,7 +98,6 @@ export const transferRoutes: MemberRoute[] = [
     handle: memberTransfer({
       field: 'securities',
       rateField: 'securitiesRate',
-      ledger: 'securities',
       name: 'ZEVO',
       sendCode: 211,
       receiveCode: 111,

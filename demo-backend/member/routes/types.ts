@@ -22,8 +22,18 @@ export interface MemberRoute {
   prefix?: boolean;
   /** true: unsigned body, plain answer */
   plain?: boolean;
+  /**
+   * true: a read, which the app may send twice within one second (and so with the same
+   * signature); a signed call that changes data is taken only once
+   */
+  repeatable?: boolean;
   /** answers the call's payload, or throws a MemberError */
   handle(call: MemberCall): unknown;
+}
+
+/** `routes` marked as reads */
+export function reads(routes: MemberRoute[]): MemberRoute[] {
+  return routes.map((r) => ({ ...r, repeatable: true }));
 }
 
 /** a whole number from a body field, or a MemberError with `message` */

@@ -1,6 +1,6 @@
 // Ledgers of the member's accounts, paged by `index` and `size` into {models, total}.
 import { memberOf, memberState } from '../state';
-import { userIdOf, wholeNumber, type MemberRoute } from './types';
+import { userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 
 /** the most rows one page may ask for (a reload asks for every page loaded so far) */
 const MAX_PAGE_SIZE = 1000;
@@ -11,7 +11,7 @@ export function page<T>(rows: T[], body: Record<string, unknown>): { models: T[]
   return { models: rows.slice((index - 1) * size, index * size), total: rows.length };
 }
 
-export const walletRoutes: MemberRoute[] = [
+export const walletRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/wallet/listLog',
     handle: ({ body }) => {
@@ -23,4 +23,4 @@ export const walletRoutes: MemberRoute[] = [
       return page(rows, body);
     },
   },
-];
+]);

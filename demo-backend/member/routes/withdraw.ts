@@ -4,8 +4,8 @@
 // rate plus 3 yuan, as the forms say. Money is counted in decimals, never in binary fractions.
 import Decimal from 'decimal.js';
 import { memberOf, memberState, type MemberDetail, type MemberState } from '../state';
-import { checkPayPasswordProof } from './pay-password';
-import { shopTime } from '../../shop/paging';
+import { checkPayPasswordProof, provePayPassword } from './pay-password';
+import { MoneyMove, nowText, positiveAmount } from './money-move';
 import { cardOf } from './bank-cards';
 import { page } from './wallet';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
@@ -88,26 +88,9 @@ export function requirePayPassword(userId: number, body: Record<string, unknown>
   if (!member.initializedPayPassword) throw new MemberError(400, '请先设置支付密码');
   const nonce = fieldText(body.random);
   const spent = book().spent.get(userId) ?? new Set<string>();
-  if (spent.has(nonce) || !checkPayPasswordProof(userId, nonce, body.payPassword)) {
-    throw new MemberError(400, '支付密码错误');
-  }
+  provePayPassword(userId, () => !spent.has(nonce) && checkPayPasswordProof(userId, nonce, body.payPassword));
   spent.add(nonce);
   book().spent.set(userId, spent);
-}
-
-/** a positive amount with at most `decimals` decimals, or a MemberError with `message` */
-export function positiveAmount(value: unknown, decimals: number, message: string): Decimal {
-  const t = fieldText(value);
-  const pattern = decimals === 0 ? /^\d+$/ : new RegExp(`^\\d+(\\.\\d{1,${decimals}})?$`);
-  if (!pattern.test(t)) throw new MemberError(400, message);
-  const d = new Decimal(t);
-  if (d.lte(0)) throw new MemberError(400, message);
-  return d;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of now, local time */
-export function nowText(): string {
-  return shopTime(new Date());
 }
 
 function record(userId: number, type: number, accNo: string, amount: Decimal, realAmount: Decimal): void {
@@ -126,13 +109,12 @@ function record(userId: number, type: number, accNo: string, amount: Decimal, re
   });
 }
 
-type MoneyField = 'normalMoney' | 'normalSaleMoney';
-
 /** a money withdrawal from `field` at the fee rate `rateField`, recorded as `type` */
 function moneyWithdrawal(
-  field: MoneyField,
+  field: 'normalMoney' | 'normalSaleMoney',
   rateField: 'balanceRate' | 'saleBalanceRate',
   type: number,
+  msg: string,
 ): MemberRoute['handle'] {
   return ({ body }) => {
     const userId = userIdOf(body);
@@ -140,48 +122,36 @@ function moneyWithdrawal(
     const amount = positiveAmount(body.balance, 2, '提现金额必须大于0，最多两位小数');
     const card = cardOf(userId, body.userBankId);
     requirePayPassword(userId, body);
-    if (amount.gt(member[field])) throw new MemberError(400, '余额不足');
+    const move = new MoneyMove().take(userId, field, amount, { code: 2, msg }, '余额不足');
     const fee = amount.times(member[rateField]).div(100).plus(FIXED_FEE).toDecimalPlaces(2, Decimal.ROUND_UP);
     if (amount.lte(fee)) throw new MemberError(400, '提现金额不足以支付手续费');
-    member[field] = new Decimal(member[field]).minus(amount).toNumber();
+    move.apply();
     record(userId, type, card.accNo, amount, amount.minus(fee));
-    if (field === 'normalMoney') {
-      const log = memberState.balanceLog.get(userId) ?? [];
-      log.unshift({
-        id: Math.max(0, ...log.map((r) => r.id)) + 1,
-        businessType: 2,
-        operationType: false,
-        operationMoney: amount.toNumber(),
-        msg: '余额提现',
-        moneyType: 0,
-        createTime: nowText(),
-      });
-      memberState.balanceLog.set(userId, log);
-    }
     return null;
   };
 }
 
 export const withdrawRoutes: MemberRoute[] = [
-  { path: '/api/backend/v2/withDraw/balance2Cash', handle: moneyWithdrawal('normalMoney', 'balanceRate', 1) },
+  {
+    path: '/api/backend/v2/withDraw/balance2Cash',
+    handle: moneyWithdrawal('normalMoney', 'balanceRate', 1, '余额提现'),
+  },
   {
     path: '/api/backend/v2/withDraw/balance2CashSale',
     handle: (call) => {
       if (!memberOf(userIdOf(call.body)).isMerchant) throw new MemberError(400, '您还不是商家');
-      return moneyWithdrawal('normalSaleMoney', 'saleBalanceRate', 3)(call);
+      return moneyWithdrawal('normalSaleMoney', 'saleBalanceRate', 3, '商家余额提现')(call);
     },
   },
   {
     path: '/api/backend/v2/withDraw/strain2Cash',
     handle: ({ body }) => {
       const userId = userIdOf(body);
-      const member = memberOf(userId);
       const strains = positiveAmount(body.strain, 0, `每次提现不得少于${MIN_STRAINS}株`);
       if (strains.lt(MIN_STRAINS)) throw new MemberError(400, `每次提现不得少于${MIN_STRAINS}株`);
       const card = cardOf(userId, body.userBankId);
       requirePayPassword(userId, body);
-      if (strains.gt(member.strain)) throw new MemberError(400, '人参株数量不足');
-      member.strain = new Decimal(member.strain).minus(strains).toNumber();
+      new MoneyMove().take(userId, 'strain', strains, { code: 2, msg: '株提现' }, '人参株数量不足').apply();
       const money = strains.times(STRAIN_PRICE);
       record(userId, 2, card.accNo, money, money);
       return null;
@@ -189,6 +159,7 @@ export const withdrawRoutes: MemberRoute[] = [
   },
   {
     path: '/api/backend/withDraw/list',
+    repeatable: true,
     handle: ({ body }) => {
       const userId = userIdOf(body);
       return page(

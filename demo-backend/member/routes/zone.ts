@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { URL as NodeURL } from 'node:url';
 import { findGoods } from '../../shop/storefront';
-import { MemberError, wholeNumber, type MemberRoute } from './types';
+import { MemberError, wholeNumber, type MemberRoute, reads } from './types';
 
 interface DemoZone {
   id: number;
@@ -56,7 +56,7 @@ export function zonePage<T>(rows: T[], body: Record<string, unknown>): { models:
   return { models: rows.slice((index - 1) * size, index * size), total: rows.length };
 }
 
-export const zoneRoutes: MemberRoute[] = [
+export const zoneRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/member-sphere/list',
     handle: () => ({ models: seed.zones.map((z) => ({ id: z.id, name: z.name, icon: answered(z.icon) })) }),
@@ -69,4 +69,4 @@ export const zoneRoutes: MemberRoute[] = [
       return zonePage(zoneProducts(zone.product_ids), body);
     },
   },
-];
+]);

@@ -481,3 +481,24 @@ export const realstoreOrderRoutes: ShopRoutes = {
 };
 
 seedStoreOrders();
+
+/**
+ * An order placed with a count card of the user: `times` uses of card `cardId` are taken off
+ * it (one use record). False when the user holds no such card in force.
+ */
+export function spendCountCard(
+  userId: number,
+  cardId: number,
+  times: number,
+  note: string,
+  now = new Date(),
+): boolean {
+  const card = liveBooks()
+    .filter((b) => b.userId === userId)
+    .flatMap((b) => b.cards)
+    .find((c) => c.id === cardId);
+  if (!card || card.status !== 0) return false;
+  const time = shopTime(now);
+  card.uses.unshift({ add_time: time, dec_number: times, msg: note, operate_name: '', use_time: time });
+  return true;
+}

@@ -100,4 +100,69 @@ describe('demo wallet', () => {
       latest_money: '638.50',
     });
   });
+
+  describe('every money move of the wallet', () => {
+    const form = { bank_name: '中国银行', bank_accounts: '621661', bank_username: '王明' };
+    const card = () =>
+      `${CARD_PATH}?&application_client_type=android&system_type=default&ajax=ajax&token=${demo}&uuid=u`;
+    const log = async () => (await wallet('walletlog', 'index', { operation_type: '-1', page: 1 })).data;
+    const cashOut = async (money: string) => {
+      await passCheck();
+      return wallet('cash', 'create', { ...form, money });
+    };
+
+    it.each([
+      [
+        'a cash-out freezes its amount',
+        () => cashOut('100.05'),
+        { normal_money: '1188.45', frozen_money: '300.05' },
+        [
+          {
+            business_type_name: '提现',
+            money_type_name: '冻结金额',
+            operation_type_name: '增加',
+            operation_money: '100.05',
+          },
+          {
+            business_type_name: '提现',
+            money_type_name: '有效金额',
+            operation_type_name: '减少',
+            operation_money: '100.05',
+          },
+        ],
+      ],
+      [
+        'a stored-value card credits its value',
+        () => send(card(), { card_no: 'VMCARD2024060100000002' }),
+        { normal_money: '1338.50', frozen_money: '200.00' },
+        [
+          {
+            business_type_name: '储值卡',
+            money_type_name: '有效金额',
+            operation_type_name: '增加',
+            operation_money: '50.00',
+          },
+        ],
+      ],
+    ])('%s and logs it', async (_n, move, after, rows) => {
+      const before = await log();
+      expect((await move()).code).toBe(0);
+      expect(await balances()).toMatchObject(after);
+      const now = await log();
+      expect(now.total - before.total).toBe(rows.length);
+      expect(now.data.slice(0, rows.length)).toMatchObject(rows);
+    });
+
+    const useCard = () => send(card(), { card_no: 'VMCARD2024060100000002' });
+    it.each([
+      ['three decimals', null, () => cashOut('100.005'), '提现金额有误'],
+      ['more than the balance', null, () => cashOut('1288.51'), '提现金额不能大于可用金额'],
+      ['a card used before', useCard, useCard, '该卡密已被使用'],
+    ])('refuses %s and changes nothing', async (_n, before, move, msg) => {
+      await before?.();
+      const [wallet0, log0] = [await balances(), (await log()).total];
+      expect((await move()).msg).toBe(msg);
+      expect([await balances(), (await log()).total]).toEqual([wallet0, log0]);
+    });
+  });
 });

@@ -4,8 +4,8 @@
 // between its goods total and what it costs; a store purchase is one store order under its
 // store, with its sub-order (../plugins/realstore-orders.ts). A cart purchase takes its rows
 // out of the cart; the coupons used are spent. The preview also lists the count cards that can
-// pay for its lines, following the buyer's `realstore_card_value`; that choice travels with the
-// previews only, so placing the order neither reads it nor prices it.
+// pay for its lines, following the buyer's `realstore_card_value`; the order carries the same
+// choice, checked again, and each chosen card gives up one use per unit of its line.
 import { randomInt } from 'node:crypto';
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
@@ -20,8 +20,8 @@ import {
 } from '../checkout';
 import { countCardData, readCardChoices } from '../checkout-count-cards';
 import { createOrder, findPaymentMethod, OFFLINE_PAYMENTS, type OrderAddress } from '../orders';
+import { openStoreOrder, spendCountCard, STORE_ORDER_BUTTONS } from '../plugins/realstore-orders';
 import { removeCartRows, shopperOf } from '../shopper';
-import { openStoreOrder, STORE_ORDER_BUTTONS } from '../plugins/realstore-orders';
 import type { DemoState } from '../state';
 
 const NOTE_MAX = 200;
@@ -65,6 +65,12 @@ function add(call: ShopCall) {
   const datetime = field(call, 'buy_datetime_value');
   if (c.siteModel === 2 && !DATETIME.test(datetime)) return fail('请选择自提时间');
 
+  // the count cards chosen at checkout: refused as the preview would refuse them
+  const choices = readCardChoices(call.body.realstore_card_value);
+  if (typeof choices === 'string') return fail(choices);
+  const cards = countCardData(c, who.user.id, choices);
+  if (typeof cards === 'string') return fail(cards);
+
   const pickup = c.siteModel === 2;
   const orderIds = c.groups.map((g) => {
     const order = createOrder({
@@ -106,6 +112,11 @@ function add(call: ShopCall) {
       is_points: field(call, 'is_points') === '1' ? 1 : 0,
     });
     if (c.store) openStoreOrder(order.id);
+    for (const line of cards?.[String(g.warehouse.id)]?.data ?? []) {
+      const choice = choices.get(`${g.warehouse.id}/${line.id}`);
+      if (choice)
+        spendCountCard(who.user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
+    }
     return order.id;
   });
   spendCoupons(call.state, who.user.id, c);

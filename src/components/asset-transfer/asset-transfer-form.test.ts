@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { memberState } from '../../../demo-backend/member';
+import { memberOf } from '../../../demo-backend/member/state';
 import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
 import TkvTransfer from '../../pages/Doder/TKV/transfer.vue';
 import StrainTransfer from '../../pages/Doder/ginsengCoin/transfer.vue';
@@ -102,9 +103,28 @@ describe('a transfer page', () => {
     expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
   });
 
-  it('lets "0" and a short mobile through to the back end, keeps them after its refusal, and retries with a new nonce', async () => {
+  it.each([
+    ['0', '13900000001', '请输入大于0的TKV数量'],
+    ['1.234', '13900000001', 'TKV数量最多两位小数'],
+    ['99999999', '13900000001', 'TKV数量不能超过可用数量'],
+    ['1', '139', '请填写正确的接收手机号'],
+    ['1', '13800000000', '不能转给自己'],
+  ])('amount %s to %s stops before the pay password with "%s"', async (amount, mobile, text) => {
+    const page = await mountPage(TkvTransfer, {
+      route: 'pages/Doder/TKV/transfer',
+      user: { ...DEMO, mobile: '13800000000' },
+    });
+    await fill(page, { amount, mobile });
+    await press(page);
+    expect(page.platform.toastTitles()).toEqual([text]);
+    expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(false);
+    expect(transfers(page)).toHaveLength(0);
+    expect(page.vm.$el.querySelector('.asset-transfer-amount').value).toBe(amount);
+  });
+
+  it('keeps the form after the back end refuses, and retries with a new nonce', async () => {
     const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
-    await fill(page, { amount: '0', mobile: '139' });
+    await fill(page, { amount: '1', mobile: '13900000001' });
     await press(page);
     await confirmWith(page, '654321');
     await press(page);
@@ -113,12 +133,8 @@ describe('a transfer page', () => {
     const sent = transfers(page);
     expect(sent).toHaveLength(2);
     expect(sent[0].fields.random).not.toBe(sent[1].fields.random);
-    expect(sent.map((r) => [r.fields.amount, r.fields.mobile])).toEqual([
-      ['0', '139'],
-      ['0', '139'],
-    ]);
     expect(page.platform.toastTitles()).not.toContain('已发起互转！');
-    expect(page.vm.$el.querySelector('.asset-transfer-amount').value).toBe('0');
+    expect(page.vm.$el.querySelector('.asset-transfer-amount').value).toBe('1');
     expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(false);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
   });
@@ -127,6 +143,8 @@ describe('a transfer page', () => {
     const page = await mountPage(StrainTransfer, {
       route: 'pages/Doder/ginsengCoin/transfer',
       user: { id: 2, token: 't2' },
+      // one strain to convert, so the form's own checks pass
+      prepare: () => void (memberOf(2).strain = 1),
     });
     expect(page.wrapper.find('.asset-transfer-remark').text()).toBe('人参每株60元 TKV每枚6.13元');
     await fill(page, { strain: '1' });
@@ -139,8 +157,8 @@ describe('a transfer page', () => {
     await page.settle();
     expect(setter.vm.show).toBe(false);
     await confirmWith(page, '112233');
-    // the new member holds no strains: the back end refuses, after checking the new password
+    // the back end checks the new password and converts
     expect(transfers(page, 'strain2TKV')).toHaveLength(1);
-    expect(page.platform.toastTitles()).toContain('人参株数量不足');
+    expect(page.platform.toastTitles()).toContain('已发起转换！');
   });
 });

@@ -2,6 +2,7 @@
 // member: one record each with the holding shown, the remark line, the inputs with the
 // message shown when one is left empty (checked in this order), the call and its success text.
 import { figure, type MemberDetail } from '@/components/member-ledger/member-detail';
+import { quantityProblem, receiverProblem } from '@/utils/amount-check';
 
 export type TransferField = 'strain' | 'amount' | 'mobile';
 
@@ -14,6 +15,8 @@ export interface TransferInput {
   maxlength?: number;
   /** the keyboard the input brings up */
   inputmode: 'numeric' | 'decimal';
+  /** what the quantity is called in the messages of the form check */
+  label?: string;
 }
 
 export interface AssetTransferDef {
@@ -51,6 +54,7 @@ function memberTransfer(
         placeholder: `请输入${asset}数量`,
         emptyText: `请填写${asset}数量`,
         inputmode: 'decimal',
+        label: `${asset}数量`,
       },
       mobileInput,
     ],
@@ -66,7 +70,13 @@ export const assetTransfers = {
     holdingField: 'strain',
     remark: () => '人参每株60元 TKV每枚6.13元',
     inputs: [
-      { field: 'strain', placeholder: '请输入转换株数量', emptyText: '请填写株数量', inputmode: 'numeric' },
+      {
+        field: 'strain',
+        placeholder: '请输入转换株数量',
+        emptyText: '请填写株数量',
+        inputmode: 'numeric',
+        label: '株数量',
+      },
     ],
     button: '发起转换',
     path: '/api/backend/v2/withDraw/strain2TKV',
@@ -92,6 +102,32 @@ export function firstEmptyInput(
   for (const input of def.inputs) {
     const v = form[input.field];
     if (v === null || v === undefined || v === '') return input.emptyText;
+  }
+  return null;
+}
+
+/**
+ * After the empty checks: the message of the first input that cannot pass (a quantity not
+ * above 0, with more than two decimals or above the holding shown; a mobile number that is
+ * not one, or the member's own), or null.
+ */
+export function firstWrongInput(
+  def: AssetTransferDef,
+  form: Partial<Record<TransferField, string | null>>,
+  detail: MemberDetail | null,
+  ownMobile: unknown,
+): string | null {
+  for (const input of def.inputs) {
+    const v = form[input.field];
+    const problem =
+      input.field === 'mobile'
+        ? receiverProblem(v, ownMobile)
+        : quantityProblem(v, {
+            label: input.label ?? '数量',
+            whole: input.field === 'strain',
+            holding: detail?.[def.holdingField],
+          });
+    if (problem) return problem;
   }
   return null;
 }

@@ -39,7 +39,7 @@ describe('the account pages', () => {
   it('draws an entry with its label, sign colour, remark and time', async () => {
     const page = await mountPage(TkvIndex, { route: 'pages/Doder/TKV/index', user: DEMO });
     const first = page.wrapper.find('.ledger-entry-row');
-    expect(first.find('.ledger-entry-label').text()).toBe('c2c增加');
+    expect(first.find('.ledger-entry-label').text()).toBe('C2C增加');
     expect(first.find('.ledger-entry-amount').text()).toBe('+8');
     expect(first.find('.ledger-entry-amount').classes()).toContain('ledger-entry-in');
     expect(first.find('.ledger-entry-remark').text()).toBe('C2C买入 (正常)');
@@ -119,7 +119,7 @@ describe('the account pages', () => {
 
 describe('the ledger labels', () => {
   it.each([
-    ['a number in the table', 2, 'tkv互转'],
+    ['a number in the table', 2, 'TKV互转'],
     ['a code the table lacks', 3, ''],
     ['a code sent as text', '2', ''],
   ])('labels %s', (_case, code, label) => {
@@ -130,7 +130,7 @@ describe('the ledger labels', () => {
     expect([
       labelOf(businessTypeTables.balance, 30),
       labelOf(businessTypeTables.merchantBalance, 30),
-    ]).toEqual(['c2c添加', '']);
+    ]).toEqual(['C2C添加', '']);
     expect(labelOf(businessTypeTables.merchantBalance, 5)).toBe('通证不足，余额抵扣');
   });
 

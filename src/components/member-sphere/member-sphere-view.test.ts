@@ -75,6 +75,6 @@ describe('memberSphereView', () => {
     await vm.getMemberSphereList();
     await settle();
     expect(wrapper.findAll('.member-sphere-tile')).toHaveLength(3);
-    expect(platform.toastTitles()).toContain('request:fail timeout');
+    expect(platform.toastTitles()).toContain('请求超时，请稍后重试');
   });
 });

@@ -2,11 +2,12 @@
 // page_total} for {page}, each page under `loadingFn`, the first on page load and the next
 // whenever the page is scrolled to its end. The rows are `data_list`; `page`, `loadingType`
 // and `loaded` follow the shared paged list, so a failed page can be asked for again. A page
-// whose rows end above the bottom of the window cannot be scrolled to its end, so after each
-// page the next one loads at once while the list's footer is in view.
+// whose rows end above the bottom of the window cannot be scrolled to its end, so once the
+// body is drawn (after each page, and after rows are taken out) the next one loads at once
+// while the list's footer is in view.
 //
 //   mixins: [shopListMixin<MessageRow>('message/index')]
-import { defineComponent, markRaw, type Raw } from 'vue';
+import { defineComponent, markRaw, type ComponentPublicInstance, type Raw } from 'vue';
 import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
@@ -27,6 +28,18 @@ export async function listFooterInView(pageRoot: unknown): Promise<boolean> {
   // a page covered by another is not drawn: its footer measures 0
   if (!footer || footer.height === 0) return false;
   return footer.bottom <= platform.device.getSystemInfoSync().windowHeight;
+}
+
+/**
+ * Load on while the list of the page `vm` ends within the window: after the next render,
+ * while its footer is in view, until the list is complete.
+ */
+export async function fillListArea(
+  vm: ComponentPublicInstance,
+  pager: PagedList<any> | null | undefined,
+): Promise<void> {
+  await vm.$nextTick();
+  await pager?.fill(() => listFooterInView(vm.$el));
 }
 
 export interface ShopListOptions {
@@ -58,6 +71,8 @@ export function shopListMixin<Row>(path: string, options: ShopListOptions = {}) 
       const first = options.countFirstLoad ? this.initLoadingFn(() => this.loadData()) : this.loadData();
       first.finally(() => {
         this.first_load_done = true;
+        // the body shows from now on: measure it
+        void this.fillPage();
       });
     },
     onReachBottom() {
@@ -77,19 +92,16 @@ export function shopListMixin<Row>(path: string, options: ShopListOptions = {}) 
           // the request layer has shown the failure; the list stays and the page may be asked again
           return false;
         }
-        if (done) this.fillPage();
+        if (done) void this.fillPage();
         return done;
       },
       /** while the list ends within the window and pages remain, load the next one */
-      async fillPage(): Promise<void> {
-        if (this.loaded || this.loadingType !== 'more') return;
-        if (await listFooterInView(this.$el)) await this.loadData();
+      fillPage(): Promise<void> {
+        return fillListArea(this, this.pager);
       },
-      /** take a row out of the list shown */
+      /** take a row out of the list shown; rows from further pages move up into view */
       removeRow(row: Row): void {
-        const rows = this.data_list as Row[];
-        const at = rows.indexOf(row);
-        if (at >= 0) rows.splice(at, 1);
+        if (this.pager?.remove(row)) void this.fillPage();
       },
     },
   });

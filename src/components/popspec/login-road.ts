@@ -2,7 +2,8 @@
 // the failure a signed-out buy gives, and what the user sees after it.
 import { platform } from '@/platform';
 import { useUserStore } from '@/store/user';
-import { LOGIN_PAGE, isEnvelope } from '@/utils/request';
+import { isEnvelope } from '@/utils/request';
+import { askLogin } from '@/utils/login-prompt';
 
 export const LOGIN_NEEDED_CODE = -400;
 /** the message of the login failure toast */
@@ -43,13 +44,11 @@ export function loginRequiredRoad(
 ): ReturnType<typeof setTimeout> {
   const content = text || fallbackText;
   platform.ui.showToast({ title: content, icon: 'none', duration: FAILURE_TOAST_MS });
+  const pageId = platform.nav.topPageId();
   return platform.timers.setTimeout(() => {
     useUserStore().loginKeyAction('');
-    platform.ui
-      .showModal({ title: '温馨提示', content, confirmText: '确认', showCancel: true })
-      .then((r) => {
-        if (r.confirm) return platform.nav.navigateTo({ url: LOGIN_PAGE });
-      })
-      .catch(() => undefined);
+    askLogin({ title: '温馨提示', content, confirmText: '确认', showCancel: true }, pageId).catch(
+      () => undefined,
+    );
   }, delayMs);
 }

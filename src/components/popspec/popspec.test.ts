@@ -99,6 +99,36 @@ describe('popspec', () => {
     expect(page.wrapper.emitted('close')).toHaveLength(1);
   });
 
+  it('after a clamp below the minimum the stepper shows the quantity the sheet holds', async () => {
+    const page = await mountPage(Popspec, {
+      route: 'pages/Doder/goods-detail/goods-detail',
+      props: { product_id: 1 },
+      storage: { cache_config_info_key: CONFIG },
+      user: demoUser(),
+    });
+    const goods = { id: 1, images: '', price: '10.00', inventory: 10, buy_min_number: 3, buy_max_number: 10 };
+    page.platform.http.override('s=goods/detail', () => ({
+      statusCode: 200,
+      data: {
+        code: 0,
+        msg: 'ok',
+        data: { goods: { ...goods, specifications: { choose: [] } }, buy_button: {} },
+      },
+    }));
+    page.platform.http.override('s=goods/stock', () => ({
+      statusCode: 200,
+      data: { code: 0, msg: 'ok', data: { spec_base: { price: '10.00', inventory: 2 } } },
+    }));
+    await page.wrapper.setProps({ init_show: true });
+    await vi.advanceTimersByTimeAsync(100);
+    const shown = () => (page.wrapper.find('.popspec-stepper input').element as HTMLInputElement).value;
+    expect(shown()).toBe('3');
+    await plus(page);
+    await page.settle();
+    expect((page.vm as any).stock).toBe(2);
+    expect(shown()).toBe('2');
+  });
+
   it('narrows dimension by dimension and reverts the price when an earlier dimension is re-chosen', async () => {
     const page = await openSheet({ product_id: 1 });
     await tap(page, 0, '晨雾白');

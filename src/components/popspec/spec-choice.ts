@@ -146,6 +146,16 @@ export function stepperMax(purchaseMax: number, specStock: number | null): numbe
   return purchaseMax;
 }
 
+/**
+ * The stepper's lower bound: the purchase minimum, but never above the upper bound, so that
+ * after a clamp below the minimum (a spec stock under it) the stepper shows the quantity the
+ * sheet holds instead of raising it on screen only. The sheet's own minimum still blocks the buttons.
+ */
+export function stepperMin(purchaseMin: number, max: number): number {
+  // a quantity is never below 1: a spec without stock holds 1
+  return Math.max(1, Math.min(purchaseMin, max));
+}
+
 export interface BlockInput {
   chosen: number;
   dimensions: number;

@@ -83,4 +83,18 @@ describe('component-quick-nav', () => {
     expect(mp().navigations().map((c) => [c.op, c.args[0]])).toEqual([[op, args]]);
     expect(wrapper.findAll('.quick-nav-item')).toHaveLength(0);
   });
+
+  it('offers the sign-in invitation to visitors only', async () => {
+    const author = { id: 4, name: '授权登录', images_url: '', bg_color: '', event_type: 1, event_value: '/pages/author/index' };
+    configure(1, [...ENTRIES, author]);
+    const names = async () => {
+      const wrapper = mount(QuickNav);
+      await wrapper.find('.quick-nav-button').trigger('click');
+      return wrapper.findAll('.quick-nav-item-text').map((i) => i.text());
+    };
+    expect(await names()).toContain('授权登录');
+    useUserStore().loginKeyAction('K1');
+    useUserStore().shopUserInfoAction({ id: 1, username: 'demo' } as never);
+    expect(await names()).toEqual(['我的', '搜索商品', '帮助中心']);
+  });
 });

@@ -5,6 +5,7 @@ import { mapState } from 'pinia';
 import { platform } from '@/platform';
 import { useUserStore } from '@/store/user';
 import { shopRequest } from '@/utils/request';
+import { tapGuard } from '@/utils/one-tap';
 import { shopListMixin } from '@/components/mixins/shop-list-mixin';
 import { userGoodsUrl, type UserGoodsRow } from './user-goods-row';
 
@@ -21,6 +22,12 @@ export interface UserGoodsListCalls {
 export function userGoodsListMixin(calls: UserGoodsListCalls) {
   return defineComponent({
     mixins: [shopListMixin<UserGoodsRow>(calls.list, { countFirstLoad: true })],
+    data() {
+      return {
+        /** one tap, one action: a row's removal holds until it ends */
+        taps: tapGuard(),
+      };
+    },
     computed: {
       ...mapState(useUserStore, ['cache_config_info_key']),
       currency_symbol(): string {
@@ -32,14 +39,16 @@ export function userGoodsListMixin(calls: UserGoodsListCalls) {
         platform.nav.navigateTo({ url: userGoodsUrl(row) });
       },
       /** take the row out; on a refusal the request layer has shown why and the row stays */
-      async removeGoodsRow(row: UserGoodsRow) {
-        try {
-          await this.loadingFn(() => shopRequest(calls.remove, 'POST', calls.removeBody(row)));
-        } catch {
-          return;
-        }
-        this.$api.msg(calls.removedText, 2000, true, 'success');
-        this.removeRow(row);
+      removeGoodsRow(row: UserGoodsRow) {
+        return this.taps.run(`remove:${row.id}`, async () => {
+          try {
+            await this.loadingFn(() => shopRequest(calls.remove, 'POST', calls.removeBody(row)));
+          } catch {
+            return;
+          }
+          this.$api.msg(calls.removedText, 2000, true, 'success');
+          this.removeRow(row);
+        });
       },
     },
   });

@@ -47,7 +47,12 @@ describe('withdrawal forms', () => {
     ['strain', '', CARD, '每次提现不得少于2株'],
     ['strain', '1.5', CARD, '每次提现不得少于2株'],
     ['strain', '2', undefined, '请选择提现账户'],
-    ['balance', '0', undefined, '请选择提现账户'],
+    ['balance', '0', undefined, '请输入大于0的金额'],
+    ['balance', '1.234', CARD, '金额最多两位小数'],
+    ['balance', '5000', CARD, '金额不能超过可用数量'],
+    ['strain', '2.5', CARD, '株数量须为整数'],
+    ['strain', '13', CARD, '株数量不能超过可用数量'],
+    ['balance', '100', undefined, '请选择提现账户'],
   ] as const)('%s form with "%s" stops with its message', async (kind, quantity, card, message) => {
     const page = await open(kind, card);
     await press(page, quantity);
@@ -88,15 +93,15 @@ describe('withdrawal forms', () => {
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
   });
 
-  it('keeps the form after the back end refuses a withdrawal above the balance', async () => {
-    const page = await open('sale', CARD);
-    await press(page, '5000');
-    await page.wrapper.find('.withdraw-password-input').setValue('123456');
+  it('keeps the form after the back end refuses a withdrawal', async () => {
+    const page = await open('balance', CARD);
+    await press(page, '100');
+    await page.wrapper.find('.withdraw-password-input').setValue('654321');
     await page.wrapper.find('.withdraw-password-confirm').trigger('click');
     await page.settle();
-    expect(page.platform.toastTitles().at(-1)).toBe('余额不足');
+    expect(page.platform.toastTitles().at(-1)).toBe('支付密码错误，还可尝试4次');
     expect(popupShown(page)).toBe(false);
-    expect(page.vm.$refs.form.form).toMatchObject({ balance: '5000', userBankId: 1 });
+    expect(page.vm.$refs.form.form).toMatchObject({ balance: '100', userBankId: 1 });
     expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
   });
 });

@@ -17,6 +17,7 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { currentUserId } from '@/components/member-ledger/member-detail';
+import { tapGuard } from '@/utils/one-tap';
 import { payPasswordNonce, payPasswordProof } from './pay-password-proof';
 
 /** how long the success message shows before the page goes back */
@@ -35,10 +36,16 @@ interface PopupRef {
 export const confirmedOperationMixin = defineComponent({
   data() {
     return {
-      /** an operation is on its way: the button and a second confirmation wait */
-      submitting: false,
+      /** the operation holds from the confirmation until it is refused or the page has gone */
+      taps: tapGuard(),
       backTimer: null as ReturnType<typeof setTimeout> | null,
     };
+  },
+  computed: {
+    /** an operation is on its way: the button and a second confirmation wait */
+    submitting(): boolean {
+      return this.taps.busy('operation');
+    },
   },
   // a page clears the timer when it unloads, a component holding the form when it unmounts
   onUnload() {
@@ -73,8 +80,7 @@ export const confirmedOperationMixin = defineComponent({
       password: string,
       successText: string,
     ): Promise<boolean> {
-      if (this.submitting) return false;
-      this.submitting = true;
+      if (!this.taps.hold('operation')) return false;
       this.$showLoading('加载中...');
       const userId = currentUserId() ?? '';
       const { random, payPassword } = payPasswordProof(
@@ -91,7 +97,7 @@ export const confirmedOperationMixin = defineComponent({
       }
       this.passwordPopup()?.close();
       if (!accepted) {
-        this.submitting = false;
+        this.taps.release('operation');
         return false;
       }
       // the page is about to close: the button stays locked until it has

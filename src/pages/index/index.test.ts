@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountPageOptions } from '../../../tests/harness/mount-page';
+import { mountPage, useDemoPlatform, type MountPageOptions } from '../../../tests/harness/mount-page';
 import { config } from '@/config';
 import { json, type DemoHandler } from '../../../demo-backend/types';
 import { createShopHandler } from '../../../demo-backend/shop';
 import { accounts } from '../../../demo-backend/shop/accounts';
 import HomePage from './index.vue';
+import { startHomeLaunchCall } from './home-launch';
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>;
 
@@ -55,6 +56,18 @@ async function drawn(m: Mounted) {
   await m.settle();
   await vi.dynamicImportSettled();
   await m.settle();
+}
+
+/** a home call that answers only once `release` is called */
+function heldHome() {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const slow: DemoHandler = async (req) => {
+    if (!req.url.includes('s=index/index')) return null;
+    await gate;
+    return createShopHandler()(req);
+  };
+  return { slow, release };
 }
 
 const BLOCKS = '.home-seckill, .home-activity, .home-realstore, .home-shop, .home-layout, .home-blog';
@@ -318,13 +331,7 @@ describe('pages/index update check', () => {
 
 describe('pages/index loading and errors', () => {
   it('keeps the loading indicator while the home loads, even when the update check ends first', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const slow: DemoHandler = async (req) => {
-      if (!req.url.includes('s=index/index')) return null;
-      await gate;
-      return createShopHandler()(req);
-    };
+    const { slow, release } = heldHome();
     const m = await mountPage(HomePage, {
       route: 'pages/index/index',
       routes: [{ prefix: config.shopBaseUrl, handler: slow }],
@@ -378,12 +385,15 @@ describe('pages/index loading and errors', () => {
 
   it('pull-down refresh reloads the home and the member zones', async () => {
     const m = await open();
+    // the pull-down's end must not outlive the test and land on the next one's platform
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const zoneCalls = () => m.platform.requests().filter((r) => r.url.includes('member-sphere/list')).length;
     const before = zoneCalls();
     m.fire('onPullDownRefresh');
     await drawn(m);
     expect(homeCalls(m)).toHaveLength(2);
     expect(zoneCalls()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(1000);
   });
 
   it('refreshList replaces only the top blocks, the flash sale and the layout rows', async () => {
@@ -444,6 +454,19 @@ describe('pages/index taps, search and privacy', () => {
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/goods-search/goods-search' }]);
   });
 
+  it.each([
+    ['agreed', '.qor-popup-agree'],
+    ['declined', '.qor-popup-decline'],
+  ])('on iOS the due pop-up screen waits until the privacy agreement is %s', async (_how, button) => {
+    const m = await open({ systemInfo: { platform: 'ios' } });
+    expect(m.wrapper.find('.home-privacy').exists()).toBe(true);
+    expect(m.wrapper.find('.home-popupscreen').exists()).toBe(false);
+    await m.wrapper.find(`.home-privacy ${button}`).trigger('click');
+    await m.settle();
+    expect(m.wrapper.find('.home-privacy').exists()).toBe(false);
+    expect(m.wrapper.find('.home-popupscreen').exists()).toBe(true);
+  });
+
   it('draws everything in grey while the shop mourns', async () => {
     const m = await open({
       storage: {
@@ -453,5 +476,53 @@ describe('pages/index taps, search and privacy', () => {
     expect(m.wrapper.find('.home-body').classes()).toContain('home-mourning');
     expect(m.wrapper.find('.home-popupscreen').classes()).toContain('home-mourning');
     expect(m.wrapper.find('.home-coupon').exists()).toBe(false);
+  });
+});
+
+describe('pages/index with its call started at launch', () => {
+  const preloads = (m: Mounted) => m.platform.callsOf('dom', 'preloadImage').map((c) => c.args[0]);
+
+  it('takes the running call over: one call, the indicator while it runs, the banner preloaded once', async () => {
+    const { slow, release } = heldHome();
+    const m = await mountPage(HomePage, {
+      route: 'pages/index/index',
+      routes: [{ prefix: config.shopBaseUrl, handler: slow }],
+      prepare: () => {
+        startHomeLaunchCall('pages/cart/cart');
+        startHomeLaunchCall('pages/index/index');
+      },
+    });
+    expect(homeCalls(m)).toHaveLength(1);
+    expect(m.platform.loadingShown()).toBe(true);
+    expect(m.wrapper.find('.home-body').exists()).toBe(false);
+    release();
+    await drawn(m);
+    expect(m.wrapper.find('.home-body').exists()).toBe(true);
+    expect(m.wrapper.findAll('.home-banner-item').length).toBeGreaterThan(1);
+    expect(preloads(m)).toEqual([m.vm.banner[0].images_url]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    m.fire('onPullDownRefresh');
+    await drawn(m);
+    expect(homeCalls(m)).toHaveLength(2);
+    expect(preloads(m)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail' }), '服务器繁忙，请稍后重试', true],
+    ['a refusal', () => json(200, { code: -1, msg: '店铺维护中', data: null }), '店铺维护中', false],
+  ])('%s before the page is there shows its message on the page', async (_name, answer, toast, errorView) => {
+    const failing: DemoHandler = (req) => (req.url.includes('s=index/index') ? answer() : null);
+    const launch = useDemoPlatform({ routes: [{ prefix: config.shopBaseUrl, handler: failing }] });
+    startHomeLaunchCall('pages/index/index');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(launch.platform.feedback()).toBeNull();
+    const m = await open();
+    expect(homeCalls(m)).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(m.platform.feedback()).toMatchObject({ kind: 'toast', title: toast });
+    expect(m.wrapper.find('.home-error').exists()).toBe(errorView);
+    if (errorView) expect(m.wrapper.find('.home-error').text()).toContain('网络错误，请检查网络');
+    expect(m.wrapper.find('.home-banner').exists()).toBe(false);
   });
 });

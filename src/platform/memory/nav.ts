@@ -57,6 +57,8 @@ export function createMemoryNav(router: Router = createRouter()): MemoryNav {
       record('startPullDownRefresh', undefined, () => router.startPullDownRefresh()),
     stopPullDownRefresh: () => record('stopPullDownRefresh', undefined, () => router.stopPullDownRefresh()),
     pageScrollTo: (o) => record('pageScrollTo', o, () => router.pageScrollTo(o)),
+    topPageId: () => router.topPageId(),
+    reloadOnReturn: (id, when) => router.reloadOnReturn(id, when),
     pushMounted: (url, vm = null, opts) => router.place(url, vm, opts),
     top: () => router.top(),
     routes: () => router.stack.map((e) => e.route),

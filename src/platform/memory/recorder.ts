@@ -60,7 +60,7 @@ export const OPS: Record<string, readonly string[]> = {
   share: ['getProviders', 'shareToWeixin', 'launchMiniProgram', 'shareWithSystem'],
   payment: ['requestPayment'],
   update: ['install', 'restart', 'startNativeUpdate'],
-  dom: ['queryRects', 'pageScrollOffset', 'nextRender'],
+  dom: ['queryRects', 'pageScrollOffset', 'nextRender', 'afterPaint', 'preloadImage'],
   timers: [],
 };
 
@@ -87,6 +87,7 @@ export const SYNC_OPS = new Set([
   'media.previewImage',
   'update.restart',
   'dom.pageScrollOffset',
+  'dom.preloadImage',
 ]);
 
 /**

@@ -175,6 +175,8 @@ export function createMemoryDom(): MemoryDom {
     },
     pageScrollOffset: () => ({ ...offset }),
     nextRender: () => nextTick(),
+    afterPaint: () => nextTick(),
+    preloadImage: () => {},
     setRects(selector, answer) {
       rects.set(selector, answer);
     },
@@ -199,5 +201,7 @@ export function createNavStub(): NavApi {
     startPullDownRefresh: () => undefined,
     stopPullDownRefresh: () => undefined,
     pageScrollTo: () => undefined,
+    topPageId: () => null,
+    reloadOnReturn: () => undefined,
   };
 }

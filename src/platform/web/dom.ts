@@ -61,5 +61,17 @@ export function createWebDom(): DomApi {
       return { scrollTop: el?.scrollTop ?? 0, scrollHeight: el?.scrollHeight ?? 0 };
     },
     nextRender,
+    // a task queued after the next frame's callbacks runs once that frame has painted
+    afterPaint: () =>
+      nextRender().then(() => new Promise<void>((resolve) => globalThis.setTimeout(resolve, 0))),
+    preloadImage(url) {
+      if (!url) return;
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.href = url;
+      link.setAttribute('fetchpriority', 'high');
+      document.head.appendChild(link);
+    },
   };
 }

@@ -4,7 +4,7 @@ import { createWebAuth } from './auth';
 import { createWebDevice } from './device';
 import { createWebDom } from './dom';
 import { createWebHttp } from './http';
-import { createWebLocation } from './location';
+import { createWebLocation, type WebLocationSettings } from './location';
 import { createLazyWebMedia } from './lazy-media';
 import { createWebPayment } from './payment';
 import { createWebShare } from './share';
@@ -13,7 +13,7 @@ import { createTimers } from './timers';
 import { createWebUi } from './ui';
 import { createWebUpdate } from './update';
 
-export function createWebPlatform(nav: NavApi): Platform {
+export function createWebPlatform(nav: NavApi, settings: WebLocationSettings = {}): Platform {
   const ui = createWebUi();
   return {
     kind: 'web',
@@ -22,7 +22,7 @@ export function createWebPlatform(nav: NavApi): Platform {
     ui,
     http: createWebHttp(),
     device: createWebDevice(),
-    location: createWebLocation(),
+    location: createWebLocation(settings),
     media: createLazyWebMedia(),
     auth: createWebAuth(),
     share: createWebShare(),

@@ -1,39 +1,97 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { pickLocation } from './location-picker';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAP_POINT_NAME, MY_POSITION_NAME, pickLocation } from './location-picker';
+
+// the map module stands in for Leaflet: it hands the test the tap handler and counts mounts
+const map = vi.hoisted(() => ({ mounted: 0, destroyed: 0, pick: null as null | ((lat: number, lng: number) => void) }));
+vi.mock('./location-map', () => ({
+  mountMap: (_box: HTMLElement, opts: { onPick(lat: number, lng: number): void }) => {
+    map.mounted += 1;
+    map.pick = opts.onPick;
+    return { moveTo: () => undefined, destroy: () => (map.destroyed += 1) };
+  },
+}));
 
 const q = <T extends Element>(sel: string) => document.querySelector<T>(sel)!;
-const type = (name: string, value: string) => {
-  const input = q<HTMLInputElement>(`[data-location-picker] input[name="${name}"]`);
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-};
+const rows = () => [...document.querySelectorAll('[data-picker-place]')].map((r) => r.textContent);
+const hint = () => q('[data-picker-hint]').textContent;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function searchFor(keyword: string) {
+  q<HTMLInputElement>('[data-location-picker] input[name="keyword"]').value = keyword;
+  q<HTMLFormElement>('[data-location-picker] form').dispatchEvent(new Event('submit', { cancelable: true }));
+}
+
+const RENMIN = { name: '人民广场', address: '人民大道 200 号', latitude: 31.23, longitude: 121.47 };
+const XUHUI = { name: '徐汇区', address: '上海 上海市 徐汇区', latitude: 31.19, longitude: 121.43 };
+const denied = () => Promise.reject({ errMsg: 'getLocation:fail 用户拒绝了定位授权' });
 
 afterEach(() => document.querySelectorAll('[data-location-picker]').forEach((n) => n.remove()));
 
-describe('location chooser overlay', () => {
-  it('keeps what was typed while the input is invalid, then answers the typed place', async () => {
-    const chosen = pickLocation({ locate: () => Promise.reject({ errMsg: 'getLocation:fail denied' }) });
-    type('name', '人民广场');
-    type('latitude', '31.23');
-    type('longitude', '500');
-    q<HTMLButtonElement>('[data-picker-confirm]').click();
-    expect(q('[data-picker-hint]').textContent).toBe('请填写有效的纬度和经度');
-    expect(q<HTMLInputElement>('input[name="name"]').value).toBe('人民广场');
+describe('location chooser sheet', () => {
+  it('lists the suggestions, searches by keyword and answers the tapped place', async () => {
+    const search = vi.fn(async (k: string) => (k === '' ? [XUHUI] : k === '人民' ? [RENMIN] : []));
+    const chosen = pickLocation({ locate: denied, search });
+    await settle();
+    expect(rows()).toEqual(['徐汇区上海 上海市 徐汇区']);
 
-    type('longitude', '121.47');
-    q<HTMLButtonElement>('[data-picker-confirm]').click();
-    expect(await chosen).toEqual({ name: '人民广场', address: '', latitude: 31.23, longitude: 121.47 });
+    searchFor('火星');
+    await settle();
+    expect(rows()).toEqual([]);
+    expect(hint()).toBe('没有找到相关地点，换个关键字试试');
+
+    searchFor('人民');
+    await settle();
+    q<HTMLButtonElement>('[data-picker-place]').click();
+    expect(await chosen).toEqual(RENMIN);
+    expect(search.mock.calls.map((c) => c[0])).toEqual(['', '火星', '人民']);
     expect(document.querySelector('[data-location-picker]')).toBeNull();
   });
 
-  it('fills the browser position on request and rejects a cancel', async () => {
-    const chosen = pickLocation({ locate: () => Promise.resolve({ latitude: 22.5, longitude: 114.05 }) });
+  it('shows only the answer of the latest search', async () => {
+    let slow!: (v: (typeof RENMIN)[]) => void;
+    const search = vi.fn((k: string) =>
+      k === 'slow' ? new Promise<(typeof RENMIN)[]>((r) => (slow = r)) : Promise.resolve([XUHUI]),
+    );
+    void pickLocation({ locate: denied, search, keyword: 'slow' }).catch(() => undefined);
+    searchFor('徐汇');
+    await settle();
+    slow([RENMIN]);
+    await settle();
+    expect(rows()).toEqual(['徐汇区上海 上海市 徐汇区']);
+  });
+
+  it('keeps the sheet open with a readable message when a search or the position fails', async () => {
+    const chosen = pickLocation({ locate: denied, search: () => Promise.reject({ code: -1 }) });
+    await settle();
+    expect(hint()).toBe('地点搜索失败，请稍后重试');
     q<HTMLButtonElement>('[data-picker-locate]').click();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(q<HTMLInputElement>('input[name="latitude"]').value).toBe('22.5');
-    expect(q<HTMLInputElement>('input[name="longitude"]').value).toBe('114.05');
+    await settle();
+    expect(hint()).toBe(`无法获取${MY_POSITION_NAME}：用户拒绝了定位授权`);
+    expect(q<HTMLButtonElement>('[data-picker-locate]').disabled).toBe(false);
     q<HTMLButtonElement>('[data-picker-cancel]').click();
     await expect(chosen).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' });
+  });
+
+  it('answers the browser position as a place of its own', async () => {
+    const chosen = pickLocation({ locate: () => Promise.resolve({ latitude: 22.5, longitude: 114.05 }) });
+    q<HTMLButtonElement>('[data-picker-locate]').click();
+    expect(await chosen).toEqual({ name: MY_POSITION_NAME, address: '', latitude: 22.5, longitude: 114.05 });
+  });
+
+  it('shows no map without a tile server', () => {
+    void pickLocation({ locate: denied }).catch(() => undefined);
+    expect(document.querySelector('[data-picker-map]')).toBeNull();
+    expect(q('[data-picker-confirm]').getAttribute('style')).toContain('visibility: hidden');
+  });
+
+  it('with a tile server shows a map, and answers a tapped point on "确定"', async () => {
+    const chosen = pickLocation({ locate: denied, tileUrl: 'https://tiles.example/{z}/{x}/{y}.png' });
+    expect(document.querySelector('[data-picker-map]')).not.toBeNull();
+    await vi.waitFor(() => expect(map.mounted).toBe(1));
+    map.pick!(31.2, 121.5);
+    expect(q('[data-picker-confirm]').getAttribute('style')).toContain('visibility: visible');
+    q<HTMLButtonElement>('[data-picker-confirm]').click();
+    expect(await chosen).toEqual({ name: MAP_POINT_NAME, address: '', latitude: 31.2, longitude: 121.5 });
+    expect(map.destroyed).toBe(1);
   });
 });

@@ -1,25 +1,34 @@
-// The browser's stand-in for the map location chooser: an overlay of our own where the user
-// takes the browser's position or types a place (name, address, latitude, longitude).
-// Confirm answers the place; cancel rejects "chooseLocation:fail cancel". Invalid input keeps
-// the overlay open with what was typed and says what is missing.
-import type { ChosenLocation } from '../types';
+// The browser's stand-in for the map location chooser: a sheet of our own where the user picks
+// a place without knowing its coordinates. It lists the places the app knows (the `search` of
+// the options; without a keyword the app's first suggestions), offers the browser's position,
+// and, where a tile server is configured, shows a map to tap (loaded only then).
+// A tapped place answers at once; a point tapped on the map answers on "确定". Cancel rejects
+// "chooseLocation:fail cancel". A failed search or position says so and keeps the sheet open.
+import type { ChooseLocationOptions, ChosenLocation } from '../types';
+import { failureText } from '../fail-text';
 
-export interface PickerOptions {
-  latitude?: number;
-  longitude?: number;
-  keyword?: string;
-  /** the browser's position, for the "use my position" button */
+export interface PickerOptions extends ChooseLocationOptions {
+  /** the browser's position, for the "use my position" row */
   locate: () => Promise<{ latitude: number; longitude: number }>;
+  /** address template of the map tiles ({z}/{x}/{y}); the map shows only with one */
+  tileUrl?: string;
+  tileAttribution?: string;
 }
 
-const FIELDS = [
-  { key: 'name', label: '名称', mode: 'text' },
-  { key: 'address', label: '地址', mode: 'text' },
-  { key: 'latitude', label: '纬度', mode: 'decimal' },
-  { key: 'longitude', label: '经度', mode: 'decimal' },
-] as const;
+export const MAP_POINT_NAME = '地图选点';
+export const MY_POSITION_NAME = '当前位置';
+/** where the map opens when neither the caller nor a suggestion gives a position */
+const DEFAULT_CENTRE = { latitude: 39.908823, longitude: 116.39747 };
 
-type FieldKey = (typeof FIELDS)[number]['key'];
+const C = {
+  brand: 'var(--vm-brand)',
+  text: 'var(--vm-text)',
+  textWeak: 'var(--vm-text-3)',
+  line: 'var(--vm-line)',
+  danger: 'var(--vm-danger)',
+  surface: 'var(--vm-bg-card)',
+  inverse: 'var(--vm-text-inverse)',
+};
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -40,12 +49,15 @@ function button(css: string, text: string, mark: string): HTMLButtonElement {
   return node;
 }
 
-/** a coordinate typed by the user, or null when it is not a number within `limit` */
-export function readCoordinate(text: string, limit: number): number | null {
-  const t = text.trim();
-  if (!/^[-+]?\d+(\.\d+)?$/.test(t)) return null;
-  const n = Number(t);
-  return Math.abs(n) <= limit ? n : null;
+const ROW_CSS = `display:block;width:100%;text-align:left;padding:10px 4px;border:none;border-bottom:1px solid ${C.line};background:none;font-size:14px;color:${C.text}`;
+
+function placeRow(place: ChosenLocation): HTMLButtonElement {
+  const row = button(ROW_CSS, '', 'data-picker-place');
+  row.appendChild(el('div', 'font-weight:600', place.name || place.address));
+  if (place.name && place.address) {
+    row.appendChild(el('div', `font-size:12px;color:${C.textWeak};margin-top:2px`, place.address));
+  }
+  return row;
 }
 
 export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
@@ -55,99 +67,142 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
       'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center',
     );
     overlay.setAttribute('data-location-picker', '');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-label', '选择位置');
     const panel = el(
       'div',
-      'background:#fff;width:100%;max-width:480px;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;font-size:14px;color:#333',
-    );
-    panel.appendChild(
-      el('div', 'font-size:16px;font-weight:600;text-align:center;margin-bottom:12px', '选择位置'),
+      `background:${C.surface};width:100%;max-width:480px;max-height:85vh;display:flex;flex-direction:column;border-radius:12px 12px 0 0;padding:12px 16px 16px;box-sizing:border-box;font-size:14px;color:${C.text}`,
     );
 
-    const inputs = {} as Record<FieldKey, HTMLInputElement>;
-    for (const f of FIELDS) {
-      const row = el('label', 'display:flex;align-items:center;margin-bottom:10px');
-      row.appendChild(el('span', 'width:48px;flex:none', f.label));
-      const input = el(
-        'input',
-        'flex:1;border:1px solid #ddd;border-radius:4px;padding:6px 8px;font-size:14px',
-      );
-      input.name = f.key;
-      input.inputMode = f.mode;
-      inputs[f.key] = input;
-      row.appendChild(input);
-      panel.appendChild(row);
+    const head = el('div', 'display:flex;align-items:center;justify-content:space-between;margin-bottom:10px');
+    const cancelBtn = button(`border:none;background:none;padding:4px;color:${C.textWeak};font-size:14px`, '取消', 'data-picker-cancel');
+    const okBtn = button(`border:none;background:none;padding:4px;color:${C.brand};font-size:14px`, '确定', 'data-picker-confirm');
+    okBtn.style.visibility = 'hidden';
+    head.append(cancelBtn, el('div', 'font-size:16px;font-weight:600', '选择位置'), okBtn);
+    panel.appendChild(head);
+
+    const mapBox = opts.tileUrl ? el('div', `height:220px;flex:none;margin-bottom:10px;border-radius:8px;overflow:hidden;background:${C.line}`) : null;
+    if (mapBox) {
+      mapBox.setAttribute('data-picker-map', '');
+      panel.appendChild(mapBox);
     }
-    if (opts.keyword) inputs.name.value = opts.keyword;
-    if (Number.isFinite(opts.latitude)) inputs.latitude.value = String(opts.latitude);
-    if (Number.isFinite(opts.longitude)) inputs.longitude.value = String(opts.longitude);
 
-    const hint = el('div', 'min-height:18px;color:#ee0a24;font-size:12px;margin-bottom:8px');
+    const form = el('form', 'display:flex;gap:8px;margin-bottom:8px;flex:none');
+    const input = el('input', `flex:1;min-width:0;border:1px solid ${C.line};border-radius:4px;padding:7px 8px;font-size:14px`);
+    input.type = 'search';
+    input.name = 'keyword';
+    input.placeholder = '搜索地点、区县';
+    input.setAttribute('aria-label', '搜索地点');
+    input.value = opts.keyword ?? '';
+    const searchBtn = button(`flex:none;padding:7px 14px;border:none;border-radius:4px;background:${C.brand};color:${C.inverse};font-size:14px`, '搜索', 'data-picker-search');
+    searchBtn.type = 'submit';
+    form.append(input, searchBtn);
+    panel.appendChild(form);
+
+    const locateBtn = button(`${ROW_CSS};color:${C.brand}`, `使用${MY_POSITION_NAME}`, 'data-picker-locate');
+    const hint = el('div', `min-height:18px;font-size:12px;color:${C.textWeak};padding:6px 0`);
     hint.setAttribute('data-picker-hint', '');
-    const locateBtn = button(
-      'width:100%;padding:8px;margin-bottom:10px;border:1px solid #1989fa;color:#1989fa;background:#fff;border-radius:4px',
-      '使用当前位置',
-      'data-picker-locate',
-    );
-    const actions = el('div', 'display:flex;gap:10px');
-    const cancelBtn = button(
-      'flex:1;padding:10px;border:1px solid #ddd;background:#fff;border-radius:4px',
-      '取消',
-      'data-picker-cancel',
-    );
-    const okBtn = button(
-      'flex:1;padding:10px;border:none;background:#1989fa;color:#fff;border-radius:4px',
-      '确定',
-      'data-picker-confirm',
-    );
-    actions.append(cancelBtn, okBtn);
-    panel.append(hint, locateBtn, actions);
+    hint.setAttribute('role', 'status');
+    const list = el('div', 'flex:1;overflow-y:auto;min-height:0');
+    list.setAttribute('data-picker-places', '');
+    list.tabIndex = 0;
+    panel.append(locateBtn, hint, list);
     overlay.appendChild(panel);
 
     let done = false;
-    const close = () => {
+    let mapPoint: ChosenLocation | null = null;
+    let map: { moveTo(lat: number, lng: number): void; destroy(): void } | null = null;
+    const say = (text: string, bad = false) => {
+      hint.textContent = text;
+      hint.style.color = bad ? C.danger : C.textWeak;
+    };
+    const finish = (answer: ChosenLocation | null) => {
+      if (done) return;
       done = true;
+      map?.destroy();
       overlay.remove();
+      if (answer) resolve(answer);
+      else reject({ errMsg: 'chooseLocation:fail cancel' });
     };
 
+    // only the answer of the latest search is shown
+    let searchSeq = 0;
+    const runSearch = async (keyword: string) => {
+      list.replaceChildren();
+      if (!opts.search) {
+        say(mapBox ? '点击地图选择位置' : '');
+        return;
+      }
+      const seq = ++searchSeq;
+      say('正在搜索...');
+      let found: ChosenLocation[];
+      try {
+        found = await opts.search(keyword);
+      } catch {
+        if (seq === searchSeq && !done) say('地点搜索失败，请稍后重试', true);
+        return;
+      }
+      if (seq !== searchSeq || done) return;
+      say(found.length === 0 ? '没有找到相关地点，换个关键字试试' : keyword === '' ? '常用地点' : '');
+      for (const place of found) {
+        const row = placeRow(place);
+        row.addEventListener('click', () => finish({ ...place }));
+        list.appendChild(row);
+      }
+      if (map && !mapPoint && found[0] && keyword === '' && !Number.isFinite(opts.latitude)) {
+        map.moveTo(found[0].latitude, found[0].longitude);
+      }
+    };
+
+    form.addEventListener('submit', (e) => {
+      e.preventDefault();
+      void runSearch(input.value.trim());
+    });
     locateBtn.addEventListener('click', () => {
-      hint.textContent = '正在获取位置...';
+      say('正在获取位置...');
       locateBtn.disabled = true;
       opts.locate().then(
-        (pos) => {
-          if (done) return;
-          inputs.latitude.value = String(pos.latitude);
-          inputs.longitude.value = String(pos.longitude);
-          hint.textContent = '';
-          locateBtn.disabled = false;
-        },
+        (pos) => finish({ name: MY_POSITION_NAME, address: '', latitude: pos.latitude, longitude: pos.longitude }),
         (err) => {
           if (done) return;
-          hint.textContent = `无法获取位置：${err?.errMsg ?? err?.message ?? ''}`;
+          say(`无法获取${MY_POSITION_NAME}：${failureText(err)}`, true);
           locateBtn.disabled = false;
         },
       );
     });
-    cancelBtn.addEventListener('click', () => {
-      close();
-      reject({ errMsg: 'chooseLocation:fail cancel' });
-    });
-    okBtn.addEventListener('click', () => {
-      const name = inputs.name.value.trim();
-      const address = inputs.address.value.trim();
-      const latitude = readCoordinate(inputs.latitude.value, 90);
-      const longitude = readCoordinate(inputs.longitude.value, 180);
-      if (!name && !address) {
-        hint.textContent = '请填写名称或地址';
-        return;
-      }
-      if (latitude === null || longitude === null) {
-        hint.textContent = '请填写有效的纬度和经度';
-        return;
-      }
-      close();
-      resolve({ name, address, latitude, longitude });
-    });
+    cancelBtn.addEventListener('click', () => finish(null));
+    okBtn.addEventListener('click', () => finish(mapPoint));
 
     document.body.appendChild(overlay);
+    void runSearch(input.value.trim());
+
+    if (mapBox && opts.tileUrl) {
+      const centre = Number.isFinite(opts.latitude) && Number.isFinite(opts.longitude)
+        ? { latitude: opts.latitude!, longitude: opts.longitude! }
+        : DEFAULT_CENTRE;
+      import('./location-map')
+        .then((m) =>
+          m.mountMap(mapBox, {
+            tileUrl: opts.tileUrl!,
+            attribution: opts.tileAttribution,
+            centre,
+            onPick(latitude, longitude) {
+              mapPoint = { name: MAP_POINT_NAME, address: '', latitude, longitude };
+              okBtn.style.visibility = 'visible';
+            },
+          }),
+        )
+        .then(
+          (mounted) => {
+            if (done) mounted.destroy();
+            else map = mounted;
+          },
+          () => {
+            if (done) return;
+            mapBox.remove();
+            say('地图加载失败，请搜索地点', true);
+          },
+        );
+    }
   });
 }

@@ -3,6 +3,19 @@
 import type { LocationApi } from '../types';
 import { openExternal } from './open-url';
 
+export interface WebLocationSettings {
+  /** address template of the chooser's map tiles; without one the chooser shows no map */
+  mapTileUrl?: string;
+  mapTileAttribution?: string;
+}
+
+/** the geolocation failures by their code, as the user reads them */
+const GEO_FAILURES: Record<number, string> = {
+  1: '用户拒绝了定位授权',
+  2: '无法获取当前位置',
+  3: '获取位置超时',
+};
+
 function currentPosition(): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -12,7 +25,7 @@ function currentPosition(): Promise<{ latitude: number; longitude: number }> {
     }
     geo.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => reject({ errMsg: `getLocation:fail ${e.message || 'error ' + e.code}` }),
+      (e) => reject({ errMsg: `getLocation:fail ${GEO_FAILURES[e.code] ?? '无法获取当前位置'}` }),
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
     );
   });
@@ -23,11 +36,19 @@ export function osmMarkerUrl(latitude: number, longitude: number, scale = 18): s
   return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=${zoom}/${latitude}/${longitude}`;
 }
 
-export function createWebLocation(): LocationApi {
+export function createWebLocation(settings: WebLocationSettings = {}): LocationApi {
   return {
     getLocation: () => currentPosition(),
     // the chooser overlay loads on first use
-    chooseLocation: (opts = {}) => import('./location-picker').then((m) => m.pickLocation({ ...opts, locate: currentPosition })),
+    chooseLocation: (opts = {}) =>
+      import('./location-picker').then((m) =>
+        m.pickLocation({
+          ...opts,
+          locate: currentPosition,
+          tileUrl: settings.mapTileUrl,
+          tileAttribution: settings.mapTileAttribution,
+        }),
+      ),
     openLocation(opts) {
       const lat = Number(opts.latitude);
       const lng = Number(opts.longitude);

@@ -16,5 +16,7 @@ export function createWebNav(router: Router): NavApi {
     startPullDownRefresh: () => router.startPullDownRefresh(),
     stopPullDownRefresh: () => router.stopPullDownRefresh(),
     pageScrollTo: (opts) => router.pageScrollTo(opts),
+    topPageId: () => router.topPageId(),
+    reloadOnReturn: (id, when) => router.reloadOnReturn(id, when),
   };
 }

@@ -6,6 +6,7 @@
 // dialog, and a second call would otherwise replace the first one's buttons before it is answered.
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
 import 'vant/es/toast/style';
+import './toast-fit.css';
 import type { ModalResult, ToastOptions, UiApi } from '../types';
 
 // the dialog and the action sheet load on first use, keeping them out of the start-up script

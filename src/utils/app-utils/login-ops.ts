@@ -5,7 +5,8 @@ import { platform } from '@/platform';
 import { mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import type { ShopUserInfo } from '@/store/types';
-import { clientType, LOGIN_PAGE } from '@/utils/request';
+import { clientType } from '@/utils/request';
+import { askLogin } from '@/utils/login-prompt';
 
 export interface CommonModalOptions {
   title?: string;
@@ -76,36 +77,41 @@ export function user_is_need_login(user: unknown): boolean {
 
 /** asks the user to log in; "确认" opens the login page on top, "暂不" just closes */
 export async function authModal(content?: string): Promise<void> {
-  const r = await platform.ui.showModal({
+  await askLogin({
     title: MODAL_TITLE,
     content: content || MODAL_CONTENT,
     showCancel: true,
     confirmText: '确认',
     cancelText: '暂不',
   });
-  if (r.confirm) await platform.nav.navigateTo({ url: LOGIN_PAGE });
+}
+
+/** the confirmation dialog of `commonModal`, settling with the answer: true when confirmed */
+export async function commonConfirm(opts: CommonModalOptions = {}): Promise<boolean> {
+  try {
+    const r = await platform.ui.showModal({
+      title: opts.title || MODAL_TITLE,
+      content: opts.content || MODAL_CONTENT,
+      confirmText: opts.confirmText || '确认',
+      cancelText: opts.cancelText || '暂不',
+      showCancel: true,
+    });
+    return !!r.confirm;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * A confirmation dialog. It resolves with true when the user confirms and never settles when
- * the user cancels, so a caller awaiting it stops there. Never run it under a loading counter.
+ * the user cancels, so a caller awaiting it stops there. Never run it under a loading counter
+ * or a tap guard (`commonConfirm` settles either way).
  */
 export function commonModal(opts: CommonModalOptions = {}): Promise<true> {
   return new Promise<true>((resolve) => {
-    platform.ui
-      .showModal({
-        title: opts.title || MODAL_TITLE,
-        content: opts.content || MODAL_CONTENT,
-        confirmText: opts.confirmText || '确认',
-        cancelText: opts.cancelText || '暂不',
-        showCancel: true,
-      })
-      .then(
-        (r) => {
-          if (r.confirm) resolve(true);
-        },
-        () => undefined,
-      );
+    void commonConfirm(opts).then((yes) => {
+      if (yes) resolve(true);
+    });
   });
 }
 

@@ -13,6 +13,7 @@ import {
 } from '@/components/member-ledger/member-detail';
 import { payPasswordNonce, payPasswordProof } from '@/components/withdraw-password-popup/pay-password-proof';
 import { PAY_TYPE_ITEMS, productOf, quantityText } from './c2c';
+import { tapGuard } from '@/utils/one-tap';
 
 export const C2C_RESULT_AFTER_MS = 1500;
 export const NOT_SIGNED_IN_BACK_MS = 1500;
@@ -25,11 +26,17 @@ interface PopupRef {
 export const c2cConfirmMixin = defineComponent({
   data() {
     return {
-      submitting: false,
+      /** a trade holds from the confirmation until it is refused or the result page has opened */
+      taps: tapGuard(),
       pageTimer: null as ReturnType<typeof setTimeout> | null,
       javaUserInfo: null as MemberDetail | null,
       payInfo: { paymentType: null as string | null },
     };
+  },
+  computed: {
+    submitting(): boolean {
+      return this.taps.busy('trade');
+    },
   },
   onUnload() {
     platform.timers.clearTimeout(this.pageTimer);
@@ -92,8 +99,7 @@ export const c2cConfirmMixin = defineComponent({
       password: string,
       resultUrl: (answer: unknown) => string,
     ): Promise<boolean> {
-      if (this.submitting) return false;
-      this.submitting = true;
+      if (!this.taps.hold('trade')) return false;
       this.$showLoading('加载中...');
       const userId = currentUserId() ?? '';
       const proof = payPasswordProof(password, userId, payPasswordNonce(undefined, platform.timers.now()));
@@ -101,7 +107,7 @@ export const c2cConfirmMixin = defineComponent({
       try {
         answer = await this.$request({ url, method: 'POST', data: { ...fields, ...proof } });
       } catch {
-        this.submitting = false;
+        this.taps.release('trade');
         return false;
       }
       platform.ui.hideLoading();

@@ -126,11 +126,15 @@ describe('pages/Doder/goods-search: the link and the loads', () => {
     }
   });
 
-  it('an empty result shows no cards, only the footer', async () => {
+  it('an empty result shows the empty state in place of the list and its footer', async () => {
     const m = await open({ wd: 'nothing-like-this' });
     expect(m.wrapper.findAll('.search-goods-item')).toHaveLength(0);
-    expect(footer(m)).toBe('没有更多数据了');
-    expect(m.wrapper.find('.empty-data').exists()).toBe(false);
+    expect(m.wrapper.find('.empty').text()).toBe('暂无相关数据');
+    expect(m.wrapper.find('.goods-load-more').exists()).toBe(false);
+    // a search that finds goods again drops it
+    await confirmWord(m, 'Velmora');
+    expect(m.wrapper.find('.empty').exists()).toBe(false);
+    expect(m.wrapper.findAll('.search-goods-item').length).toBeGreaterThan(0);
   });
 
   it('a failed first load keeps the drawer to the price range', async () => {

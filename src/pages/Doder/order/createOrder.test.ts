@@ -309,6 +309,26 @@ describe('pages/Doder/order/createOrder: submit', () => {
     expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/Doder/user-order/user-order' }]);
   });
 
+  it.each([
+    ['in the 500 ms after the payment pick', 200],
+    ['while the member check answers slowly', 900],
+  ])('a second tap %s places no second order', async (_when, tapAt) => {
+    const m = await open();
+    m.platform.http.override('canOfferBuy', () => new Promise<void>((r) => setTimeout(r, 1500)));
+    await m.wrapper.find('.create-order-submit').trigger('click');
+    const row = m.wrapper.findAll('.pay-way-item').find((r) => r.text().includes('支付宝支付'))!;
+    await row.find('input').setValue(true);
+    await m.wrapper.find('.pay-way-confirm').trigger('click');
+    await advance(m, tapAt);
+    expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeDefined();
+    await m.vm.submit();
+    await m.wrapper.find('.create-order-submit').trigger('click');
+    await advance(m, 5000);
+    expect(calls(m, 'buy/add')).toHaveLength(1);
+    expect(m.platform.toastTitles().filter((t) => t === '订单生成成功')).toHaveLength(1);
+    expect(pay.fn).toHaveBeenCalledTimes(1);
+  });
+
   it('a cart purchase sends the ids only, checks the member without a goods and takes the rows out of the cart', async () => {
     let ids = '';
     const m = await open({
@@ -453,7 +473,7 @@ describe('pages/Doder/order/createOrder: site types, warehouses and count cards'
     ]);
   });
 
-  it('a count card goes with the next preview but not with the order', async () => {
+  it('a chosen count card goes with the next preview and with the order', async () => {
     const line = {
       id: 11,
       images: '/x.png',
@@ -490,6 +510,8 @@ describe('pages/Doder/order/createOrder: site types, warehouses and count cards'
     m.vm.payment_id = 3;
     await m.wrapper.find('.create-order-submit').trigger('click');
     await m.settle();
-    expect(calls(m, 'buy/add')[0]).not.toHaveProperty('realstore_card_value');
+    expect(calls(m, 'buy/add')[0].realstore_card_value).toEqual({
+      '1': { '11': { group_id: 1, data_id: 11, card_id: 5 } },
+    });
   });
 });

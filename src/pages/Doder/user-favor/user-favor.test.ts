@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../../../demo-backend/shop/accounts';
 import { shopperOf } from '../../../../demo-backend/shop/shopper';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { rect } from '../../../platform/memory/services';
 import UserFavor from './user-favor.vue';
 
 const ROUTE = 'pages/Doder/user-favor/user-favor';
@@ -93,6 +94,29 @@ describe('pages/Doder/user-favor', () => {
     expect(m.wrapper.find('.empty-data').text()).toBe('没有相关数据');
     // the back end's favourites are gone too
     expect(shopperOf(m.shop.state, 1).favourGoods.size).toBe(0);
+  });
+
+  it('taking out every row shown brings up the favourites of later pages, none skipped', async () => {
+    const m = await open((p) => {
+      const favs = shopperOf(p.shop.state, 1).favourGoods;
+      for (const id of [1, 3, 4, 5, 7, 8, 9, 10, 11, 12]) favs.add(id);
+      // the window holds six rows: the footer shows only below fewer, and only where it is drawn
+      p.platform.dom.setRects('.load-more', (scope) =>
+        scope?.querySelector('.load-more') && scope.querySelectorAll('.user-goods-row').length < 6
+          ? [rect({ top: 500, height: 40 })]
+          : [],
+      );
+    });
+    expect(titles(m)).toHaveLength(10);
+    const removed: string[] = [];
+    while (m.wrapper.findAll('.user-goods-row-button').length > 0) {
+      removed.push(titles(m)[0]);
+      await m.wrapper.findAll('.user-goods-row-button')[0].trigger('click');
+      await m.settle();
+      await m.settle();
+    }
+    expect(new Set(removed).size).toBe(13);
+    expect(m.wrapper.find('.empty-data').text()).toBe('没有相关数据');
   });
 
   it('a refused cancel keeps the row', async () => {

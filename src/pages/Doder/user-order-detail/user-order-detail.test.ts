@@ -16,7 +16,7 @@ import { mountPage, type MountedPage } from '../../../../tests/harness/mount-pag
 import OrderDetail from './user-order-detail.vue';
 
 const pay = vi.hoisted(() => ({ paymentCommon: vi.fn() }));
-vi.mock('@/utils/payment', () => pay);
+vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), ...pay }));
 
 const ROUTE = 'pages/Doder/user-order-detail/user-order-detail';
 const NOW = new Date(2030, 0, 10, 12, 0, 0);

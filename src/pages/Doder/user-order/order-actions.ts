@@ -2,13 +2,16 @@
 // calls on one order, paying again and the hurry message. Each page reacts to the outcome in
 // its own way.
 //
-// An order that is being acted on takes no second action until the first is over, so a
-// double tap sends one call and a deadline that passes while the user confirms by hand does
-// not send the same call again.
-import { defineComponent, markRaw } from 'vue';
-import { platform } from '@/platform';
+// An order that is being acted on takes no second action until the first is over (its
+// answer, the reload after a payment, the payment page a hand-over opens), so a double tap
+// sends one call and a deadline that passes while the user confirms by hand does not send
+// the same call again.
+import { defineComponent } from 'vue';
+import { platform, failureText as platformFailureText } from '@/platform';
 import { shopRequest } from '@/utils/request';
-import { paymentCommon } from '@/utils/payment';
+import { paymentCommon, PAY_TEXT } from '@/utils/payment';
+import { PAYMENT_PAGE_DELAY_MS } from '@/utils/payment-open';
+import { pause, tapGuard } from '@/utils/one-tap';
 
 export type OrderCall = 'order/cancel' | 'order/collect' | 'order/delete';
 
@@ -52,9 +55,9 @@ function failureText(e: unknown): string {
   if (e && typeof e === 'object') {
     const m =
       (e as { msg?: unknown; message?: unknown; errMsg?: unknown }).msg ??
-      (e as { message?: unknown }).message ??
-      (e as { errMsg?: unknown }).errMsg;
+      (e as { message?: unknown }).message;
     if (typeof m === 'string') return m;
+    if (typeof (e as { errMsg?: unknown }).errMsg === 'string') return platformFailureText(e);
   }
   return '';
 }
@@ -62,8 +65,8 @@ function failureText(e: unknown): string {
 export const orderActionsMixin = defineComponent({
   data() {
     return {
-      /** ids of the orders an action is running on */
-      order_busy: markRaw(new Set<string>()),
+      /** the orders an action is running on, by id */
+      order_taps: tapGuard(),
     };
   },
   methods: {
@@ -72,14 +75,7 @@ export const orderActionsMixin = defineComponent({
      * or `work` gave false.
      */
     async order_exclusive(id: number | string, work: () => Promise<boolean>): Promise<boolean> {
-      const key = String(id);
-      if (this.order_busy.has(key)) return false;
-      this.order_busy.add(key);
-      try {
-        return await work();
-      } finally {
-        this.order_busy.delete(key);
-      }
+      return (await this.order_taps.run(String(id), work)) ?? false;
     },
 
     /**
@@ -100,9 +96,10 @@ export const orderActionsMixin = defineComponent({
 
     /**
      * Pays an unpaid order again through the payment dispatcher, under the masked "支付中";
-     * true when paid. A failure's text (a hand-over, a refusal) is shown as a toast.
+     * true when paid, once `paid` (the page's reload) has run. A failure's text (a hand-over,
+     * a refusal) is shown as a toast; a hand-over holds the order until its page opens.
      */
-    order_pay(id: number | string, paymentId: unknown): Promise<boolean> {
+    order_pay(id: number | string, paymentId: unknown, paid?: () => Promise<unknown>): Promise<boolean> {
       return this.order_exclusive(id, async () => {
         this.$showLoading(ORDER_TEXTS.paying);
         try {
@@ -111,9 +108,11 @@ export const orderActionsMixin = defineComponent({
           platform.ui.hideLoading();
           const text = failureText(e);
           if (text) this.$api.msg(text, MESSAGE_MS);
+          if (text === PAY_TEXT.handedToPage) await pause(platform.timers, PAYMENT_PAGE_DELAY_MS);
           return false;
         }
         platform.ui.hideLoading();
+        await paid?.();
         return true;
       });
     },

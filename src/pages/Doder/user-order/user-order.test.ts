@@ -5,7 +5,7 @@ import { mountPage, type MountedPage } from '../../../../tests/harness/mount-pag
 import UserOrder from './user-order.vue';
 
 const pay = vi.hoisted(() => ({ paymentCommon: vi.fn() }));
-vi.mock('@/utils/payment', () => pay);
+vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), ...pay }));
 
 const ROUTE = 'pages/Doder/user-order/user-order';
 
@@ -176,6 +176,33 @@ describe('pages/Doder/user-order', () => {
       { page: 1, status: 1 },
     ]);
     expect(m.platform.loadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['while the payment answers', 'paid'],
+    ['while a hand-over opens its payment page', 'handed'],
+  ])('a second tap on "支付" %s pays once', async (_when, outcome) => {
+    const m = await open({ nav_table: '1' });
+    pay.paymentCommon.mockImplementation(
+      () =>
+        new Promise((resolve, reject) =>
+          setTimeout(
+            () =>
+              outcome === 'paid' ? resolve(undefined) : reject('支付成功后，请自行刷新页面查询订单支付状态'),
+            1500,
+          ),
+        ),
+    );
+    // the list answers slowly too, so the paid card still shows while it reloads
+    m.platform.http.override('s=order/index', () => new Promise<void>((r) => setTimeout(r, 1500)));
+    await press(m, 1, '支付');
+    await vi.advanceTimersByTimeAsync(1000);
+    await press(m, 1, '支付');
+    await vi.advanceTimersByTimeAsync(1000);
+    await press(m, 1, '支付');
+    await vi.advanceTimersByTimeAsync(3000);
+    await m.settle();
+    expect(pay.paymentCommon).toHaveBeenCalledTimes(1);
   });
 
   it('hurries locally and opens the logistics, review and store pages', async () => {

@@ -7,6 +7,7 @@ import { pluginRequest } from '@/utils/request';
 import { loadingMixin } from '@/components/mixins/loading-mixin';
 import { laterMixin } from '@/components/mixins/later-mixin';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
+import { tapGuard } from '@/utils/one-tap';
 
 export const HOME_TAB = '/pages/index/index';
 export const PULL_DOWN_MS = 1000;
@@ -23,6 +24,8 @@ export const couponReceiveMixin = defineComponent({
   mixins: [loadingMixin, laterMixin],
   data() {
     return {
+      /** one tap, one action: a button's road holds until it ends */
+      taps: tapGuard(),
       base: {} as { banner_images?: string; url?: string; is_repeat_receive?: number | string },
       couponList: [] as CentreCoupon[],
     };
@@ -35,24 +38,26 @@ export const couponReceiveMixin = defineComponent({
     /** the page's load; each page gives its own */
     async loadData(): Promise<void> {},
 
-    async couponReceive(item: CentreCoupon): Promise<void> {
-      if (item.is_operable_name === RECEIVED) {
-        platform.nav.switchTab({ url: HOME_TAB });
-        return;
-      }
-      try {
-        await this.loadingFn(() => pluginRequest('coupon', 'coupon', 'receive', { coupon_id: item.id }));
-      } catch (e) {
-        // the request layer has reported it already; the card stays as it was
-        const msg = failureMsg(e);
-        this.later(() => this.$api.msg(msg, MSG_MS, true), FAILURE_DELAY_MS);
-        return;
-      }
-      if (Number(this.base.is_repeat_receive) !== 1) {
-        item.is_operable = 0;
-        item.is_operable_name = RECEIVED;
-      }
-      this.later(() => this.$api.msg('优惠券领取成功！', MSG_MS, true, 'success'), SUCCESS_DELAY_MS);
+    couponReceive(item: CentreCoupon) {
+      return this.taps.run(`receive:${item.id}`, async () => {
+        if (item.is_operable_name === RECEIVED) {
+          platform.nav.switchTab({ url: HOME_TAB });
+          return;
+        }
+        try {
+          await this.loadingFn(() => pluginRequest('coupon', 'coupon', 'receive', { coupon_id: item.id }));
+        } catch (e) {
+          // the request layer has reported it already; the card stays as it was
+          const msg = failureMsg(e);
+          this.later(() => this.$api.msg(msg, MSG_MS, true), FAILURE_DELAY_MS);
+          return;
+        }
+        if (Number(this.base.is_repeat_receive) !== 1) {
+          item.is_operable = 0;
+          item.is_operable_name = RECEIVED;
+        }
+        this.later(() => this.$api.msg('优惠券领取成功！', MSG_MS, true, 'success'), SUCCESS_DELAY_MS);
+      });
     },
   },
 });

@@ -3,7 +3,7 @@
 // counter. A refused tracking call turns the page into an empty state with the back end's
 // message until a later call succeeds; pull-down refresh asks for the tracking alone.
 import { defineComponent } from 'vue';
-import { platform } from '@/platform';
+import { platform, failureText } from '@/platform';
 import { shopRequest, isEnvelope, type ShopEnvelope } from '@/utils/request';
 import { queryValue } from '@/utils/query-value';
 import { ERROR_PAGE, PULL_DOWN_MS } from '@/utils/record-fields';
@@ -48,7 +48,7 @@ export interface TrackingSource {
 function refusal(e: unknown): { code: string; msg: string } {
   if (isEnvelope(e)) return { code: String(e.code ?? 'error'), msg: text(e.msg) };
   const errMsg = text(record(e).errMsg);
-  return { code: 'error', msg: errMsg };
+  return { code: 'error', msg: errMsg === '' ? '' : failureText(e) };
 }
 
 export function expressTrackingMixin(source: TrackingSource) {

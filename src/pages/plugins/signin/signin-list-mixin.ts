@@ -4,7 +4,7 @@
 // the back end's code and message and lets the page be asked for again.
 import { defineComponent, markRaw, type Raw } from 'vue';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
-import { listFooterInView } from '@/components/mixins/shop-list-mixin';
+import { fillListArea } from '@/components/mixins/shop-list-mixin';
 import type { SigninRecord } from './signin';
 import { signinMixin } from './signin-mixin';
 
@@ -25,6 +25,12 @@ export const signinListMixin = defineComponent({
     );
     // nothing has been asked yet: the footer shows no "more" before the first load
     this.loadingType = 'nomore';
+  },
+  watch: {
+    // the body shows once the first load has ended: measure the list then
+    ready(shown: boolean) {
+      if (shown) void fillListArea(this, this.pager);
+    },
   },
   onReachBottom() {
     void this.loadData();
@@ -53,9 +59,7 @@ export const signinListMixin = defineComponent({
         // the request layer has shown why; the rows stay
         return false;
       }
-      if (done && !this.loaded && this.loadingType === 'more' && (await listFooterInView(this.$el))) {
-        return this.loadData();
-      }
+      if (done) void fillListArea(this, this.pager);
       return done;
     },
   },

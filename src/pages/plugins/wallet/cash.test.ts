@@ -216,6 +216,14 @@ describe('cash-out application', () => {
     expect(toasts(m)).toEqual(['提现金额应大于等于最小提现金额']);
   });
 
+  it('leaves out a maximum the back end does not give', async () => {
+    const m = await openCreate({ can_cash_max_money: '' });
+    expect(m.wrapper.find('.cash-create-money').attributes('placeholder')).toBe('提现金额，最低0.01元');
+    const tips = m.wrapper.find('.cash-create-money-tips').text();
+    expect(tips).not.toContain('当前可提现金额');
+    expect(tips).not.toMatch(/金额元/);
+  });
+
   it.each([
     [{ money: '' }, '请填写提现金额'],
     [{ money: '0.001' }, '请输入正确的金额(最多保留两位小数)'],

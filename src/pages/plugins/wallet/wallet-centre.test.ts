@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, openWallet, overrideWallet, walletCalls } from './test-kit';
+import { shopRequest } from '@/utils/request';
+import { CARD_PATH } from './wallet';
 import WalletUser from './user/user.vue';
 import WalletLog from './wallet-log/wallet-log.vue';
 import WalletLogDetail from './wallet-log-detail/wallet-log-detail.vue';
@@ -29,6 +31,23 @@ describe('wallet centre', () => {
     expect(m.wrapper.find('.wallet-user-nav-icon').attributes('src')).toMatch(
       /plugins\/wallet\/user-center-wallet-log-icon\.png$/,
     );
+  });
+
+  it('shows the new balance when shown again after a card was redeemed above it, keeping that message', async () => {
+    const m = await openWallet(WalletUser, 'user/user');
+    m.fire('onShow');
+    await m.settle();
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1288.50元');
+    m.fire('onHide');
+    // the card page above redeems a card and says so
+    await shopRequest(CARD_PATH, 'POST', { card_no: 'VMCARD2024060100000002' });
+    m.platform.ui.showToast({ title: '充值成功！', icon: 'success', duration: 2000 });
+    const loadingsBefore = m.platform.loadings().length;
+    m.fire('onShow');
+    await m.settle();
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1338.50元');
+    expect(m.platform.loadings()).toHaveLength(loadingsBefore);
+    expect(m.platform.ui.slot()?.title).toBe('充值成功！');
   });
 
   it.each([

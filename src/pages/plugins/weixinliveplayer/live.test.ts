@@ -143,7 +143,7 @@ describe('pages/plugins/weixinliveplayer/detail', () => {
     await tap(m, '.live-poster-save');
     await vi.advanceTimersByTimeAsync(500);
     expect(m.wrapper.find('.live-poster-layer').exists()).toBe(false);
-    expect(m.platform.toastTitles()).toContain('authorize:fail 用户拒绝相册权限');
+    expect(m.platform.toastTitles()).toContain('用户拒绝相册权限');
   });
 
   it('"进入直播" only tells where rooms are watched', async () => {

@@ -1,4 +1,5 @@
 // The live rooms' record and the rules their cards and the room page share.
+import { failureText } from '@/platform';
 export interface LiveRoom {
   id?: number | string;
   name?: string;
@@ -13,22 +14,28 @@ export interface LiveRoom {
 export const ROOM_PAGE = '/pages/plugins/weixinliveplayer/detail/detail';
 export const ROOM_LIST = '/pages/plugins/weixinliveplayer/search/search';
 
-const STATUS_COLORS: Record<string, string> = { '0': '#1989fa', '1': '#07c160', '2': '#ff976a' };
+const STATUS_COLORS: Record<string, string> = {
+  '0': 'var(--vm-brand)',
+  '1': 'var(--vm-success)',
+  '2': 'var(--vm-warning)',
+};
 
 /** the colour of a room's state text: blue, green, orange, else grey */
 export function statusColor(status: unknown): string {
   const key = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
-  return STATUS_COLORS[key] ?? '#999999';
+  return STATUS_COLORS[key] ?? 'var(--vm-text-3)';
 }
 
 export function roomLink(room: LiveRoom): string {
   return `${ROOM_PAGE}?id=${encodeURIComponent(String(room.id ?? ''))}`;
 }
 
-/** the readable part of a platform failure ("shareWithSystem:fail 当前环境不支持系统分享") */
+/**
+ * the readable part of a platform failure ("shareWithSystem:fail 当前环境不支持系统分享"); a
+ * cancel, the user's own choice, reads as nothing
+ */
 export function platformFailText(e: unknown): string {
   const m = e && typeof e === 'object' ? (e as { errMsg?: unknown }).errMsg : undefined;
-  if (typeof m !== 'string') return '';
-  const at = m.indexOf(':fail');
-  return (at < 0 ? m : m.slice(at + 5)).trim();
+  if (typeof m !== 'string' || /:fail\s+cancel/.test(m)) return '';
+  return failureText(e, '');
 }

@@ -262,16 +262,21 @@ describe('pages/plugins/realstore/detail', () => {
     expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(1);
   });
 
-  it('taps made while a cart change is on its way send nothing more', async () => {
+  it('taps made while a cart change is on its way send nothing more, and the buttons wait visibly', async () => {
     const m = await open();
     const plus = () => goodsRow(m, '闪充 65W').find('.realstore-detail-plus');
+    const waiting = () => goodsRow(m, '闪充 65W').find('.realstore-detail-buttons-waiting');
+    expect(waiting().exists()).toBe(false);
     await plus().trigger('click');
     await plus().trigger('click');
     await m.settle();
     await plus().trigger('click');
     expect(shopCalls(m, 'cart/save')).toHaveLength(1);
+    expect(waiting().exists()).toBe(true);
+    expect(waiting().find('.realstore-detail-wait').exists()).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
     await m.settle();
+    expect(waiting().exists()).toBe(false);
     await plus().trigger('click');
     await m.settle();
     expect(shopCalls(m, 'cart/stock')).toEqual([expect.objectContaining({ goods_id: 3, stock: 2 })]);

@@ -28,6 +28,17 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
 describe('pages/plugins/realstore/index', () => {
+  it.each([['1'], [1]])('a banner slide with event_type %j opens its page', async (type) => {
+    const m = await open();
+    m.vm.slider_list = [
+      { id: 1, event_type: type, event_value: '/pages/plugins/points/index/index', images_url: '' },
+    ];
+    await m.settle();
+    await m.wrapper.find('.home-banner-item').trigger('click');
+    await m.settle();
+    expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/plugins/points/index/index' }]);
+  });
+
   it('without a position asks with 0/0, reads "未选择位置", shows no distance and opens the position pop-up', async () => {
     const m = await open();
     expect(pluginCalls(m, 'index', 'index')).toEqual([expect.objectContaining({ lng: 0, lat: 0 })]);

@@ -165,6 +165,10 @@ describe('pages/plugins/shop/detail', () => {
     await m.wrapper.find('.shop-header-category').trigger('click');
     await m.wrapper.findAll('.shop-header-bubble-item')[1].trigger('click');
     await m.settle();
+    // the bubble stays open after a pick, and a tap beside it closes it
+    expect(m.wrapper.find('.shop-header-bubble').exists()).toBe(true);
+    await m.wrapper.find('.shop-header-bubble-outside').trigger('click');
+    expect(m.wrapper.find('.shop-header-bubble').exists()).toBe(false);
     expect(navigated(m)).toEqual([
       '/pages/plugins/shop/detail/detail?id=1',
       '/pages/plugins/shop/design/design?id=1',

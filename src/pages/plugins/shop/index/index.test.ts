@@ -48,6 +48,20 @@ describe('pages/plugins/shop/index', () => {
     expect(shopCalls(m, 'index', 'shoplist').at(-1)).toEqual({ page: 1, category_id: 3 });
   });
 
+  it('a first page that ends within the window loads the next at once, once the body is drawn', async () => {
+    const m = await open((p) =>
+      // the footer measures only where it is drawn, in view near the top of the window
+      p.platform.dom.setRects('.load-more', (scope) =>
+        scope?.querySelector('.load-more') ? [rect({ top: 500, height: 40 })] : [],
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    await m.settle();
+    expect(names(m)).toHaveLength(5);
+    expect(m.wrapper.find('.load-more').text()).toBe('没有更多数据了');
+    expect(shopCalls(m, 'index', 'shoplist').map((c) => c.page)).toEqual([1, 2]);
+  });
+
   it('cards: badges only where they apply, and a card opens its own url or the shop home', async () => {
     const m = await open();
     const cards = m.wrapper.findAll('.shop-street-card');

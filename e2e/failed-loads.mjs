@@ -1,0 +1,179 @@
+// Every route of the page table, opened signed in while the back ends answer every call of the
+// page (all but the app's own start-up) with one broken answer: an HTML error page, no answer
+// until the call times out, or a JSON body cut off in the middle. For each route and answer:
+// no uncaught error, and a page that loads on open shows a message in its place and a way to
+// try again (pulling the page down where the route has it, else a button); trying again once
+// the back ends answer brings the page back. A route that makes no call of its own passes.
+// The journey files call `failedLoadJourney` with the name of one broken answer.
+import assert from 'node:assert/strict';
+import { routeQuery, tableRoutes } from './route-table.mjs';
+import { journeys, pullDown, routeUrl, signIn } from './support.mjs';
+
+const TOP = '.page-layer[data-page-top="true"]';
+/** the app's network time-outs (30 s and 40 s) run out after this long in the time-out journey */
+const SHORT_TIME_OUT_MS = 1500;
+/** a page may start its first load a while after it opens (some wait a moment first) */
+const FIRST_LOOK_MS = 1000;
+const WORKERS = 4;
+
+/** the calls of the app's start-up, which answer as usual */
+function isStartUpCall(request) {
+  const u = new URL(request.url());
+  if (u.pathname !== '/api.php') return false;
+  const s = u.searchParams.get('s');
+  if (s === 'base/common') return true;
+  return s === 'plugins/index' && /"pluginsname":"version"/.test(request.postData() ?? '');
+}
+
+const isBackEndCall = (url) => url.pathname === '/api.php' || url.pathname.startsWith('/api/backend/');
+
+export const BROKEN = {
+  'an HTML error page': (route) =>
+    route.fulfill({
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    }),
+  // never answered: the app's own time-out ends the call
+  'a time-out': () => undefined,
+  'a truncated JSON body': (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"code":0,"msg":"","data":{"list":[{"id":1,"na',
+    }),
+};
+
+/** what the top page shows now */
+function look(page) {
+  return page.evaluate((top) => {
+    const layer = document.querySelector(top);
+    const visible = (el) => !!el && el.offsetParent !== null && getComputedStyle(el).visibility !== 'hidden';
+    const view = [...(layer?.querySelectorAll('.load-error, .empty-data') ?? [])].find(visible);
+    const failed = [...(layer?.querySelectorAll('.load-error') ?? [])].some(visible);
+    const buttons = [...(layer?.querySelectorAll('button, .van-button, [role="button"]') ?? [])].filter(
+      visible,
+    );
+    return {
+      route: layer?.getAttribute('data-route') ?? '(no page)',
+      message: view?.innerText.trim() ?? '',
+      failed,
+      retry: buttons.some((b) => /重新加载|重试|刷新/.test(b.innerText)),
+      pull: !!layer?.querySelector('.pull-head'),
+      loading: [...document.querySelectorAll('.van-toast--loading')].some(visible),
+    };
+  }, TOP);
+}
+
+/** the app's time-outs of 30 s and more run out at once: the network has not answered in time */
+function shortenTimeOuts(ms) {
+  const setTimeout = window.setTimeout;
+  window.setTimeout = (fn, delay, ...args) => setTimeout(fn, delay >= 30000 ? ms : delay, ...args);
+}
+
+/** wait until nothing has been in flight for a moment, and at least `least` ms from now */
+async function settle(page, calls, least = 0) {
+  const start = Date.now();
+  while (Date.now() - start < 8000) {
+    if (calls.inflight <= 0 && Date.now() - calls.quietSince > 300 && Date.now() - start >= least) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** open one route with one broken answer and list what is wrong */
+async function visit(context, origin, route, kind, tryAgain) {
+  const page = await context.newPage();
+  const faults = [];
+  const calls = { inflight: 0, quietSince: Date.now(), broken: 0, after: 0 };
+  let breaking = true;
+  page.on('pageerror', (e) => faults.push(`uncaught: ${e.message}`));
+  page.on('request', () => {
+    calls.inflight++;
+    calls.quietSince = Date.now();
+  });
+  const done = () => {
+    calls.inflight--;
+    calls.quietSince = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  if (kind === 'a time-out') await page.addInitScript(shortenTimeOuts, SHORT_TIME_OUT_MS);
+  await page.route(
+    (url) => isBackEndCall(url),
+    (r) => {
+      if (isStartUpCall(r.request())) return r.continue();
+      if (!breaking) {
+        calls.after++;
+        return r.continue();
+      }
+      calls.broken++;
+      return BROKEN[kind](r);
+    },
+  );
+  const q = routeQuery(route, origin);
+  await page.goto(routeUrl(origin, q ? `${route}?${q}` : route));
+  await settle(page, calls, FIRST_LOOK_MS);
+  // the feedback of the failure (a toast, or the time-out dialog) has had its time; on a busy
+  // machine the error view of a late call may take a moment more
+  await page.waitForTimeout(150);
+  if (calls.broken > 0) {
+    await page
+      .waitForFunction((top) => !!document.querySelector(`${top} .load-error`), TOP, { timeout: 8000 })
+      .catch(() => {});
+  }
+  const seen = await look(page);
+  if (calls.broken > 0 && seen.route === route) {
+    if (!seen.message) faults.push('shows no message');
+    if (!seen.pull && !seen.retry) faults.push('offers no way to try again');
+  }
+  if (seen.loading) faults.push('still loading');
+  if (tryAgain && seen.failed && (seen.pull || seen.retry)) {
+    // the back ends answer again: trying again brings the page back
+    breaking = false;
+    // each time-out's dialog stands over the page until it is confirmed
+    const dialog = page.locator('.van-dialog__confirm:visible').first();
+    for (let i = 0; i < 5 && (await dialog.count()) > 0; i++) await dialog.click();
+    if (seen.retry) await page.locator(`${TOP} .load-error button`).click();
+    else await pullDown(page);
+    await page.waitForFunction(() => true);
+    const start = Date.now();
+    while (calls.after === 0 && Date.now() - start < 3000) await page.waitForTimeout(50);
+    await settle(page, calls);
+    const again = await look(page);
+    if (calls.after === 0) faults.push('trying again calls nothing');
+    if (again.failed) faults.push('still shows the error view after trying again');
+  }
+  await page.close();
+  return faults.map((f) => `${route}: ${kind}: ${f}`);
+}
+
+async function openAll(context, origin, routes, kind, tryAgain) {
+  const lines = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < routes.length)
+      lines.push(...(await visit(context, origin, routes[next++], kind, tryAgain)));
+  };
+  await Promise.all(Array.from({ length: WORKERS }, worker));
+  return lines;
+}
+
+/**
+ * The journey of one broken answer over every route, as one test. The three answers are three
+ * files, so that they run side by side.
+ */
+export function failedLoadJourney(kind) {
+  const j = journeys();
+  const routes = tableRoutes();
+  j.test(
+    `every route answered with ${kind} shows a message and a way to try again`,
+    async ({ context, url }) => {
+      await signIn(context, url);
+      // trying again takes the same road whatever broke, so one kind of answer walks it
+      const tryAgain = kind === Object.keys(BROKEN)[0];
+      const faults = await openAll(context, url, routes, kind, tryAgain);
+      assert.deepEqual(faults, [], `routes with faults:\n${faults.join('\n')}`);
+    },
+    { timeout: 900000 },
+  );
+}

@@ -1,0 +1,71 @@
+// The chunks of one page, derived from the module graph instead of a hand-written list: the
+// modules that only this page reaches (nothing else the app loads imports them, directly or
+// through others) go into the page's own chunk when the page imports them statically, and into
+// one chunk of its blocks when it loads them later (its lazy components). Code the page shares
+// with others stays out, so opening another page never downloads this page's chunks.
+import type { Plugin } from 'vite';
+
+interface GraphInfo {
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+type GetInfo = (id: string) => GraphInfo | null;
+
+function reach(from: string, info: GetInfo, follow: (id: string, dynamic: boolean) => boolean): Set<string> {
+  const seen = new Set<string>([from]);
+  const todo = [from];
+  while (todo.length) {
+    const m = info(todo.pop()!);
+    if (!m) continue;
+    for (const [ids, dynamic] of [
+      [m.importedIds, false],
+      [m.dynamicallyImportedIds, true],
+    ] as const) {
+      for (const id of ids) {
+        if (seen.has(id) || !follow(id, dynamic)) continue;
+        seen.add(id);
+        todo.push(id);
+      }
+    }
+  }
+  return seen;
+}
+
+export interface PageSets {
+  /** reached from the page by static imports alone, and by nothing else */
+  page: Set<string>;
+  /** reached by nothing else, but only through one of the page's lazy imports */
+  blocks: Set<string>;
+}
+
+/** the page's own modules, given the app's entry module and the page's file */
+export function pageSets(entry: string, pageFile: string, info: GetInfo): PageSets {
+  const others = reach(entry, info, (id) => id !== pageFile);
+  const own = (id: string) => !others.has(id);
+  const page = reach(pageFile, info, (id, dynamic) => !dynamic && own(id));
+  const all = reach(pageFile, info, own);
+  const blocks = new Set([...all].filter((id) => !page.has(id)));
+  return { page, blocks };
+}
+
+/** chunk groups `name` and `name-blocks` for the page, and the plugin that resets them per build */
+export function pageChunks(name: string, entry: string, pageFile: string) {
+  let sets: PageSets | null = null;
+  const setsOf = (getModuleInfo: GetInfo) => (sets ??= pageSets(entry, pageFile, getModuleInfo));
+  const plugin: Plugin = {
+    name: `velmora-page-chunks-${name}`,
+    buildStart() {
+      sets = null;
+    },
+  };
+  const groups = [
+    {
+      debugName: `${name} page`,
+      name: (id: string, ctx: { getModuleInfo: GetInfo }) => {
+        const s = setsOf((m) => ctx.getModuleInfo(m));
+        return s.page.has(id) ? name : s.blocks.has(id) ? `${name}-blocks` : null;
+      },
+    },
+  ];
+  return { plugin, groups };
+}

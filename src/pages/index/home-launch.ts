@@ -1,0 +1,25 @@
+// When the app opens on the home tab, its one call ("index/index") starts with the launch,
+// beside the shop configuration, instead of after the home page's script has arrived; the
+// page's first load takes it over. The answer's first banner slide, the largest picture of the
+// first screen, starts loading as soon as the answer is there.
+import { platform } from '@/platform';
+import { entryPage } from '@/pages';
+import { startLaunchCall } from '@/utils/launch-call';
+
+export const HOME_CALL = 'index/index';
+
+/** the first banner slide's picture of a home answer, or '' */
+export function firstBannerPicture(data: unknown): string {
+  const list = data && typeof data === 'object' ? (data as { banner_list?: unknown }).banner_list : null;
+  const first = Array.isArray(list) ? (list[0] as { images_url?: unknown } | undefined) : undefined;
+  return typeof first?.images_url === 'string' ? first.images_url : '';
+}
+
+/** start the home call when the launch page is the home tab */
+export function startHomeLaunchCall(launchPath: string): void {
+  if (launchPath !== entryPage) return;
+  startLaunchCall(HOME_CALL, (res) => {
+    const picture = firstBannerPicture(res.data);
+    if (picture) platform.dom.preloadImage(picture);
+  });
+}

@@ -1,0 +1,68 @@
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { pageSets } from '../../scripts/page-chunks';
+import { extractInlineFonts } from '../../scripts/font-files-plugin';
+
+describe('pageSets', () => {
+  // main -> table -(lazy)-> home, cart; home -> banner, shared; home -(lazy)-> seckill, card;
+  // seckill -> countdown, shared; cart -> card; banner -(lazy)-> popup
+  const graph: Record<string, [string[], string[]]> = {
+    main: [['table'], []],
+    table: [[], ['home', 'cart']],
+    home: [
+      ['banner', 'shared'],
+      ['seckill', 'card'],
+    ],
+    banner: [[], ['popup']],
+    seckill: [['countdown', 'shared'], []],
+    cart: [['card'], []],
+  };
+  const info = (id: string) =>
+    graph[id]
+      ? { importedIds: graph[id][0], dynamicallyImportedIds: graph[id][1] }
+      : { importedIds: [], dynamicallyImportedIds: [] };
+
+  it("keeps the page's own static modules, its own lazy ones apart, and what others use out", () => {
+    const s = pageSets('main', 'home', info);
+    expect([...s.page].sort()).toEqual(['banner', 'home', 'shared']);
+    expect([...s.blocks].sort()).toEqual(['countdown', 'popup', 'seckill']);
+  });
+
+  it('leaves a module the entry itself imports out of both', () => {
+    const withEntryUse = (id: string) =>
+      id === 'main' ? { importedIds: ['table', 'shared'], dynamicallyImportedIds: [] } : info(id);
+    const s = pageSets('main', 'home', withEntryUse);
+    expect(s.page.has('shared')).toBe(false);
+    expect(s.blocks.has('shared')).toBe(false);
+  });
+});
+
+describe('extractInlineFonts', () => {
+  const font = (bytes: number[]) => Buffer.from(bytes).toString('base64');
+
+  it('writes each inline font once, named by its content, and points the sheet at it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fonts-'));
+    const css =
+      `@font-face{src:url(data:font/woff2;charset=utf-8;base64,${font([1, 2, 3])}) format("woff2")}` +
+      `@font-face{src:url("data:font/woff;base64,${font([4, 5])}")}` +
+      `.a{background:url(data:image/png;base64,AAAA)}`;
+    const out = extractInlineFonts(css, join(dir, 'lib', 'icon.css'), join(dir, 'cache'));
+    const files = readdirSync(join(dir, 'cache')).sort();
+    expect(files).toHaveLength(2);
+    expect(out).not.toContain('data:font/');
+    expect(out).toContain('url(data:image/png;base64,AAAA)');
+    for (const f of files) expect(out).toContain(`url("../cache/${f}")`);
+    const woff2 = files.find((f) => f.endsWith('.woff2'))!;
+    expect([...readFileSync(join(dir, 'cache', woff2))]).toEqual([1, 2, 3]);
+    // the same font gives the same name; another font another
+    expect(extractInlineFonts(css, join(dir, 'lib', 'icon.css'), join(dir, 'cache'))).toBe(out);
+    const other = extractInlineFonts(
+      `@font-face{src:url(data:font/woff2;base64,${font([9])})}`,
+      join(dir, 'lib', 'x.css'),
+      join(dir, 'cache'),
+    );
+    expect(other).not.toContain(woff2);
+  });
+});
