@@ -153,7 +153,7 @@ j.test(
     await signIn(context, url);
     await slowBackEnds(page);
     await page.goto(routeUrl(url, 'pages/plugins/wallet/user/user'));
-    await page.locator(`${top} .wallet-user-normal`, { hasText: '1288.50' }).waitFor({ timeout: 20000 });
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '588.50' }).waitFor({ timeout: 20000 });
     await page.evaluate(() =>
       window.__velmora.nav.navigateTo({ url: '/pages/plugins/wallet/user-card/user-card' }),
     );
@@ -162,6 +162,6 @@ j.test(
     await page.locator(`${top} .user-card-submit`).click({ force: true });
     await toast(page, '充值成功！');
     await page.waitForURL(/wallet\/user\/user/, { timeout: 20000 });
-    await page.locator(`${top} .wallet-user-normal`, { hasText: '1338.50' }).waitFor({ timeout: 20000 });
+    await page.locator(`${top} .wallet-user-normal`, { hasText: '638.50' }).waitFor({ timeout: 20000 });
   },
 );

@@ -115,7 +115,7 @@ describe('demo wallet', () => {
       [
         'a cash-out freezes its amount',
         () => cashOut('100.05'),
-        { normal_money: '1188.45', frozen_money: '300.05' },
+        { normal_money: '488.45', frozen_money: '300.05' },
         [
           {
             business_type_name: '提现',
@@ -134,7 +134,7 @@ describe('demo wallet', () => {
       [
         'a stored-value card credits its value',
         () => send(card(), { card_no: 'VMCARD2024060100000002' }),
-        { normal_money: '1338.50', frozen_money: '200.00' },
+        { normal_money: '638.50', frozen_money: '200.00' },
         [
           {
             business_type_name: '储值卡',
@@ -156,7 +156,7 @@ describe('demo wallet', () => {
     const useCard = () => send(card(), { card_no: 'VMCARD2024060100000002' });
     it.each([
       ['three decimals', null, () => cashOut('100.005'), '提现金额有误'],
-      ['more than the balance', null, () => cashOut('1288.51'), '提现金额不能大于可用金额'],
+      ['more than the balance', null, () => cashOut('588.51'), '提现金额不能大于可用金额'],
       ['a card used before', useCard, useCard, '该卡密已被使用'],
     ])('refuses %s and changes nothing', async (_n, before, move, msg) => {
       await before?.();

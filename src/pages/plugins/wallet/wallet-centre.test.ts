@@ -37,7 +37,7 @@ describe('wallet centre', () => {
     const m = await openWallet(WalletUser, 'user/user');
     m.fire('onShow');
     await m.settle();
-    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1288.50元');
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效588.50元');
     m.fire('onHide');
     // the card page above redeems a card and says so
     await shopRequest(CARD_PATH, 'POST', { card_no: 'VMCARD2024060100000002' });
@@ -45,7 +45,7 @@ describe('wallet centre', () => {
     const loadingsBefore = m.platform.loadings().length;
     m.fire('onShow');
     await m.settle();
-    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效1338.50元');
+    expect(m.wrapper.find('.wallet-user-normal').text()).toBe('有效638.50元');
     expect(m.platform.loadings()).toHaveLength(loadingsBefore);
     expect(m.platform.ui.slot()?.title).toBe('充值成功！');
   });
