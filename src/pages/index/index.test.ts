@@ -134,6 +134,7 @@ describe('pages/index store favourites', () => {
     await hearts(m)[1].trigger('click');
     await m.settle();
     expect(hearts(m)[1].classes()).toContain('realstore-favored');
+    await m.read();
     await hearts(m)[1].trigger('click');
     await m.settle();
     expect(hearts(m)[1].classes()).not.toContain('realstore-favored');
