@@ -33,6 +33,8 @@ export interface SlotEntry {
   endedBy?: SlotEnd;
   /** the message that took the slot from this one */
   replacedBy?: SlotEntry;
+  /** the message this one took the slot from */
+  replaced?: SlotEntry;
 }
 
 export type DialogKind = 'modal' | 'actionSheet';
@@ -90,54 +92,58 @@ export class Screen {
     const mine: SlotEntry = { ...entry, shownAt: this.now() };
     const before = this.current();
     if (before) {
-      this.finish(before, 'replaced');
+      this.finish(before, 'replaced', mine.shownAt);
       before.replacedBy = mine;
+      mine.replaced = before;
     }
     this.slotHistory.push(mine);
     return mine;
   }
 
   /** end `entry` if it still stands */
-  finish(entry: SlotEntry, by: SlotEnd): void {
+  finish(entry: SlotEntry, by: SlotEnd, at = this.now()): void {
     if (entry.endedAt !== undefined) return;
-    entry.endedAt = this.now();
+    entry.endedAt = at;
     entry.endedBy = by;
   }
 
   /**
    * How long the text of `entry` stood, up to now when it still stands. A message replaced at
-   * once by the same text of the same kind reads as one, so the run continues through it.
+   * once by the same text of the same kind reads as one: the run it belongs to counts.
    */
   stood(entry: SlotEntry): number {
-    let end = entry;
-    while (
-      end.replacedBy &&
-      end.replacedBy.kind === entry.kind &&
-      end.replacedBy.title === entry.title &&
-      end.replacedBy.shownAt === end.endedAt
-    )
-      end = end.replacedBy;
+    entry = this.runStart(entry);
+    const end = this.runEnd(entry);
     const measured = (end.endedAt ?? this.now()) - entry.shownAt;
     // a toast that ran out stood its whole duration, whatever clock the test gave
     const ranOut = end.endedBy === 'expired' ? (end.duration ?? 0) + end.shownAt - entry.shownAt : 0;
     return Math.max(0, measured, ranOut);
   }
 
-  /** true when a person could read `entry`: it stood `minMs` or stands still */
-  readable(entry: SlotEntry, minMs = READ_MS): boolean {
-    if (this.stood(entry) >= minMs) return true;
+  /** the last message of the run of the same text that `entry` belongs to */
+  private runEnd(entry: SlotEntry): SlotEntry {
     let end = entry;
     while (end.replacedBy && end.replacedBy.kind === entry.kind && end.replacedBy.title === entry.title)
       end = end.replacedBy;
-    return end.endedAt === undefined;
+    return end;
+  }
+
+  /** the first message of that run */
+  private runStart(entry: SlotEntry): SlotEntry {
+    while (entry.replaced && entry.replaced.kind === entry.kind && entry.replaced.title === entry.title)
+      entry = entry.replaced;
+    return entry;
+  }
+
+  /** true when a person could read `entry`: it stood `minMs` or stands still */
+  readable(entry: SlotEntry, minMs = READ_MS): boolean {
+    return this.stood(entry) >= minMs || this.runEnd(entry).endedAt === undefined;
   }
 
   /** why `entry` could not be read, e.g. 'replaced by loading "加载中" after 0 ms'; '' when it could */
   unread(entry: SlotEntry, minMs = READ_MS): string {
     if (this.readable(entry, minMs)) return '';
-    let end = entry;
-    while (end.replacedBy && end.replacedBy.kind === entry.kind && end.replacedBy.title === entry.title)
-      end = end.replacedBy;
+    const end = this.runEnd(entry);
     const by = end.replacedBy ? `replaced by ${end.replacedBy.kind} "${end.replacedBy.title}"` : end.endedBy;
     return `${by} after ${this.stood(entry)} ms`;
   }
