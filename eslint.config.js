@@ -20,6 +20,44 @@ export default tseslint.config(
     },
   },
   {
+    // The app reaches the browser only through the platform layer and the page host.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/main.ts', 'src/platform/web/**', 'src/host/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'localStorage', 'sessionStorage', 'fetch'].map((name) => ({
+          name,
+          message: 'Use the platform layer (src/platform) instead.',
+        })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: [
+                'showToast',
+                'showLoadingToast',
+                'showSuccessToast',
+                'showFailToast',
+                'closeToast',
+                'showDialog',
+                'showConfirmDialog',
+                'closeDialog',
+                'showImagePreview',
+                'showNotify',
+                'closeNotify',
+              ],
+              message: 'Use the platform ui service instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'demo-backend/**/*.mjs'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', fetch: 'readonly' },
