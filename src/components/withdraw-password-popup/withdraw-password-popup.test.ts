@@ -43,7 +43,10 @@ describe('the pay-password entry pop-up', () => {
     await setter.find('.set-password-input').setValue('246810');
     await setter.find('.set-password-confirm').trigger('click');
     await page.settle();
-
+    // the member is read again once "设置支付密码成功" has been read
+    expect(detailCalls(page)).toHaveLength(1);
+    await page.read();
+    expect(page.platform.toastTitles().at(-1)).toBe('设置支付密码成功');
     expect(detailCalls(page)).toHaveLength(2);
     expect([page.vm.show, setter.vm.show]).toEqual([true, false]);
   });
