@@ -21,7 +21,7 @@ function stopWaiting(vm: object): void {
 }
 
 const isBusy = (value: unknown) => typeof value === 'number' && value > 0;
-const showIndicator = () => platform.ui.showLoading({ title: '加载中', mask: true });
+const showIndicator = (ui = platform.ui) => ui.showLoading({ title: '加载中', mask: true });
 
 /** the static image folder of the global settings, or the empty text */
 export function staticUrl(): string {
@@ -51,9 +51,11 @@ export const loadingMixin = defineComponent({
         showIndicator();
         return;
       }
+      // the indicator belongs to the screen that asked for it, even if the platform was swapped
+      const ui = platform.ui;
       const timer = platform.timers.setTimeout(() => {
         waiting.delete(this);
-        if (isBusy(this.loading)) showIndicator();
+        if (isBusy(this.loading)) showIndicator(ui);
       }, wait);
       waiting.set(this, timer);
     },
