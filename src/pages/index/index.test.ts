@@ -376,6 +376,8 @@ describe('pages/index loading and errors', () => {
   });
 
   it('pull-down refresh reloads the home and the member zones', async () => {
+    // fake timers: the refresh's own end, a second later, must not reach the next test
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
     const zoneCalls = () => m.platform.requests().filter((r) => r.url.includes('member-sphere/list')).length;
     const before = zoneCalls();
