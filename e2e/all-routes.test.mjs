@@ -1,12 +1,15 @@
 // Every route of the page table opens for the signed-in demo user: each page, with a query
 // naming seeded records where it needs one, loads without an uncaught error or a console
 // error, draws its own page (not the placeholder), stays off the error page, leaves its loading
-// state, and every address it loads (calls, images) answers. The routes run a few at a time in
+// state, every address it loads (calls, images) answers, and axe-core's WCAG 2 A/AA rules find
+// nothing critical, no scroll area a keyboard cannot reach and no text short of contrast but
+// where the page's description names its colours. The routes run a few at a time in
 // one signed-in browser context, one test per package, and a failure lists each route with
 // what went wrong.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { journeys, routeUrl, signIn } from './support.mjs';
+import { accessibilityFaults, axeViolations } from './accessibility.mjs';
 
 const j = journeys();
 
@@ -183,6 +186,7 @@ async function visit(context, origin, route, bare) {
   for (const text of bare ? [] : seen.toasts) {
     if (!text.startsWith('加载中') && !expected.includes(text)) faults.push(`message: ${text}`);
   }
+  if (!bare) for (const line of accessibilityFaults(await axeViolations(page))) faults.push(line);
   await page.close();
   return faults;
 }

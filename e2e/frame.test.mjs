@@ -49,3 +49,28 @@ j.test('an unknown route and a push to a tab route change nothing', async ({ pag
   assert.deepEqual(after, before);
   assert.match(page.url(), /#\/pages\/Doder\/login\/login/);
 });
+
+j.test('one theme: the brand colour reaches the pages and Vant, the tab bar keeps its own, the page may be zoomed', async ({ page, url }) => {
+  await page.goto(url);
+  await page.locator('.tab-bar__item', { hasText: '首页' }).waitFor();
+  const look = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    return {
+      brand: root.getPropertyValue('--vm-brand').trim(),
+      vant: root.getPropertyValue('--van-primary-color').trim(),
+      tab: getComputedStyle(document.querySelector('.tab-bar__item')).color,
+      viewport: document.querySelector('meta[name="viewport"]').content,
+      description: document.querySelector('meta[name="description"]')?.content ?? '',
+    };
+  });
+  assert.equal(look.brand, '#2a5fd6');
+  assert.equal(look.vant, '#2a5fd6');
+  assert.equal(look.tab, 'rgb(63, 118, 246)', 'the selected tab keeps its own colour');
+  assert.doesNotMatch(look.viewport, /maximum-scale|user-scalable/);
+  assert.ok(look.description.length > 0);
+  // Vant's controls take their colours from the theme (the danger token, not Vant's own red)
+  await page.goto(routeUrl(url, 'pages/Doder/login/login'));
+  const submit = page.locator('.login-submit');
+  await submit.waitFor();
+  assert.equal(await submit.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(217, 0, 27)');
+});

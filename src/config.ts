@@ -28,6 +28,8 @@ export const config = {
   consoleBaseUrl: pick('VITE_CONSOLE_BASE_URL', origin),
   /** account id of the shop's WeChat mini program, the target of shared cards */
   mpWeixinAppId: pick('VITE_MP_WEIXIN_APP_ID', ''),
+  /** the brand colour: Vant's primary colour and the theme's --vm-brand (any CSS colour) */
+  brandColor: pick('VITE_BRAND_COLOR', '#2a5fd6'),
   /**
    * hosts whose payment web pages the app opens in its web view; comma-separated; empty (the
    * default) lets any http(s) payment page open

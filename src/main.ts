@@ -1,6 +1,7 @@
 // The main entry: the platform, the global components and page helpers, the store and the
 // filters, then the app object with its page host.
 import { createApp } from 'vue';
+import './theme.css';
 import App from './App.vue';
 import { platform, setPlatform } from './platform';
 import { createWebPlatform } from './platform/web';

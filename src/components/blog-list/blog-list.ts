@@ -35,4 +35,10 @@ export function blogGroupsAt(groups: unknown, location: unknown): BlogGroup[] {
 }
 
 /** colours of the numbered squares of the text list, posts two to six */
-export const RANK_COLORS = ['#f5222d', '#fa8c16', '#fadb14', '#52c41a', '#1890ff'];
+export const RANK_COLORS = [
+  'var(--vm-danger)',
+  'var(--vm-warning)',
+  'var(--vm-vip)',
+  'var(--vm-success)',
+  'var(--vm-brand)',
+];

@@ -57,7 +57,7 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
     overlay.setAttribute('data-location-picker', '');
     const panel = el(
       'div',
-      'background:#fff;width:100%;max-width:480px;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;font-size:14px;color:#333',
+      'background:var(--vm-bg-card);width:100%;max-width:480px;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;font-size:14px;color:var(--vm-text)',
     );
     panel.appendChild(
       el('div', 'font-size:16px;font-weight:600;text-align:center;margin-bottom:12px', '选择位置'),
@@ -69,7 +69,7 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
       row.appendChild(el('span', 'width:48px;flex:none', f.label));
       const input = el(
         'input',
-        'flex:1;border:1px solid #ddd;border-radius:4px;padding:6px 8px;font-size:14px',
+        'flex:1;border:1px solid var(--vm-line-strong);border-radius:4px;padding:6px 8px;font-size:14px',
       );
       input.name = f.key;
       input.inputMode = f.mode;
@@ -81,21 +81,21 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
     if (Number.isFinite(opts.latitude)) inputs.latitude.value = String(opts.latitude);
     if (Number.isFinite(opts.longitude)) inputs.longitude.value = String(opts.longitude);
 
-    const hint = el('div', 'min-height:18px;color:#ee0a24;font-size:12px;margin-bottom:8px');
+    const hint = el('div', 'min-height:18px;color:var(--vm-danger);font-size:12px;margin-bottom:8px');
     hint.setAttribute('data-picker-hint', '');
     const locateBtn = button(
-      'width:100%;padding:8px;margin-bottom:10px;border:1px solid #1989fa;color:#1989fa;background:#fff;border-radius:4px',
+      'width:100%;padding:8px;margin-bottom:10px;border:1px solid var(--vm-brand);color:var(--vm-brand);background:var(--vm-bg-card);border-radius:4px',
       '使用当前位置',
       'data-picker-locate',
     );
     const actions = el('div', 'display:flex;gap:10px');
     const cancelBtn = button(
-      'flex:1;padding:10px;border:1px solid #ddd;background:#fff;border-radius:4px',
+      'flex:1;padding:10px;border:1px solid var(--vm-line-strong);background:var(--vm-bg-card);border-radius:4px',
       '取消',
       'data-picker-cancel',
     );
     const okBtn = button(
-      'flex:1;padding:10px;border:none;background:#1989fa;color:#fff;border-radius:4px',
+      'flex:1;padding:10px;border:none;background:var(--vm-brand);color:var(--vm-text-inverse);border-radius:4px',
       '确定',
       'data-picker-confirm',
     );

@@ -28,7 +28,7 @@ export const ACTIVITY_LIST = '/pages/plugins/activity/index/index';
 export const ACTIVITY_DETAIL = '/pages/plugins/activity/detail/detail';
 export const GOODS_SEARCH = '/pages/Doder/goods-search/goods-search';
 /** the block colour of an activity without its own */
-export const THEME_COLOR = '#e31c55';
+export const THEME_COLOR = 'var(--vm-price)';
 
 /** loose equality of two ids as the back end sends them (text against number, "" as 0) */
 export function sameId(a: unknown, b: unknown): boolean {

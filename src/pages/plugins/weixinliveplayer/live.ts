@@ -13,12 +13,16 @@ export interface LiveRoom {
 export const ROOM_PAGE = '/pages/plugins/weixinliveplayer/detail/detail';
 export const ROOM_LIST = '/pages/plugins/weixinliveplayer/search/search';
 
-const STATUS_COLORS: Record<string, string> = { '0': '#1989fa', '1': '#07c160', '2': '#ff976a' };
+const STATUS_COLORS: Record<string, string> = {
+  '0': 'var(--vm-brand)',
+  '1': 'var(--vm-success)',
+  '2': 'var(--vm-warning)',
+};
 
 /** the colour of a room's state text: blue, green, orange, else grey */
 export function statusColor(status: unknown): string {
   const key = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
-  return STATUS_COLORS[key] ?? '#999999';
+  return STATUS_COLORS[key] ?? 'var(--vm-text-3)';
 }
 
 export function roomLink(room: LiveRoom): string {
