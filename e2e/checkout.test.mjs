@@ -2,7 +2,7 @@
 // preview (goods, default address, totals), submits it with TKV, which the member back end
 // settles at once, and lands on the order list with the order paid.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, shopCall, signIn } from './support.mjs';
+import { journeys, routeUrl, screenLog, shopCall, signIn, slowAnswers, watchScreen } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -116,4 +116,41 @@ j.test(
     await picker.locator('.realstore-card-confirm').click();
     await row.locator('.order-warehouse-tap', { hasText: '1张次卡可用' }).waitFor();
   },
+);
+
+j.test(
+  'WeChat pay in a browser says it cannot be made here, long enough to read, and the order stays unpaid',
+  async ({ page, context, url }) => {
+    const user = await signIn(context, url);
+    await watchScreen(context);
+    await slowAnswers(page);
+    const opened = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] }));
+    await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
+    const order = page.locator(`${top} .create-order`);
+    await order.locator('.order-warehouse-title').first().waitFor({ timeout: 20000 });
+
+    await order.locator('.create-order-submit').click();
+    const payWay = page.locator(`${top} .pay-way.popup-show`);
+    await payWay.waitFor();
+    await payWay.locator('.pay-way-item', { hasText: '微信支付' }).click();
+    const placed = page.waitForResponse((r) => r.url().includes('s=buy/add'), { timeout: 20000 });
+    await payWay.locator('.pay-way-confirm').click();
+    const answer = await (await placed).json();
+    assert.equal(answer.code, 0);
+
+    await page.locator('.van-toast', { hasText: '当前环境不支持微信支付' }).waitFor({ timeout: 20000 });
+    await page.waitForURL(/pages\/Doder\/user-order\/user-order/);
+    await page.waitForTimeout(500);
+    const log = await screenLog(page);
+    const said = log.find((e) => e.text === '当前环境不支持微信支付');
+    // it stands until the order list's indicator takes the slot, 1000 ms on (a frame of slack)
+    assert.ok(said.stood >= 950, JSON.stringify(log));
+    assert.ok(!log.some((e) => e.text.includes('正在跳转微信小程序支付')), JSON.stringify(log));
+    assert.deepEqual(opened, []);
+    const detail = await shopCall(url, 'order/detail', { id: answer.data.order_ids[0] }, user.token);
+    assert.equal(Number((detail.data.data ?? detail.data).status), 1);
+  },
+  { timeout: 90000 },
 );

@@ -54,11 +54,17 @@ function look(page) {
     const buttons = [...(layer?.querySelectorAll('button, .van-button, [role="button"]') ?? [])].filter(
       visible,
     );
+    // the location chooser stands over its page: a failed search says so in the chooser,
+    // whose search button tries again
+    const picker = document.querySelector('[data-location-picker]');
+    const hint = picker?.querySelector('[data-picker-hint]')?.textContent?.trim() ?? '';
     return {
       route: layer?.getAttribute('data-route') ?? '(no page)',
-      message: view?.innerText.trim() ?? '',
+      message: view?.innerText.trim() || hint,
       failed,
-      retry: buttons.some((b) => /重新加载|重试|刷新/.test(b.innerText)),
+      retry:
+        buttons.some((b) => /重新加载|重试|刷新/.test(b.innerText)) ||
+        (hint !== '' && !!picker?.querySelector('[data-picker-search]')),
       pull: !!layer?.querySelector('.pull-head'),
       loading: [...document.querySelectorAll('.van-toast--loading')].some(visible),
     };

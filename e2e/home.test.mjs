@@ -136,8 +136,9 @@ j.test(
     const tile = page.locator(`${top} .member-sphere-tile`).first();
     await tile.click();
     await page.waitForURL(/#\/pages\/memberSphere\/products\?memberSphereId=5&title=/);
-    // the page sets its title once its script has loaded and run, a moment after the address
+    // the address follows the new page at once; its title comes with its load
     await page.locator(`${top} .title-bar__title`, { hasText: '新人专区' }).waitFor();
+    assert.equal(await page.locator(`${top} .title-bar__title`).textContent(), '新人专区');
     await page.locator(`${top} .member-sphere-product`).first().click();
     await page.waitForURL(/goods-detail\?goods_id=\d+&partition_type=1&partition_id=5$/);
     await page.goBack();

@@ -28,7 +28,10 @@ export function startServer({ testHooks = true, env = {} } = {}) {
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ is missing: run the build first`);
   const args = ['--import', 'tsx', 'demo-backend/cli.ts', '--port', '0', '--app', dist];
   if (testHooks) args.push('--test-hooks');
-  const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error(`demo server did not start: ${out}`)), 20000);
@@ -125,11 +128,14 @@ export function routeUrl(url, route) {
 
 /** a shop call straight to the demo back end (as the app sends it: JSON body, query identity) */
 export async function shopCall(url, path, body = {}, token = '') {
-  const res = await fetch(`${url}/api.php?s=${path}&application=app&application_client_type=android&system_type=default&ajax=ajax&token=${token}&uuid=e2e`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await fetch(
+    `${url}/api.php?s=${path}&application=app&application_client_type=android&system_type=default&ajax=ajax&token=${token}&uuid=e2e`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+  );
   return res.json();
 }
 
@@ -155,7 +161,8 @@ export async function signIn(context, url, mobile = '13800000000') {
 }
 
 /** the routes of the page stack, bottom first */
-export const stack = (page) => page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
+export const stack = (page) =>
+  page.evaluate(() => window.__velmora.nav.getCurrentPages().map((p) => p.route));
 
 /** the value the app stored under `key`, or null */
 export const stored = (page, key) =>
@@ -183,4 +190,48 @@ export async function pullDown(page) {
   await page.mouse.down();
   for (let y = 20; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
+}
+
+/**
+ * Record what the toast showed, as a person saw it: every text with the time it came on
+ * screen and the time it went (replaced by another text or hidden). Call before `page.goto`;
+ * read it with `screenLog`.
+ */
+export async function watchScreen(context) {
+  await context.addInitScript(() => {
+    const log = (window.__screenLog = []);
+    let current = null;
+    const look = () => {
+      const shown = [...document.querySelectorAll('.van-toast')].find((el) => el.style.display !== 'none');
+      const text = shown ? shown.innerText.trim() : '';
+      if (current && current.text === text) return;
+      const now = performance.now();
+      if (current) current.end = now;
+      current = text ? { text, start: now, end: null } : null;
+      if (current) log.push(current);
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+  });
+}
+
+/** the toast texts recorded by `watchScreen`, each with how long it stood (up to now while it stands) */
+export const screenLog = (page) =>
+  page.evaluate(() =>
+    (window.__screenLog ?? []).map((e) => ({ text: e.text, stood: (e.end ?? performance.now()) - e.start })),
+  );
+
+/** every answer of both back ends arrives `ms` late, as on a slow phone network */
+export async function slowAnswers(page, ms = 1500) {
+  const late = async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  };
+  await page.route('**/api.php**', late);
+  await page.route('**/api/backend/**', late);
 }

@@ -61,9 +61,7 @@ export const globalStyle = {
   backgroundColor: '#f8f8f8',
 } as const;
 
-export const entryPage = 'pages/index/index';
-/** the login page: never pushed on top of itself */
-export const loginPage = 'pages/Doder/login/login';
+export { entryPage, loginPage } from './page-names';
 
 /** components every page may place without declaring them, registered at start-up */
 export const globalComponents = [

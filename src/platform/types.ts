@@ -120,9 +120,15 @@ export interface UiApi {
   hideToast(): void;
   showLoading(opts?: { title?: string; mask?: boolean }): void;
   hideLoading(): void;
+  /** how long the toast now on screen has stood, in milliseconds; -1 while no toast stands */
+  toastAge(): number;
   showModal(opts: ModalOptions): Promise<ModalResult>;
   /** resolves with the tapped index; rejects "showActionSheet:fail cancel" when dismissed */
-  showActionSheet(opts: { itemList: string[]; itemColor?: string; title?: string }): Promise<{ tapIndex: number }>;
+  showActionSheet(opts: {
+    itemList: string[];
+    itemColor?: string;
+    title?: string;
+  }): Promise<{ tapIndex: number }>;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -175,7 +181,11 @@ export interface DownloadResponse {
 export interface HttpApi {
   request<T = any>(opts: HttpRequestOptions): Promise<HttpResponse<T>>;
   uploadFile(opts: UploadOptions): Promise<UploadResponse>;
-  downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>;
+  downloadFile(opts: {
+    url: string;
+    header?: Record<string, string>;
+    timeout?: number;
+  }): Promise<DownloadResponse>;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -217,7 +227,10 @@ export interface DeviceApi {
   /** open an address with the system (browser, app store, another app by scheme) */
   openURL(url: string): Promise<void>;
   navigateToMiniProgram(opts: { appId: string; path?: string; extraData?: unknown }): Promise<void>;
-  scanCode(opts?: { onlyFromCamera?: boolean; scanType?: string[] }): Promise<{ result: string; scanType: string }>;
+  scanCode(opts?: {
+    onlyFromCamera?: boolean;
+    scanType?: string[];
+  }): Promise<{ result: string; scanType: string }>;
   /** page-view statistics by page title */
   reportPageView(title: string): void;
   /** call one method of a native plug-in; the browser has none and fails naming the plug-in */
@@ -271,11 +284,19 @@ export interface MediaApi {
     sizeType?: ('original' | 'compressed')[];
     sourceType?: ('album' | 'camera')[];
   }): Promise<{ tempFilePaths: string[]; tempFiles: ChosenImage[] }>;
-  compressImage(opts: { src: string; quality?: number; width?: number; height?: number }): Promise<{ tempFilePath: string }>;
+  compressImage(opts: {
+    src: string;
+    quality?: number;
+    width?: number;
+    height?: number;
+  }): Promise<{ tempFilePath: string }>;
   previewImage(opts: { urls: string[]; current?: string | number }): void;
   getImageInfo(opts: { src: string }): Promise<{ path: string; width: number; height: number }>;
   /** export a drawn canvas to a local file path */
-  canvasToTempFilePath(opts: { canvas: HTMLCanvasElement | { toDataURL(type?: string): string }; fileType?: 'png' | 'jpg' }): Promise<{ tempFilePath: string }>;
+  canvasToTempFilePath(opts: {
+    canvas: HTMLCanvasElement | { toDataURL(type?: string): string };
+    fileType?: 'png' | 'jpg';
+  }): Promise<{ tempFilePath: string }>;
   /** ask for the album-write permission; rejects when refused */
   authorizeAlbum(): Promise<void>;
   saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void>;
@@ -340,7 +361,13 @@ export interface UpdateApi {
   install(opts: { filePath: string; url: string; force?: boolean }): Promise<void>;
   restart(): void;
   /** the native update plug-in: shows its dialog and downloads; the browser opens the download address */
-  startNativeUpdate(opts: { downloadUrl: string; title?: string; content?: string; force?: boolean; [k: string]: unknown }): Promise<void>;
+  startNativeUpdate(opts: {
+    downloadUrl: string;
+    title?: string;
+    content?: string;
+    force?: boolean;
+    [k: string]: unknown;
+  }): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------------------------

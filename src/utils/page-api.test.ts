@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { $api, $showLoading, prePageEntry } from './page-api';
 import { setPlatform, type PageEntry } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { lookAtScreen } from '../../tests/harness/screen';
 
 let mp: MemoryPlatform;
 let pages: PageEntry[];
@@ -34,7 +35,9 @@ describe('$api.prePage', () => {
 describe('$api.msg and $showLoading', () => {
   it('shows plain or success messages, 2000 ms by default, and nothing for an empty text', () => {
     $api.msg('删除成功！', 1500, true, 'success');
+    lookAtScreen(mp);
     $api.msg('登录成功！', undefined, undefined, 'succuss');
+    lookAtScreen(mp);
     $api.msg('请输入手机号码');
     $api.msg('');
     $api.msg(undefined);

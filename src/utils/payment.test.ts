@@ -181,10 +181,11 @@ describe('paymentCommon: the WeChat mini program', () => {
   );
 
   it('says WeChat pay is not supported without the WeChat service, or when the launch fails', async () => {
-    await outcome({ orderId: 5, paymentId: 27 });
+    // the message is shown already: the caller adds no "正在跳转微信小程序支付" over it
+    expect(await outcome({ orderId: 5, paymentId: 27 })).toBe('');
     await vi.runAllTimersAsync();
     mp.share.setProviders(['weixin']);
-    await outcome({ orderId: 5, paymentId: 27 });
+    expect(await outcome({ orderId: 5, paymentId: 27 })).toBe('');
     await vi.runAllTimersAsync();
     expect(mp.toastTitles()).toEqual([PAY_TEXT.noWechat, PAY_TEXT.noWechat]);
   });

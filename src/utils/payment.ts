@@ -108,21 +108,29 @@ function badParams(): never {
 
 /**
  * Hands the payment to the shop's WeChat mini program, whose cashier page runs it there.
- * Returns at once; without WeChat (or when the launch fails) "当前环境不支持微信支付" shows.
+ * True once the mini program opened; without WeChat (a browser) or when the launch fails,
+ * "当前环境不支持微信支付" shows and the answer is false.
  */
-export function launchMiniProgramPay(request: PaymentRequest): void {
+export async function launchMiniProgramPay(request: PaymentRequest): Promise<boolean> {
   const { paymentId, ...rest } = request;
   // the mini program reads its query as written, so the JSON goes unencoded
   const path = `${MINI_PROGRAM_CASHIER_PATH}?payOrderParams=${JSON.stringify({ paymentId, ...rest })}`;
-  platform.share.getProviders().then(
-    (providers) => {
-      if (!providers.includes('weixin')) return toast(PAY_TEXT.noWechat);
-      return platform.share
-        .launchMiniProgram({ id: config.mpWeixinAppId, path, type: 0 })
-        .catch(() => toast(PAY_TEXT.noWechat));
-    },
-    () => undefined,
-  );
+  const providers = await platform.share.getProviders().catch(() => [] as string[]);
+  if (providers.includes('weixin')) {
+    try {
+      await platform.share.launchMiniProgram({ id: config.mpWeixinAppId, path, type: 0 });
+      return true;
+    } catch {
+      // told below, as when WeChat is not there at all
+    }
+  }
+  toast(PAY_TEXT.noWechat);
+  return false;
+}
+
+/** the WeChat hand-over: the caller tells where the payment went, or nothing when it could not go */
+async function handToMiniProgram(request: PaymentRequest): Promise<never> {
+  throw (await launchMiniProgramPay(request)) ? PAY_TEXT.miniProgram : '';
 }
 
 /**
@@ -210,10 +218,7 @@ async function payWithNativeCashier(
     await reportCashierFailure(body.orderId, result);
     throw PAY_TEXT.cashierFailed;
   }
-  if (outcome.kind === 'wechat') {
-    launchMiniProgramPay({ paymentId, ...body, tokenId: outcome.tokenId });
-    throw PAY_TEXT.miniProgram;
-  }
+  if (outcome.kind === 'wechat') return handToMiniProgram({ paymentId, ...body, tokenId: outcome.tokenId });
   if (outcome.kind === 'paid') return;
   throw PAY_TEXT.cashierOpen;
 }
@@ -233,10 +238,7 @@ export async function paymentCommon(request: PaymentRequest): Promise<void> {
   const { paymentId, tokenId, ...body } = request;
   if ('redirectUrl' in body && blank(body.redirectUrl)) body.redirectUrl = config.h5BaseUrl;
 
-  if (sameId(paymentId, 27)) {
-    launchMiniProgramPay({ paymentId, ...body });
-    throw PAY_TEXT.miniProgram;
-  }
+  if (sameId(paymentId, 27)) return handToMiniProgram({ paymentId, ...body });
   if (sameId(paymentId, 37) && !blank(tokenId)) {
     if (await payInsideMiniProgram(String(tokenId))) return;
   }

@@ -1,6 +1,7 @@
 // Mount one page on the in-memory platform, with the app's globals, a fresh store, the page on
 // the in-memory page stack, and both demo back ends answering in process. A test then clicks
-// and types through the wrapper and asserts on what the platform recorded.
+// and types through the wrapper and asserts on what the platform recorded and what stood on
+// its screen (`toastTitles()` marks a message nobody could read; see ./screen for the rest).
 //
 //   const { wrapper, vm, platform, settle } = await mountPage(LoginPage, {
 //     route: 'pages/Doder/login/login',
@@ -23,6 +24,9 @@ import { createDemoApp } from '../../demo-backend/server';
 import { createShopHandler, createDemoState, type ShopHandler } from '../../demo-backend/shop';
 import { resetMemberState } from '../../demo-backend/member';
 import type { DemoHandler } from '../../demo-backend/types';
+import { lookAtScreen } from './screen';
+
+export { expectReadable, expectOneDialogAtATime, prompts, lookAtScreen } from './screen';
 
 export interface MountPageOptions {
   /** the page's route without leading slash, e.g. "pages/Doder/login/login" */
@@ -56,12 +60,16 @@ export interface MountedPage {
   shop: ShopHandler;
   /** let pending promises and renders finish */
   settle(): Promise<void>;
+  /** the person reads the screen for `ms` (default long enough to read), then pending work settles */
+  read(ms?: number): Promise<void>;
   /** fire a page event as the host would */
   fire(name: Parameters<typeof callPageHook>[1], ...args: unknown[]): unknown;
 }
 
 /** a fresh memory platform wired to fresh demo back ends; set as the module-level platform */
-export function useDemoPlatform(opts: Pick<MountPageOptions, 'shop' | 'routes' | 'storage' | 'user' | 'systemInfo'> = {}) {
+export function useDemoPlatform(
+  opts: Pick<MountPageOptions, 'shop' | 'routes' | 'storage' | 'user' | 'systemInfo'> = {},
+) {
   const shop = opts.shop ?? createShopHandler(createDemoState());
   resetMemberState();
   const demo = createDemoApp({ shop });
@@ -77,7 +85,8 @@ export function useDemoPlatform(opts: Pick<MountPageOptions, 'shop' | 'routes' |
   const seed: Record<string, unknown> = { ...(opts.storage ?? {}) };
   if (opts.user) {
     seed.cache_shop_user_info_key = opts.user;
-    seed.cache_user_login_key = (opts.user.token as string) || (opts.user.user_name_view as string) || 'demo-token';
+    seed.cache_user_login_key =
+      (opts.user.token as string) || (opts.user.user_name_view as string) || 'demo-token';
   }
   if (Object.keys(seed).length) platform.storage.seed(seed);
   return { platform, nav, shop };
@@ -118,6 +127,10 @@ export async function mountPage(page: Component, opts: MountPageOptions): Promis
     nav,
     shop,
     settle,
+    read: async (ms) => {
+      lookAtScreen(platform, ms);
+      await settle();
+    },
     fire: (name, ...args) => callPageHook(vm, name, ...args),
   };
 }

@@ -3,8 +3,12 @@
 import { beforeEach } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { setPlatform } from '../../src/platform';
-import { createMemoryPlatform } from '../../src/platform/memory';
+import { createMemoryPlatform, setScreenClock } from '../../src/platform/memory';
 import { createMemoryNav } from '../../src/platform/memory/nav';
+import { testClock } from './clock';
+
+// the screen's history follows fake timers wherever a test uses them
+setScreenClock(testClock);
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform({ nav: createMemoryNav() }));

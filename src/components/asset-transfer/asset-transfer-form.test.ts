@@ -133,13 +133,14 @@ describe('a transfer page', () => {
     const sent = transfers(page);
     expect(sent).toHaveLength(2);
     expect(sent[0].fields.random).not.toBe(sent[1].fields.random);
-    expect(page.platform.toastTitles()).not.toContain('已发起互转！');
+    expect(page.platform.shownToastTitles()).not.toContain('已发起互转！');
     expect(page.vm.$el.querySelector('.asset-transfer-amount').value).toBe('1');
     expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(false);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
   });
 
   it('leads buyer2, who has no pay password, to set it before converting strains', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await mountPage(StrainTransfer, {
       route: 'pages/Doder/ginsengCoin/transfer',
       user: { id: 2, token: 't2' },
@@ -150,6 +151,7 @@ describe('a transfer page', () => {
     await fill(page, { strain: '1' });
     await press(page);
     expect(page.platform.toastTitles()).toContain('请设置支付密码');
+    await page.read();
     const setter = page.wrapper.findComponent({ name: 'setPasswordPopup' });
     await setter.find('.set-password-code').setValue(DEMO_VERIFY_CODE);
     await setter.find('.set-password-input').setValue('112233');

@@ -91,7 +91,7 @@ describe('goodCoupons', () => {
     await receive(page, 0); // the demo shop allows one each and refuses
     expect(page.state.closes).toBe(2);
     await vi.advanceTimersByTimeAsync(999);
-    expect(page.platform.toasts().filter((t) => t.mask && t.title === '优惠券已领取')).toHaveLength(0);
+    expect(page.platform.shownToasts().filter((t) => t.mask && t.title === '优惠券已领取')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.platform.toasts().at(-1)).toMatchObject({
       title: '优惠券已领取',

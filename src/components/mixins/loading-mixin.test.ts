@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { loadingMixin } from './loading-mixin';
@@ -80,5 +80,28 @@ describe('loadingMixin', () => {
     await nextTick();
     w.unmount();
     expect(loadingLog()).toEqual(['show:加载中:true', 'hide']);
+  });
+
+  describe('with a message just shown', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['work that ends before the message is read shows no indicator', 300, [], '删除成功'],
+      ['longer work shows it once the message has stood 1000 ms', 1600, ['show:加载中:true'], '加载中'],
+    ])('%s', async (_name, workMs, log, last) => {
+      const vm = mountPage().vm as any;
+      mp.ui.showToast({ title: '删除成功', duration: 2000 });
+      vi.advanceTimersByTime(200);
+      const work = vm.loadingFn(new Promise((r) => setTimeout(r, workMs)));
+      await nextTick();
+      expect(loadingLog()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(workMs);
+      await work;
+      await nextTick();
+      expect(loadingLog().filter((e) => e !== 'hide')).toEqual(log);
+      expect(mp.toastTitles()).toEqual(['删除成功']);
+      expect(mp.messages().at(-1)?.title).toBe(last);
+    });
   });
 });

@@ -31,6 +31,7 @@ async function confirm(page: MountedPage) {
 describe('the pay-password pop-up', () => {
   it('has a code sent on every opening, under its own indicator', async () => {
     const page = await openPopup();
+    await page.read();
     page.vm.open();
     await page.settle();
     expect(memberCalls(page, 'sendMessage').map((r) => r.fields.userId)).toEqual(['2', '2']);

@@ -6,6 +6,7 @@ import { setPlatform } from '@/platform';
 import { config } from '@/config';
 import { freshPinia, useUserStore } from '@/store';
 import ShareQR from './share-qr.vue';
+import { lookAtScreen } from '../../../tests/harness/screen';
 
 // happy-dom has no drawing surface; the code's drawing is the library's own business
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
@@ -59,6 +60,7 @@ describe('shareQR', () => {
     expect(mp.media.savedImages()).toHaveLength(1);
     expect(mp.toasts()).toEqual([{ title: '保存成功', icon: 'success', duration: 2000 }]);
 
+    lookAtScreen(mp);
     mp.failNext('media.authorizeAlbum', 'authorizeAlbum:fail auth deny');
     await w.find('.share-qr-save').trigger('click');
     await flushPromises();

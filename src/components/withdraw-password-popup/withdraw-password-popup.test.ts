@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
 import WithdrawPasswordPopup from './withdraw-password-popup.vue';
+
+afterEach(() => vi.useRealTimers());
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
 /** buyer2 has no pay password yet */
@@ -28,16 +30,23 @@ describe('the pay-password entry pop-up', () => {
   });
 
   it('leads a member without a pay password to set one, then asks for the new one alone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await opened(NEW_MEMBER);
     const setter = page.wrapper.findComponent({ name: 'setPasswordPopup' });
     expect([page.vm.show, setter.vm.show]).toEqual([true, true]);
-    expect(page.platform.toastTitles()).toContain('请设置支付密码');
+    expect(page.platform.toastTitles()).toEqual(['请设置支付密码']);
+    // the code is sent once the prompt has been read
+    await page.read();
+    expect(page.platform.toastTitles()).toEqual(['请设置支付密码', '已发送验证码']);
 
     await setter.find('.set-password-code').setValue(DEMO_VERIFY_CODE);
     await setter.find('.set-password-input').setValue('246810');
     await setter.find('.set-password-confirm').trigger('click');
     await page.settle();
-
+    // the member is read again once "设置支付密码成功" has been read
+    expect(detailCalls(page)).toHaveLength(1);
+    await page.read();
+    expect(page.platform.toastTitles().at(-1)).toBe('设置支付密码成功');
     expect(detailCalls(page)).toHaveLength(2);
     expect([page.vm.show, setter.vm.show]).toEqual([true, false]);
   });

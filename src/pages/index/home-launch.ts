@@ -3,7 +3,7 @@
 // page's first load takes it over. The answer's first banner slide, the largest picture of the
 // first screen, starts loading as soon as the answer is there.
 import { platform } from '@/platform';
-import { entryPage } from '@/pages';
+import { entryPage } from '@/page-names';
 import { startLaunchCall } from '@/utils/launch-call';
 
 export const HOME_CALL = 'index/index';

@@ -149,6 +149,7 @@ describe('pages/index store favourites', () => {
     await hearts(m)[1].trigger('click');
     await m.settle();
     expect(hearts(m)[1].classes()).toContain('realstore-favored');
+    await m.read();
     await hearts(m)[1].trigger('click');
     await m.settle();
     expect(hearts(m)[1].classes()).not.toContain('realstore-favored');
@@ -384,6 +385,8 @@ describe('pages/index loading and errors', () => {
   });
 
   it('pull-down refresh reloads the home and the member zones', async () => {
+    // fake timers: the refresh's own end, a second later, must not reach the next test
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const m = await open();
     // the pull-down's end must not outlive the test and land on the next one's platform
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

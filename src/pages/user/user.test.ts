@@ -252,7 +252,7 @@ describe('the user centre signed in', () => {
     expect(page.platform.requests().some((r) => r.url.endsWith('/pay-password/sendMessage'))).toBe(true);
     const popup = page.wrapper.findComponent({ name: 'setPasswordPopup' });
     popup.vm.$emit('confirm');
-    await page.settle();
+    await page.read();
     expect(page.platform.toasts().at(-1)).toMatchObject({ title: '已设置支付密码！', icon: 'success' });
     expect(popup.vm.show).toBe(false);
   });

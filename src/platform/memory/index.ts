@@ -24,9 +24,12 @@ import {
 } from './services';
 import { createMemoryStorage, type MemoryStorage } from './storage';
 import { createMemoryUi, type FeedbackSlot, type MemoryUi } from './ui';
+import { READ_MS, type DialogEntry, type Screen, type SlotEntry } from './screen';
 
 export type { Call, Answer } from './recorder';
 export type { FeedbackSlot, ModalAnswer, ActionSheetAnswer, MemoryUi } from './ui';
+export type { SlotEntry, DialogEntry, Screen } from './screen';
+export { READ_MS, setScreenClock } from './screen';
 export type { MemoryHttp, RecordedRequest, HttpMatch, OverrideAnswer, OverrideContext, Route } from './http';
 export type { MemoryStorage } from './storage';
 export type { MemoryDevice, ScanAnswer } from './device';
@@ -54,6 +57,8 @@ export interface StorageWrite {
 export interface MemoryPlatformOptions<N extends NavApi = NavApi> {
   nav?: N;
   routes?: Array<{ prefix: string; handler: DemoHandler }>;
+  /** the clock of the screen's history (default: the one given to `setScreenClock`, else Date.now) */
+  now?: () => number;
 }
 
 export interface MemoryPlatform<N extends NavApi = NavApi> extends Platform {
@@ -81,9 +86,31 @@ export interface MemoryPlatform<N extends NavApi = NavApi> extends Platform {
   /** the next call of "service.op" rejects (default errMsg "<op>:fail memory") */
   failNext(op: string, error?: string | { errMsg: string }): void;
 
-  /** the options of every showToast, in order */
+  /**
+   * The options of every toast, in order, as a person saw them: a toast that could not be read
+   * (see `readableMessages`) has its fate added to its title, e.g. 'saved ⟨replaced by loading
+   * "加载中" after 0 ms⟩', so an assertion on its text fails and tells why.
+   */
   toasts(): ToastOptions[];
+  /** the titles of `toasts()` */
   toastTitles(): string[];
+  /** the options of every showToast as called, read or not */
+  shownToasts(): ToastOptions[];
+  shownToastTitles(): string[];
+  /** every message of the toast/loading slot, with when it was shown and when and how it ended */
+  messages(): SlotEntry[];
+  /** the messages that stood at least `minMs` (default READ_MS) or still stand */
+  readableMessages(minMs?: number): SlotEntry[];
+  /** the longest time a message with this text stood, in ms (up to now while it stands); -1 when never shown */
+  stoodFor(title: string): number;
+  /** every modal and action sheet: when it was asked for, opened, closed and how it was answered */
+  dialogs(): DialogEntry[];
+  /** the dialogs on screen now, the lowest first */
+  openDialogs(): DialogEntry[];
+  /** the most dialogs that stood at once */
+  maxDialogsAtOnce(): number;
+  /** the screen model itself (slot and dialog history) */
+  readonly screen: Screen;
   /** the options of every showModal, in order */
   modals(): ModalOptions[];
   actionSheets(): Array<{ itemList: string[]; itemColor?: string; title?: string }>;
@@ -112,7 +139,19 @@ export function createMemoryPlatform<N extends NavApi = NavApi>(
 ): MemoryPlatform<N> {
   const rec = new Recorder();
   const files = new MemoryFiles();
-  const ui = rec.wrap('ui', createMemoryUi());
+  const timers = createTimers();
+  const ui = rec.wrap('ui', createMemoryUi(opts.now));
+  const screen = ui.screen;
+  const readable = (minMs = READ_MS) => screen.slotHistory.filter((e) => screen.readable(e, minMs));
+  const seenToasts = () =>
+    screen.slotHistory
+      .filter((e) => e.kind === 'toast')
+      .map((e) => {
+        const why = screen.unread(e);
+        return why
+          ? { ...(e.options as ToastOptions), title: `${e.title} ⟨${why}⟩` }
+          : (e.options as ToastOptions);
+      });
   const http = rec.wrap('http', createMemoryHttp([...(opts.routes ?? [])], files));
   const first = <T>(c: Call) => c.args[0] as T;
 
@@ -130,7 +169,7 @@ export function createMemoryPlatform<N extends NavApi = NavApi>(
     payment: rec.wrap('payment', createMemoryPayment()),
     update: rec.wrap('update', createMemoryUpdate()),
     dom: rec.wrap('dom', createMemoryDom()),
-    timers: createTimers(),
+    timers,
 
     calls: rec.calls,
     callsOf: (service, op) => rec.callsOf(service, op),
@@ -138,8 +177,18 @@ export function createMemoryPlatform<N extends NavApi = NavApi>(
     answer: (op, ...answers) => rec.answer(op, ...answers),
     failNext: (op, error) => rec.failNext(op, error),
 
-    toasts: () => rec.callsOf('ui', 'showToast').map((c) => first<ToastOptions>(c)),
-    toastTitles: () => rec.callsOf('ui', 'showToast').map((c) => first<ToastOptions>(c)?.title ?? ''),
+    toasts: seenToasts,
+    toastTitles: () => seenToasts().map((t) => t.title),
+    shownToasts: () => rec.callsOf('ui', 'showToast').map((c) => first<ToastOptions>(c)),
+    shownToastTitles: () => rec.callsOf('ui', 'showToast').map((c) => first<ToastOptions>(c)?.title ?? ''),
+    messages: () => screen.slotHistory.slice(),
+    readableMessages: readable,
+    stoodFor: (title) =>
+      screen.slotHistory.filter((e) => e.title === title).reduce((n, e) => Math.max(n, screen.stood(e)), -1),
+    dialogs: () => screen.dialogHistory.slice(),
+    openDialogs: () => screen.openDialogs(),
+    maxDialogsAtOnce: () => screen.maxDialogsAtOnce(),
+    screen,
     modals: () => rec.callsOf('ui', 'showModal').map((c) => first<ModalOptions>(c)),
     actionSheets: () => rec.callsOf('ui', 'showActionSheet').map((c) => first(c)),
     loadings: () =>

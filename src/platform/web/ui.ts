@@ -20,13 +20,13 @@ export interface WebUi extends UiApi {
 }
 
 export function createWebUi(): WebUi {
-  let slot: { kind: SlotKind; seq: number } | null = null;
+  let slot: { kind: SlotKind; seq: number; at: number } | null = null;
   let seq = 0;
   let modalChain: Promise<unknown> = Promise.resolve();
 
   const occupy = (kind: SlotKind) => {
     const mine = ++seq;
-    slot = { kind, seq: mine };
+    slot = { kind, seq: mine, at: Date.now() };
     // Vant calls the latest options' onClose when the toast really closes (time-out or close call)
     return () => {
       if (slot && slot.seq === mine) slot = null;
@@ -62,6 +62,7 @@ export function createWebUi(): WebUi {
       showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, onClose });
     },
     hideLoading: () => release('loading'),
+    toastAge: () => (slot?.kind === 'toast' ? Date.now() - slot.at : -1),
     showModal(opts) {
       const run: Promise<ModalResult> = modalChain.then(() => dialogs()).then((m) => m.openModal(opts));
       modalChain = run.catch(() => undefined);

@@ -3,6 +3,7 @@ import { setPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { bdToGcj } from '@/utils/bd09-gcj02';
 import { copy_text, openBDLocation, openLocation, phoneCall, text_copy_event } from './device-ops';
+import { lookAtScreen } from '../../../tests/harness/screen';
 
 let mp: MemoryPlatform;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -53,7 +54,9 @@ describe('phoneCall', () => {
     phoneCall('');
     phoneCall(null);
     phoneCall(4008001234);
-    expect(mp.callsOf('device', 'makePhoneCall').map((c) => c.args[0])).toEqual([{ phoneNumber: '4008001234' }]);
+    expect(mp.callsOf('device', 'makePhoneCall').map((c) => c.args[0])).toEqual([
+      { phoneNumber: '4008001234' },
+    ]);
     expect(mp.toasts()).toHaveLength(0);
   });
 });
@@ -67,26 +70,33 @@ describe('text_copy_event', () => {
     expect(mp.toasts()).toEqual([{ title: '复制成功', icon: 'success', duration: 2000 }]);
   });
 
-  it.each([[undefined], ['']])('with data-value %j shows "复制内容为空" and leaves the clipboard alone', async (value) => {
-    mp.device.setClipboard('before');
-    text_copy_event(tap(value));
-    await flush();
-    expect(mp.toastTitles()).toEqual(['复制内容为空']);
-    expect(mp.device.clipboard()).toBe('before');
-    expect(mp.callsOf('device', 'setClipboardData')).toHaveLength(0);
-  });
+  it.each([[undefined], ['']])(
+    'with data-value %j shows "复制内容为空" and leaves the clipboard alone',
+    async (value) => {
+      mp.device.setClipboard('before');
+      text_copy_event(tap(value));
+      await flush();
+      expect(mp.toastTitles()).toEqual(['复制内容为空']);
+      expect(mp.device.clipboard()).toBe('before');
+      expect(mp.callsOf('device', 'setClipboardData')).toHaveLength(0);
+    },
+  );
 
-  it.each([['device.setClipboardData'], ['device.getClipboardData']])('shows nothing when %s fails', async (op) => {
-    mp.failNext(op);
-    text_copy_event(tap('x'));
-    await flush();
-    expect(mp.toasts()).toHaveLength(0);
-  });
+  it.each([['device.setClipboardData'], ['device.getClipboardData']])(
+    'shows nothing when %s fails',
+    async (op) => {
+      mp.failNext(op);
+      text_copy_event(tap('x'));
+      await flush();
+      expect(mp.toasts()).toHaveLength(0);
+    },
+  );
 });
 
 describe('copy_text', () => {
   it('reports the outcome to the caller and the user', async () => {
     expect(await copy_text('https://example.com/invoice.pdf')).toBe(true);
+    lookAtScreen(mp);
     mp.failNext('device.setClipboardData');
     expect(await copy_text('again')).toBe(false);
     expect(mp.toasts().map((t) => [t.title, t.icon])).toEqual([

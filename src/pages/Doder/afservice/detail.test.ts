@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { aftersaleOfLine, resetAftersales } from '../../../../demo-backend/shop/routes/aftersale';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { expectReadable, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Detail from './detail.vue';
 import Express from './express.vue';
 
@@ -144,7 +144,7 @@ describe('pages/Doder/afservice/express', () => {
   it('checks the number first, then the carrier, and sends nothing until both are filled', async () => {
     const m = await openExpress({ refreshList: vi.fn() });
     await m.wrapper.find('.afe-submit').trigger('click');
-    await m.settle();
+    await m.read();
     await m.wrapper.find('.afe-number').setValue('SF123');
     await m.wrapper.find('.afe-submit').trigger('click');
     await m.settle();
@@ -166,6 +166,29 @@ describe('pages/Doder/afservice/express', () => {
     expect(m.nav.callsOf('navigateBack')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
+  });
+
+  it('says the parcel is saved where it can be read, over the detail reloading below', async () => {
+    const detail = await openDetail();
+    const m = await mountPage(Express, {
+      route: 'pages/Doder/afservice/express',
+      query: { id: '1' },
+      user: demoUser(),
+      below: [{ url: 'pages/Doder/afservice/detail?oid=3&did=4', vm: detail.vm }],
+      // the detail's reload answers slowly, as on a phone network
+      prepare: (p) =>
+        p.http.override('orderaftersale/aftersale', async () => {
+          await new Promise((r) => setTimeout(r, 600));
+          return undefined;
+        }),
+    });
+    await m.wrapper.find('.afe-name').setValue('顺丰');
+    await m.wrapper.find('.afe-number').setValue('SF123');
+    await m.wrapper.find('.afe-submit').trigger('click');
+    await vi.advanceTimersByTimeAsync(3000);
+    expectReadable(m.platform, '物流信息提交成功！');
+    expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
+    expect(detail.wrapper.find('.afd-status').text()).not.toBe('待退货');
   });
 
   it('a refused parcel keeps what was typed and does not go back', async () => {

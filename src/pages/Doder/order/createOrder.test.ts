@@ -515,3 +515,17 @@ describe('pages/Doder/order/createOrder: site types, warehouses and count cards'
     });
   });
 });
+
+describe('pages/Doder/order/createOrder: WeChat pay where WeChat is not there', () => {
+  it('says this payment cannot be made here, points to no mini program and goes to the orders', async () => {
+    const real = await vi.importActual<typeof import('@/utils/payment')>('@/utils/payment');
+    pay.fn.mockImplementation((req) => real.paymentCommon(req as never));
+    const m = await open();
+    await submitWith(m, '微信支付');
+    await advance(m, 1000);
+    expect(m.platform.callsOf('share', 'launchMiniProgram')).toEqual([]);
+    await advance(m, 1000);
+    expect(m.platform.toastTitles()).toEqual(['订单生成成功', '当前环境不支持微信支付']);
+    expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/Doder/user-order/user-order' }]);
+  });
+});

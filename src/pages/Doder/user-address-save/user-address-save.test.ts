@@ -309,6 +309,7 @@ describe('address form: identity card', () => {
     await m.wrapper.find('.region-picker-row').trigger('click');
     await confirmPicker(m);
     await submit(m);
+    await m.read();
     await fill(m, { 'idcard-name': '赵六', 'idcard-number': '1234' });
     await submit(m);
     expect(m.platform.toastTitles()).toEqual(['请输入身份证姓名', '请输入正确的身份证号码']);

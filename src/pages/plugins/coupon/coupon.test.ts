@@ -4,6 +4,7 @@ import { accounts } from '../../../../demo-backend/shop/accounts';
 import { createDemoState, createShopHandler } from '../../../../demo-backend/shop';
 import { giveCoupon } from '../../../../demo-backend/shop/shopper';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { READ_MS } from '@/platform/memory';
 import CouponIndex from './index/index.vue';
 import CouponShop from './shop/shop.vue';
 import CouponUser from './user/user.vue';
@@ -105,7 +106,7 @@ describe('coupon centre', () => {
     expect(held.find('.coupon-card-button').classes()).toContain('coupon-card-button-use');
     expect(held.find('.coupon-card-stamp').attributes('src')).toMatch(/img_couponcentre_received\.png$/);
     await vi.advanceTimersByTimeAsync(499);
-    expect(m.platform.toastTitles()).not.toContain('优惠券领取成功！');
+    expect(m.platform.shownToastTitles()).not.toContain('优惠券领取成功！');
     await vi.advanceTimersByTimeAsync(1);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '优惠券领取成功！',
@@ -146,7 +147,7 @@ describe('coupon centre', () => {
     expect(card(m, '数码折扣券').find('.coupon-card-button').text()).toBe('立即领取');
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.platform.toasts().at(-1)).toMatchObject({ title: '优惠券已领取', mask: true });
-    expect(m.platform.toastTitles()).not.toContain('优惠券领取成功！');
+    expect(m.platform.shownToastTitles()).not.toContain('优惠券领取成功！');
   });
 
   it('with receiving again allowed the card stays as it was and each success is shown', async () => {
@@ -171,7 +172,8 @@ describe('coupon centre', () => {
     for (let i = 0; i < 2; i++) {
       await card(m, '可重复券').find('.coupon-card-button').trigger('click');
       await m.settle();
-      await vi.advanceTimersByTimeAsync(500);
+      // the success shows 500 ms after the answer, and the person reads it before tapping again
+      await vi.advanceTimersByTimeAsync(500 + READ_MS);
     }
     expect(card(m, '可重复券').find('.coupon-card-button').text()).toBe('立即领取');
     expect(m.platform.toastTitles().filter((t) => t === '优惠券领取成功！')).toHaveLength(2);

@@ -74,7 +74,9 @@ describe('cash-out identity check', () => {
       '邮箱 d***@velmora.test',
     ]);
     await codeButton(m).trigger('click');
+    await m.read();
     await m.wrapper.find('.cash-auth-submit').trigger('click');
+    await m.read();
     await chooseAccount(m);
     await m.wrapper.find('.cash-auth-submit').trigger('click');
     expect(toasts(m)).toEqual(['请选择认证方式', '请选择身份认证方式', '请输入验证码']);

@@ -51,6 +51,7 @@ describe('pick-up point application: first application', () => {
     expect(m.nav.callsOf('setNavigationBarTitle')).toEqual([{ title: '取货点信息' }]);
     expect(m.wrapper.find('.apply-location-text').text()).toBe('请选择地理位置');
     await submit(m);
+    await m.read();
     const steps: Array<[Record<string, string>, string]> = [
       [{ name: '王五', tel: '16012345678' }, '请输入正确的手机号码'],
       [{ tel: '19912345678' }, '请输入正确的手机号码'],
@@ -62,6 +63,7 @@ describe('pick-up point application: first application', () => {
       await fill(m, fields);
       await submit(m);
       expect(m.platform.toastTitles().at(-1)).toBe(message);
+      await m.read();
     }
     expect(m.platform.toastTitles()[0]).toBe('请填写收货人姓名');
     expect(input(m, 'name').element.value).toBe('王五');

@@ -70,6 +70,7 @@ describe('pages/plugins/distribution/poster', () => {
     expect(m.wrapper.findAll('.poster-section')).toHaveLength(3);
     expect(m.wrapper.find('.poster-picture').exists()).toBe(false);
     await m.wrapper.find('.poster-preview').trigger('click');
+    await m.read();
     await m.wrapper.find('.poster-qrcode-preview').trigger('click');
     expect(m.platform.toastTitles()).toEqual(['海报分享有误', '二维码地址有误']);
     expect(previews(m)).toEqual([]);

@@ -226,6 +226,7 @@ describe('pages/plugins/realstore/detail', () => {
     await m.settle();
     expect(m.wrapper.find('.store-header-favored').exists()).toBe(true);
     expect(m.wrapper.find('.store-header-icon-favor .realstore-badge').text()).toBe('1');
+    await m.read();
     await m.wrapper.find('.store-header-icon-favor').trigger('click');
     await m.settle();
     expect(m.platform.toastTitles()).toEqual(['门店收藏成功！', '取消门店收藏成功！']);

@@ -87,6 +87,7 @@ describe('pages/plugins/realstore/index', () => {
     await heart().trigger('click');
     await m.settle();
     expect(heart().classes()).toContain('realstore-favored');
+    await m.read();
     await heart().trigger('click');
     await m.settle();
     expect(heart().classes()).not.toContain('realstore-favored');
