@@ -485,7 +485,7 @@ describe('pages/index taps, search and privacy', () => {
 describe('pages/index with its call started at launch', () => {
   const preloads = (m: Mounted) => m.platform.callsOf('dom', 'preloadImage').map((c) => c.args[0]);
 
-  it('takes the running call over: one call, the indicator while it runs, the banner preloaded once', async () => {
+  it('takes the running call over: one call, the indicator while it runs, the banner and the due pop-up preloaded once', async () => {
     const { slow, release } = heldHome();
     const m = await mountPage(HomePage, {
       route: 'pages/index/index',
@@ -502,12 +502,12 @@ describe('pages/index with its call started at launch', () => {
     await drawn(m);
     expect(m.wrapper.find('.home-body').exists()).toBe(true);
     expect(m.wrapper.findAll('.home-banner-item').length).toBeGreaterThan(1);
-    expect(preloads(m)).toEqual([m.vm.banner[0].images_url]);
+    expect(preloads(m)).toEqual([m.vm.banner[0].images_url, m.vm.plugins_popupscreen_data.images]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     m.fire('onPullDownRefresh');
     await drawn(m);
     expect(homeCalls(m)).toHaveLength(2);
-    expect(preloads(m)).toHaveLength(1);
+    expect(preloads(m)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
   });
 
