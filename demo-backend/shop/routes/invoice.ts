@@ -1,7 +1,7 @@
 // The legacy order-receipt call of the demo shop, "/Order/Receipt": saves the invoice request
 // of the signed-in user's order. It answers the old envelope: code 0 with `ret` 200 when
 // saved, code 0 with another `ret` and the reason in `msg` when refused.
-import { requireUser } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { field, type ShopCall, type ShopRoutes } from '../call';
 import { getOrder } from '../orders';
 
@@ -38,10 +38,8 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
-function receipt(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const order = getOrder(field(call, 'order_id'), who.user.id);
+function receipt(call: ShopCall, user: DemoAccount) {
+  const order = getOrder(field(call, 'order_id'), user.id);
   if (!order) return refused('订单不存在或已删除');
   if (!EDITABLE.includes(order.status)) return refused('当前订单状态不可修改发票信息');
   const before = invoices.get(order.id);
@@ -79,5 +77,5 @@ function receipt(call: ShopCall) {
 }
 
 export const invoiceRoutes: ShopRoutes = {
-  '/Order/Receipt': receipt,
+  '/Order/Receipt': userRoute(receipt),
 };
