@@ -57,6 +57,8 @@ export interface MemberState {
   /** cash-balance ledger per member */
   balanceLog: Map<number, LedgerEntry[]>;
   version: VersionInfo;
+  /** recharges handed to a cashier so far: the serial of their order numbers */
+  rechargeSerial: number;
 }
 
 function blankMember(userId: number): MemberDetail {
@@ -182,6 +184,7 @@ function seed(): MemberState {
     members,
     balanceLog,
     version: { version: '2.6.1', msg: '修复已知问题，提升使用体验', force: false, download: '/' },
+    rechargeSerial: 0,
   };
 }
 

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { URL as NodeURL } from 'node:url';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { DemoRequest } from '../types';
+import type { ShopCall } from './call';
 
 export interface DemoAccount {
   id: number;
@@ -197,4 +198,15 @@ export type RequiredUser = { ok: true; user: DemoAccount } | { ok: false; answer
 export function requireUser(source: TokenSource): RequiredUser {
   const user = accounts.byToken(tokenOf(source));
   return user ? { ok: true, user } : { ok: false, answer: { ...LOGIN_NEEDED } };
+}
+
+/**
+ * A route for signed-in users only: `route` gets the caller's account, and a call without a
+ * valid token gets the -400 answer instead.
+ */
+export function userRoute<A>(route: (call: ShopCall, user: DemoAccount) => A): (call: ShopCall) => A | ShopAnswer {
+  return (call) => {
+    const who = requireUser(call.req);
+    return who.ok ? route(call, who.user) : who.answer;
+  };
 }

@@ -8,8 +8,6 @@ import { shopRoutes } from './table';
 import { resetAccounts } from './accounts';
 import { resetOrders, seedDemoOrders } from './orders';
 import { resetAftersales } from './routes/aftersale';
-import { resetReviews } from './routes/review';
-import { resetInvoices } from './routes/invoice';
 import { resetStoreOrders, seedStoreOrders } from './plugins/realstore-orders';
 import { captchaTestHook, resetSignInState, userHandler } from './routes/user';
 
@@ -76,8 +74,6 @@ export function createShopHandler(initial: DemoState = createDemoState(), routes
       resetStoreOrders();
       seedStoreOrders();
       resetAftersales();
-      resetReviews();
-      resetInvoices();
     },
   });
   return handler;

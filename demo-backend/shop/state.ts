@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { SavedInvoice } from './routes/invoice';
+import type { ReviewRow } from './routes/review';
 
 // a path, not `new URL(name, import.meta.url)`: under a DOM test environment the global URL
 // resolves against the page's address instead of the file
@@ -42,12 +44,18 @@ export interface DemoState {
   /** the `data` of "base/common"; "{{origin}}" in texts stands for the shop's address */
   common: Record<string, any>;
   settings: DemoSettings;
+  /** the saved invoice request of each order, by order id */
+  invoices: Map<number, SavedInvoice>;
+  /** the order reviews given so far, oldest first */
+  reviews: ReviewRow[];
 }
 
 export function createDemoState(): DemoState {
   return {
     common: { ...fixture<Record<string, any>>('common.json'), quick_nav: fixture<{ quick_nav: unknown[] }>('quick-nav.json').quick_nav },
     settings: fixture<DemoSettings>('settings.json'),
+    invoices: new Map(),
+    reviews: [],
   };
 }
 

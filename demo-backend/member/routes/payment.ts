@@ -142,8 +142,6 @@ function orderPay(body: Record<string, unknown>): PaymentAnswer {
   }
 }
 
-let rechargeSerial = 0;
-
 const RECHARGE_MIN = 1;
 const RECHARGE_MAX = 1000000;
 
@@ -154,8 +152,8 @@ function rechargePay(body: Record<string, unknown>): PaymentAnswer {
   if (!RECHARGE_METHODS.some((m) => m.id === Number(body.paymentId)))
     throw new MemberError(400, '支付方式不存在');
   const method = methodOf(body.paymentId);
-  rechargeSerial += 1;
-  const away = handOver(method, `CZ${userId}${String(rechargeSerial).padStart(6, '0')}`, amount);
+  memberState.rechargeSerial += 1;
+  const away = handOver(method, `CZ${userId}${String(memberState.rechargeSerial).padStart(6, '0')}`, amount);
   if (away) return away;
   new MoneyMove()
     .take(userId, 'tkv', amount, { code: 1, msg: '余额充值' }, 'TKV余额不足')

@@ -2,7 +2,7 @@
 // account. "bankext/index/index" lists the signed-in user's orders named by `ids` with the
 // voucher stored for each; "bankext/index/somesave" stores one voucher picture per order. A
 // stored voucher cannot be replaced; sending it again with the others is fine.
-import { requireUser } from '../accounts';
+import { userRoute } from '../accounts';
 import { fail, field, ok, type ShopRoutes } from '../call';
 import { getOrder, orderView, updateOrderStatus, type OrderRecord } from '../orders';
 
@@ -60,14 +60,12 @@ function readImages(text: string, count: number): string[] | null {
 }
 
 export const bankextRoutes: ShopRoutes = {
-  'bankext/index/index': (call) => {
-    const who = requireUser(call.req);
-    if (!who.ok) return who.answer;
+  'bankext/index/index': userRoute((call, user) => {
     const ids = readIds(call.body.ids);
     if (!ids) return fail('订单id有误');
     const orders: OrderRecord[] = [];
     for (const id of ids) {
-      const order = getOrder(id, who.user.id);
+      const order = getOrder(id, user.id);
       if (!order) return fail('订单不存在', -100);
       orders.push(order);
     }
@@ -85,15 +83,13 @@ export const bankextRoutes: ShopRoutes = {
       business_type: 'order',
       backurl: '',
     });
-  },
-  'bankext/index/somesave': (call) => {
-    const who = requireUser(call.req);
-    if (!who.ok) return who.answer;
+  }),
+  'bankext/index/somesave': userRoute((call, user) => {
     const ids = readIds(field(call, 'order_id'));
     if (!ids) return fail('订单id有误');
     const urls = readImages(field(call, 'images'), ids.length);
     if (!urls) return fail('请上传订单凭证！');
-    const orders = ids.map((id) => getOrder(id, who.user.id));
+    const orders = ids.map((id) => getOrder(id, user.id));
     if (orders.some((o) => !o)) return fail('订单不存在', -100);
     // checked for every order before any is stored, so a refusal stores nothing
     for (const [i, order] of orders.entries()) {
@@ -104,5 +100,5 @@ export const bankextRoutes: ShopRoutes = {
       updateOrderStatus(order!.id, order!.status, { pingzheng_img: urls[i], is_bank_up: 0 });
     }
     return ok(null, '凭证上传成功');
-  },
+  }),
 };

@@ -5,7 +5,7 @@
 // (routes/coupon.ts). The coupon records are the goods detail's (fixtures/goods-detail.json);
 // fixtures/coupon-centre.json adds the banner, the coupons per shop and each seeded user's
 // earlier used and expired coupons.
-import { accounts, requireUser, tokenOf } from '../accounts';
+import { accounts, tokenOf, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { couponSeed, findCoupon, type DemoCoupon } from '../goods-catalog';
 import { shopTime } from '../paging';
@@ -102,10 +102,8 @@ function isPast(timeEnd: string, now: Date): boolean {
   return timeEnd !== '' && new Date(timeEnd.replace(/-/g, '/')) < now;
 }
 
-function mine(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const userId = who.user.id;
+function mine(call: ShopCall, user: DemoAccount) {
+  const userId = user.id;
   const now = new Date();
   const book = receivedBook(call.state, userId);
   const notUse: unknown[] = [];
@@ -136,5 +134,5 @@ function mine(call: ShopCall) {
 export const couponCentreRoutes: ShopRoutes = {
   'coupon/index/index': centre,
   'coupon/index/shop': shopCentre,
-  'coupon/coupon/index': mine,
+  'coupon/coupon/index': userRoute(mine),
 };

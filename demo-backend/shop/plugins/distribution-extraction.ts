@@ -6,7 +6,7 @@
 //
 // The demo reviews applications itself: a save puts the point under review (0), and saving
 // again while it is under review approves it (1), so every state of the home can be reached.
-import { requireUser, type ShopAnswer } from '../accounts';
+import { requireUser, type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
@@ -99,14 +99,12 @@ export function extractionOf(state: DemoState, userId: number): Record<string, u
   };
 }
 
-function index(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function index(call: ShopCall, user: DemoAccount): ShopAnswer {
   const seed = fixture<Seed>('extraction.json');
-  const orders = bookOf(call.state).orders.get(who.user.id) ?? [];
+  const orders = bookOf(call.state).orders.get(user.id) ?? [];
   return ok({
     base: seed.base,
-    extraction: extractionOf(call.state, who.user.id),
+    extraction: extractionOf(call.state, user.id),
     statistical: {
       order_total: orders.length,
       wait_total: orders.filter((o) => o.status === 0).length,
@@ -115,12 +113,10 @@ function index(call: ShopCall): ShopAnswer {
   });
 }
 
-function applyinfo(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function applyinfo(call: ShopCall, user: DemoAccount): ShopAnswer {
   return ok({
     editor_path_type: fixture<Seed>('extraction.json').editor_path_type,
-    extraction_data: extractionOf(call.state, who.user.id),
+    extraction_data: extractionOf(call.state, user.id),
   });
 }
 
@@ -129,9 +125,7 @@ const COORDINATE = /^-?\d{1,3}(\.\d{1,8})?$/;
 /** a logo address: empty, or http(s) without spaces or quotes */
 const LOGO = /^(https?:\/\/[^\s"'<>]{1,500})?$/;
 
-function applysave(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function applysave(call: ShopCall, user: DemoAccount): ShopAnswer {
   const name = field(call, 'name');
   const tel = field(call, 'tel');
   const address = field(call, 'address');
@@ -150,8 +144,8 @@ function applysave(call: ShopCall): ShopAnswer {
   }
   if (!LOGO.test(logo)) return fail('logo地址有误');
   const points = bookOf(call.state).points;
-  const before = points.get(who.user.id);
-  points.set(who.user.id, {
+  const before = points.get(user.id);
+  points.set(user.id, {
     status: before?.status === 0 ? 1 : 0,
     fail_reason: '',
     alias,
@@ -218,9 +212,9 @@ function take(call: ShopCall): ShopAnswer {
 }
 
 export const distributionExtractionRoutes: ShopRoutes = {
-  'distribution/extraction/index': index,
-  'distribution/extraction/applyinfo': applyinfo,
-  'distribution/extraction/applysave': applysave,
+  'distribution/extraction/index': userRoute(index),
+  'distribution/extraction/applyinfo': userRoute(applyinfo),
+  'distribution/extraction/applysave': userRoute(applysave),
   'distribution/extraction/order': order,
   'distribution/extraction/take': take,
 };

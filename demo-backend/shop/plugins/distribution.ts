@@ -4,7 +4,7 @@
 // team of twelve (buyer2 among them), their orders and the commissions on them; every other
 // user has no level and an empty book. Every call answers only the signed-in user's records.
 // The poster edition (changed by "refresh") is kept per state and user.
-import { accounts, requireUser, type DemoAccount, type ShopAnswer } from '../accounts';
+import { accounts, type DemoAccount, type ShopAnswer, userRoute } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage } from '../paging';
@@ -181,11 +181,9 @@ const sum = (values: string[]) => values.reduce((t, v) => t + Number(v), 0);
 /** orders that count as spending: paid and not cancelled or closed */
 const spent = (o: OrderSeed) => o.status >= 2 && o.status <= 4;
 
-function centre(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const seller = sellerOf(call, who.user);
-  const referrer = who.user.referrer ? accounts.byId(who.user.referrer) : undefined;
+function centre(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const seller = sellerOf(call, user);
+  const referrer = user.referrer ? accounts.byId(user.referrer) : undefined;
   const mobile = referrer?.mobile ?? '';
   return ok({
     base: bookOf(call.state).seed.base,
@@ -196,17 +194,15 @@ function centre(call: ShopCall): ShopAnswer {
           mobile_security: mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile,
         }
       : null,
-    extraction: extractionOf(call.state, who.user.id),
+    extraction: extractionOf(call.state, user.id),
     profit_ladder: seller.profit_ladder,
   });
 }
 
-function orders(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function orders(call: ShopCall, user: DemoAccount): ShopAnswer {
   const filter = statusFilter(call, ORDER_FILTERS);
   if (!filter.ok) return filter.answer;
-  const seller = sellerOf(call, who.user);
+  const seller = sellerOf(call, user);
   const uid = field(call, 'uid');
   // only the seller's own team can be narrowed to; another user's id finds nothing
   const rows = seller.orders
@@ -217,21 +213,17 @@ function orders(call: ShopCall): ShopAnswer {
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
-function orderDetail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const seller = sellerOf(call, who.user);
+function orderDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const seller = sellerOf(call, user);
   const order = seller.orders.find((o) => String(o.id) === field(call, 'id'));
   if (!order) return fail('订单不存在或已删除', -100);
   return ok({ data: orderRow(seller, order) });
 }
 
-function profits(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function profits(call: ShopCall, user: DemoAccount): ShopAnswer {
   const filter = statusFilter(call, PROFIT_FILTERS);
   if (!filter.ok) return filter.answer;
-  const seller = sellerOf(call, who.user);
+  const seller = sellerOf(call, user);
   const rows = seller.profits
     .filter((p) => filter.states === null || filter.states.includes(p.status))
     .sort((a, b) => b.id - a.id)
@@ -239,19 +231,15 @@ function profits(call: ShopCall): ShopAnswer {
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
-function profitDetail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const seller = sellerOf(call, who.user);
+function profitDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const seller = sellerOf(call, user);
   const profit = seller.profits.find((p) => String(p.id) === field(call, 'id'));
   if (!profit) return fail('收益记录不存在或已删除', -100);
   return ok({ data: profitRow(call, seller, profit) });
 }
 
-function team(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const seller = sellerOf(call, who.user);
+function team(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const seller = sellerOf(call, user);
   const rows = seller.team.map((m) => ({
     id: m.id,
     avatar: memberAvatar(m),
@@ -270,30 +258,24 @@ function posterAddress(call: ShopCall, edition: number): string {
   return `${call.origin}/static/demo/distribution-poster-${edition}.svg`;
 }
 
-function poster(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const edition = bookOf(call.state).posters.get(who.user.id) ?? 1;
+function poster(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const edition = bookOf(call.state).posters.get(user.id) ?? 1;
   return ok({
     user_share_poster: posterAddress(call, edition),
     user_share_qrode: `${call.origin}/static/demo/distribution-qrcode.svg`,
-    user_share_url: `${call.origin}/#/pages/index/index?referrer=${who.user.id}`,
+    user_share_url: `${call.origin}/#/pages/index/index?referrer=${user.id}`,
   });
 }
 
-function posterRefresh(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function posterRefresh(call: ShopCall, user: DemoAccount): ShopAnswer {
   const posters = bookOf(call.state).posters;
-  const edition = (posters.get(who.user.id) ?? 1) === 1 ? 2 : 1;
-  posters.set(who.user.id, edition);
+  const edition = (posters.get(user.id) ?? 1) === 1 ? 2 : 1;
+  posters.set(user.id, edition);
   return ok(posterAddress(call, edition), '海报已重新生成');
 }
 
-function statistics(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const seller = sellerOf(call, who.user);
+function statistics(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const seller = sellerOf(call, user);
   const buyers = new Set(seller.orders.filter(spent).map((o) => o.uid));
   const orderState = (p: ProfitSeed) => seller.orders.find((o) => o.id === p.order_id)?.status;
   const total = (keep: (p: ProfitSeed) => boolean) =>
@@ -308,9 +290,7 @@ function statistics(call: ShopCall): ShopAnswer {
   });
 }
 
-function introduce(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function introduce(call: ShopCall, _user: DemoAccount): ShopAnswer {
   const seed = bookOf(call.state).seed;
   return ok({
     level_list: withOrigin(seed.levels, call.origin),
@@ -319,14 +299,14 @@ function introduce(call: ShopCall): ShopAnswer {
 }
 
 export const distributionRoutes: ShopRoutes = {
-  'distribution/user/index': centre,
-  'distribution/order/index': orders,
-  'distribution/order/detail': orderDetail,
-  'distribution/profit/index': profits,
-  'distribution/profit/detail': profitDetail,
-  'distribution/team/index': team,
-  'distribution/poster/index': poster,
-  'distribution/poster/refresh': posterRefresh,
-  'distribution/statistics/index': statistics,
-  'distribution/introduce/index': introduce,
+  'distribution/user/index': userRoute(centre),
+  'distribution/order/index': userRoute(orders),
+  'distribution/order/detail': userRoute(orderDetail),
+  'distribution/profit/index': userRoute(profits),
+  'distribution/profit/detail': userRoute(profitDetail),
+  'distribution/team/index': userRoute(team),
+  'distribution/poster/index': userRoute(poster),
+  'distribution/poster/refresh': userRoute(posterRefresh),
+  'distribution/statistics/index': userRoute(statistics),
+  'distribution/introduce/index': userRoute(introduce),
 };

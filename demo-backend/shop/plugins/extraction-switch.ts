@@ -2,7 +2,7 @@
 // "switchsave"): the shop's pick-up points, with their distance from a position when one is
 // sent, each marked with whether it is the signed-in member's default. The default is kept
 // per state and member.
-import { requireUser, type ShopAnswer } from '../accounts';
+import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import type { DemoState } from '../state';
 import { distanceMetres, pickupPoints, wordDistance } from '../routes/address';
@@ -25,10 +25,8 @@ function coordinate(v: string, limit: number): number | null {
   return Math.abs(n) <= limit ? n : null;
 }
 
-function switchinfo(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const mine = defaultsOf(call.state).get(who.user.id);
+function switchinfo(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const mine = defaultsOf(call.state).get(user.id);
   const rows = pickupPoints(call.origin).map((p) => ({
     ...p,
     // the address-book record the point was made from
@@ -48,18 +46,16 @@ function switchinfo(call: ShopCall): ShopAnswer {
   return ok({ extraction_address: withDistance });
 }
 
-function switchsave(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function switchsave(call: ShopCall, user: DemoAccount): ShopAnswer {
   const point = pickupPoints(call.origin).find((p) => String(p.id) === field(call, 'id'));
   if (!point) return fail('自提地址不存在');
   const value = field(call, 'value');
   if (value !== '0' && value !== String(point.id)) return fail('自提地址信息有误');
-  defaultsOf(call.state).set(who.user.id, point.id);
+  defaultsOf(call.state).set(user.id, point.id);
   return ok(null, '设置成功');
 }
 
 export const extractionSwitchRoutes: ShopRoutes = {
-  'distribution/extraction/switchinfo': switchinfo,
-  'distribution/extraction/switchsave': switchsave,
+  'distribution/extraction/switchinfo': userRoute(switchinfo),
+  'distribution/extraction/switchsave': userRoute(switchsave),
 };

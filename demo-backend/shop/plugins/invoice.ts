@@ -5,7 +5,7 @@
 // be chosen again. Applications are kept per state and user, seeded from
 // fixtures/invoices.json, where a seed names one of the user's paid orders by its goods, or
 // none for an order no longer listed.
-import { requireUser, type ShopAnswer } from '../accounts';
+import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
@@ -204,35 +204,27 @@ function ownApplication(call: ShopCall, userId: number): Application | undefined
   return applicationsOf(call.state, userId).find((a) => String(a.id) === id);
 }
 
-function center(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function center(_call: ShopCall, _user: DemoAccount): ShopAnswer {
   return ok({ base: { invoice_desc: settings.invoice_desc } });
 }
 
-function index(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function index(call: ShopCall, user: DemoAccount): ShopAnswer {
   const status = field(call, 'status');
   if (status !== '' && !(status in INVOICE_STATUS)) return fail('状态有误');
   const origin = originOf(call.req);
-  const rows = applicationsOf(call.state, who.user.id)
+  const rows = applicationsOf(call.state, user.id)
     .filter((a) => status === '' || String(a.status) === status)
     .map((a) => view(a, origin));
   return ok(listPage(rows, call.body.page, settings.page_size));
 }
 
-function detail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const a = ownApplication(call, who.user.id);
+function detail(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const a = ownApplication(call, user.id);
   return a ? ok(view(a, originOf(call.req))) : fail('发票数据不存在', -100);
 }
 
-function remove(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const list = applicationsOf(call.state, who.user.id);
+function remove(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const list = applicationsOf(call.state, user.id);
   const id = field(call, 'ids');
   const at = list.findIndex((a) => String(a.id) === id);
   if (at < 0) return fail('发票数据不存在');
@@ -245,18 +237,16 @@ function choices() {
   return { can_invoice_type_list: settings.can_invoice_type_list, apply_type_list: settings.apply_type_list };
 }
 
-function saveinfo(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function saveinfo(call: ShopCall, user: DemoAccount): ShopAnswer {
   const ids = field(call, 'ids');
   if (ids !== '') {
     if (field(call, 'type') !== 'order') return fail('业务类型有误');
-    const orders = chosenOrders(call.state, who.user.id, ids);
+    const orders = chosenOrders(call.state, user.id, ids);
     if (!orders.ok) return orders.answer;
     return ok({ ...choices(), save_base_data: { total_price: sumOf(orders.value) }, data: null });
   }
   if (field(call, 'id') === '') return fail('参数错误');
-  const a = ownApplication(call, who.user.id);
+  const a = ownApplication(call, user.id);
   if (!a) return fail('发票数据不存在');
   if (!CHANGEABLE.includes(a.status)) return fail('当前状态不可编辑');
   return ok({
@@ -327,12 +317,10 @@ function readApplication(
   return { ok: true, value: { ...values, apply_type: applyType, invoice_type: invoiceType } };
 }
 
-function save(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const list = applicationsOf(call.state, who.user.id);
+function save(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const list = applicationsOf(call.state, user.id);
   const ids = field(call, 'ids');
-  const editing = ids === '' ? ownApplication(call, who.user.id) : undefined;
+  const editing = ids === '' ? ownApplication(call, user.id) : undefined;
   if (ids === '' && !editing) return fail(field(call, 'id') === '' ? '参数错误' : '发票数据不存在');
   if (editing && !CHANGEABLE.includes(editing.status)) return fail('当前状态不可编辑');
   if (!editing && field(call, 'type') !== 'order') return fail('业务类型有误');
@@ -340,11 +328,11 @@ function save(call: ShopCall): ShopAnswer {
   // the orders: those chosen now, or those of the application being corrected
   let orders: OrderRecord[] = [];
   if (!editing) {
-    const chosen = chosenOrders(call.state, who.user.id, ids);
+    const chosen = chosenOrders(call.state, user.id, ids);
     if (!chosen.ok) return chosen.answer;
     orders = chosen.value;
   } else if (editing.order_ids.length > 0) {
-    const chosen = chosenOrders(call.state, who.user.id, editing.order_ids.join(','), editing);
+    const chosen = chosenOrders(call.state, user.id, editing.order_ids.join(','), editing);
     if (!chosen.ok) return fail('订单已申请开票，不可再次提交');
     orders = chosen.value;
   }
@@ -364,7 +352,7 @@ function save(call: ShopCall): ShopAnswer {
   list.unshift({
     ...read.value,
     id: bookOf(call.state).nextId++,
-    user_id: who.user.id,
+    user_id: user.id,
     order_ids: orders.map((o) => o.id),
     total_price: sumOf(orders),
     status: 0,
@@ -378,10 +366,8 @@ function save(call: ShopCall): ShopAnswer {
   return ok(null, '申请成功');
 }
 
-function orderIndex(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const rows = invoiceableOrders(call.state, who.user.id).map((o) => ({
+function orderIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const rows = invoiceableOrders(call.state, user.id).map((o) => ({
     id: o.id,
     order_no: o.order_no,
     add_time: o.add_time,
@@ -393,11 +379,11 @@ function orderIndex(call: ShopCall): ShopAnswer {
 }
 
 export const invoicePluginRoutes: ShopRoutes = {
-  'invoice/user/center': center,
-  'invoice/user/index': index,
-  'invoice/user/detail': detail,
-  'invoice/user/delete': remove,
-  'invoice/user/saveinfo': saveinfo,
-  'invoice/user/save': save,
-  'invoice/order/index': orderIndex,
+  'invoice/user/center': userRoute(center),
+  'invoice/user/index': userRoute(index),
+  'invoice/user/detail': userRoute(detail),
+  'invoice/user/delete': userRoute(remove),
+  'invoice/user/saveinfo': userRoute(saveinfo),
+  'invoice/user/save': userRoute(save),
+  'invoice/order/index': userRoute(orderIndex),
 };

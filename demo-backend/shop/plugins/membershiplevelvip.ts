@@ -4,7 +4,7 @@
 // needs a signed-in user and reads or changes only that user's own records; an order's price
 // is the level's price for the chosen period, never a figure from the call.
 import QRCode from 'qrcode';
-import { requireUser, type ShopAnswer } from '../accounts';
+import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, shopTime, wholeNumber } from '../paging';
 import { fixture, withOrigin, type DemoState } from '../state';
@@ -129,11 +129,9 @@ function levelsFor(call: ShopCall, book: Book): unknown {
   return withOrigin(book.seed.levels, call.origin);
 }
 
-function vipIndex(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function vipIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
-  const m = book.seed.memberships.find((x) => x.user_id === who.user.id);
+  const m = book.seed.memberships.find((x) => x.user_id === user.id);
   const level = m ? book.seed.levels.find((l) => l.id === m.level_id) : undefined;
   const user_vip =
     m && level
@@ -158,9 +156,7 @@ function vipIndex(call: ShopCall): ShopAnswer {
   return ok({ base: withOrigin(book.seed.base, call.origin), user_vip });
 }
 
-function levelList(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function levelList(call: ShopCall, _user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   return ok({ base: withOrigin(book.seed.base, call.origin), data: levelsFor(call, book) });
 }
@@ -182,78 +178,64 @@ function newOrder(book: Book, userId: number, levelId: number, number: string, t
   return o;
 }
 
-function create(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function create(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   if (Number(book.seed.base.is_user_buy) !== 1) return fail('暂不支持购买会员', -10);
   const m = /^(\d+)-(\d*)$/.exec(field(call, 'opening'));
   if (!m) return fail('开通时长有误');
   const levelId = Number(m[1]);
   if (!ruleOf(book.seed.levels, levelId, m[2])) return fail('开通时长有误');
-  const o = newOrder(book, who.user.id, levelId, m[2], 0);
+  const o = newOrder(book, user.id, levelId, m[2], 0);
   return ok({ id: o.id }, '创建成功');
 }
 
-function renew(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function renew(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   if (Number(book.seed.base.is_supported_renew_old_order) !== 1) return fail('暂不支持续费');
-  const m = book.seed.memberships.find((x) => x.user_id === who.user.id);
+  const m = book.seed.memberships.find((x) => x.user_id === user.id);
   const last =
-    m && book.orders.find((o) => o.id === m.renew_order_id && o.user_id === who.user.id && o.status === 1);
+    m && book.orders.find((o) => o.id === m.renew_order_id && o.user_id === user.id && o.status === 1);
   if (!last) return fail('没有可续费的会员订单');
-  const o = newOrder(book, who.user.id, last.level_id, last.number, 1);
+  const o = newOrder(book, user.id, last.level_id, last.number, 1);
   return ok({ id: o.id }, '续费订单创建成功');
 }
 
-function orderIndex(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function orderIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   const status = wholeNumber(field(call, 'status').replace(/^-1$/, ''), -1);
   const rows = book.orders
-    .filter((o) => o.user_id === who.user.id && (status < 0 || o.status === status))
+    .filter((o) => o.user_id === user.id && (status < 0 || o.status === status))
     .map((o) => orderView(book, o));
   return ok({ ...listPage(rows, call.body.page, PAGE_SIZE), payment_list: book.seed.payment_list });
 }
 
-function orderDetail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function orderDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
-  const o = ownOrder(book, call, who.user.id);
+  const o = ownOrder(book, call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   return ok({ data: orderView(book, o) });
 }
 
-function orderCancel(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const o = ownOrder(bookOf(call.state), call, who.user.id);
+function orderCancel(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const o = ownOrder(bookOf(call.state), call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   if (o.status !== 0) return fail('订单状态不可取消');
   o.status = 2;
   return ok(null, '取消成功');
 }
 
-function orderDelete(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function orderDelete(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
-  const o = ownOrder(book, call, who.user.id);
+  const o = ownOrder(book, call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   if (o.status !== 2 && o.status !== 3) return fail('订单状态不可删除');
   book.orders = book.orders.filter((x) => x !== o);
   return ok(null, '删除成功');
 }
 
-function pay(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function pay(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
-  const o = ownOrder(book, call, who.user.id);
+  const o = ownOrder(book, call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   if (o.status !== 0) return fail('订单状态不可支付');
   const method = book.seed.payment_list.find((m) => String(m.id) === field(call, 'payment_id'));
@@ -318,21 +300,17 @@ function profitView(p: Profit, detail = false): Record<string, unknown> {
   return row;
 }
 
-function profitIndex(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function profitIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
   const status = wholeNumber(field(call, 'status').replace(/^-1$/, ''), -1);
-  const rows = profitsOf(who.user.id)
+  const rows = profitsOf(user.id)
     .filter((p) => status < 0 || p.status === status)
     .map((p) => profitView(p));
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
-function profitDetail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function profitDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
   const id = wholeNumber(call.body.id, NaN);
-  const p = profitsOf(who.user.id).find((x) => x.id === id);
+  const p = profitsOf(user.id).find((x) => x.id === id);
   if (!p) return fail('收益记录不存在', -100);
   return ok({ data: profitView(p, true) });
 }
@@ -353,10 +331,8 @@ function teamOf(userId: number): Array<Record<string, unknown>> {
   }));
 }
 
-function teamIndex(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  return ok(listPage(teamOf(who.user.id), call.body.page, PAGE_SIZE));
+function teamIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
+  return ok(listPage(teamOf(user.id), call.body.page, PAGE_SIZE));
 }
 
 /** the QR code of `text` as an SVG picture address, drawn at once */
@@ -374,10 +350,8 @@ function qrPicture(text: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-function poster(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const url = `${call.origin}/#/pages/Doder/login/reg/reg?referrer=${who.user.id}`;
+function poster(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const url = `${call.origin}/#/pages/Doder/login/reg/reg?referrer=${user.id}`;
   return ok({ user_share_qrode: qrPicture(url), user_share_url: url });
 }
 
@@ -386,11 +360,9 @@ function sum(values: string[]): string {
   return (values.reduce((n, v) => n + Math.round(Number(v) * 100), 0) / 100).toFixed(2);
 }
 
-function statistics(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const team = teamOf(who.user.id);
-  const profits = profitsOf(who.user.id).filter((p) => p.status !== 2);
+function statistics(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const team = teamOf(user.id);
+  const profits = profitsOf(user.id).filter((p) => p.status !== 2);
   return ok({
     user_total: {
       user_count: team.length,
@@ -403,19 +375,19 @@ function statistics(call: ShopCall): ShopAnswer {
 }
 
 export const membershiplevelvipRoutes: ShopRoutes = {
-  'membershiplevelvip/vip/index': vipIndex,
-  'membershiplevelvip/index/index': levelList,
-  'membershiplevelvip/buy/index': levelList,
-  'membershiplevelvip/buy/create': create,
-  'membershiplevelvip/buy/renew': renew,
-  'membershiplevelvip/buy/pay': pay,
-  'membershiplevelvip/order/index': orderIndex,
-  'membershiplevelvip/order/detail': orderDetail,
-  'membershiplevelvip/order/cancel': orderCancel,
-  'membershiplevelvip/order/delete': orderDelete,
-  'membershiplevelvip/profit/index': profitIndex,
-  'membershiplevelvip/profit/detail': profitDetail,
-  'membershiplevelvip/team/index': teamIndex,
-  'membershiplevelvip/poster/index': poster,
-  'membershiplevelvip/statistics/index': statistics,
+  'membershiplevelvip/vip/index': userRoute(vipIndex),
+  'membershiplevelvip/index/index': userRoute(levelList),
+  'membershiplevelvip/buy/index': userRoute(levelList),
+  'membershiplevelvip/buy/create': userRoute(create),
+  'membershiplevelvip/buy/renew': userRoute(renew),
+  'membershiplevelvip/buy/pay': userRoute(pay),
+  'membershiplevelvip/order/index': userRoute(orderIndex),
+  'membershiplevelvip/order/detail': userRoute(orderDetail),
+  'membershiplevelvip/order/cancel': userRoute(orderCancel),
+  'membershiplevelvip/order/delete': userRoute(orderDelete),
+  'membershiplevelvip/profit/index': userRoute(profitIndex),
+  'membershiplevelvip/profit/detail': userRoute(profitDetail),
+  'membershiplevelvip/team/index': userRoute(teamIndex),
+  'membershiplevelvip/poster/index': userRoute(poster),
+  'membershiplevelvip/statistics/index': userRoute(statistics),
 };

@@ -6,7 +6,7 @@
 // A store cart is the part of the user's cart whose rows were added for that store and order
 // type: rows carrying `realstore_id` and `buy_use_type_index` (a row without an order type
 // counts as type 0). The store pages send both keys with their "cart/save".
-import { requireUser } from '../accounts';
+import { requireUser, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { catalogGoods } from '../goods-catalog';
 import { listPage, wholeNumber } from '../paging';
@@ -253,19 +253,15 @@ function goodsList(call: ShopCall) {
   return ok(listPage(rows, call.body.page, GOODS_PAGE_SIZE));
 }
 
-function cartData(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function cartData(call: ShopCall, user: DemoAccount) {
   const found = loadStore(call, 'id');
   if (!found) return fail(NO_STORE, -100);
   const typeIndex = typeIndexOf(call, found.s);
   if (typeIndex === null) return fail('下单类型有误');
-  return ok(storeCart(call.state, who.user.id, found.store.id, typeIndex, call.origin));
+  return ok(storeCart(call.state, user.id, found.store.id, typeIndex, call.origin));
 }
 
-function scan(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function scan(call: ShopCall, _user: DemoAccount) {
   const found = loadStore(call, 'realstore_id');
   if (!found) return fail(NO_STORE, -100);
   const code = Object.prototype.hasOwnProperty.call(seed.barcodes, field(call, 'value'))
@@ -277,11 +273,9 @@ function scan(call: ShopCall) {
 
 // ---- favourites ----
 
-function favorIndex(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function favorIndex(call: ShopCall, user: DemoAccount) {
   // the latest favourite first; a favourite is named by its store's id
-  const ids = [...storeFavourites(call.state, who.user.id)].reverse();
+  const ids = [...storeFavourites(call.state, user.id)].reverse();
   const rows = ids.flatMap((id) => {
     const s = findRealstore(id, call.origin);
     return s ? [{ id, realstore_info: s }] : [];
@@ -289,12 +283,10 @@ function favorIndex(call: ShopCall) {
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
-function favorDelete(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function favorDelete(call: ShopCall, user: DemoAccount) {
   const ids = deleteIds(call.body.ids);
   if (!ids || ids.length === 0) return fail('删除数据有误');
-  const set = storeFavourites(call.state, who.user.id);
+  const set = storeFavourites(call.state, user.id);
   // only the user's own favourites; all or none
   if (!ids.every((id) => set.has(id))) return fail('收藏记录不存在');
   for (const id of ids) set.delete(id);
@@ -307,8 +299,8 @@ export const realstoreShopRoutes: ShopRoutes = {
   'realstore/search/datalist': searchList,
   'realstore/detail/index': detail,
   'realstore/detail/datalist': goodsList,
-  'realstore/detail/cartdata': cartData,
-  'realstore/detail/scan': scan,
-  'realstore/favor/index': favorIndex,
-  'realstore/favor/delete': favorDelete,
+  'realstore/detail/cartdata': userRoute(cartData),
+  'realstore/detail/scan': userRoute(scan),
+  'realstore/favor/index': userRoute(favorIndex),
+  'realstore/favor/delete': userRoute(favorDelete),
 };

@@ -2,7 +2,7 @@
 // signed-in user's favourite of one store is turned over; the answer carries the new state and
 // how many users now favour the store. Favourites live beside a
 // `DemoState`, so a fresh state starts every user without any.
-import { requireUser } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import type { DemoState } from '../state';
 import { findRealstore } from '../storefront';
@@ -34,12 +34,10 @@ export function favouredStores(state: DemoState, userId: number | null | undefin
   return userId === null || userId === undefined ? [] : [...favouritesOf(state, userId)];
 }
 
-function reversal(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function reversal(call: ShopCall, user: DemoAccount) {
   const store = findRealstore(field(call, 'id'), call.origin);
   if (!store) return fail('门店不存在');
-  const set = favouritesOf(call.state, who.user.id);
+  const set = favouritesOf(call.state, user.id);
   const favoured = !set.has(store.id);
   if (favoured) set.add(store.id);
   else set.delete(store.id);
@@ -50,5 +48,5 @@ function reversal(call: ShopCall) {
 }
 
 export const realstoreRoutes: ShopRoutes = {
-  'realstore/favor/reversal': reversal,
+  'realstore/favor/reversal': userRoute(reversal),
 };

@@ -2,7 +2,7 @@
 // records by state (index), settling a record that is due (auto) and one record (detail).
 // Records are kept per state and user, seeded from fixtures/returntocash.json; each points at
 // one of the user's shop orders when the user has it, so "查看订单" opens a real order.
-import { requireUser, type ShopAnswer } from '../accounts';
+import { requireUser, type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
@@ -88,12 +88,10 @@ function view(r: CashBackRecord) {
   return { ...r, status_name: CASH_BACK_STATUS[r.status] ?? '' };
 }
 
-function index(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function index(call: ShopCall, user: DemoAccount): ShopAnswer {
   const status = field(call, 'status');
   if (status !== '' && status !== '-1' && !(status in CASH_BACK_STATUS)) return fail('状态有误');
-  const rows = recordsOf(call.state, who.user.id)
+  const rows = recordsOf(call.state, user.id)
     .filter((r) => status === '' || status === '-1' || String(r.status) === status)
     .map(view);
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
@@ -137,7 +135,7 @@ function detail(call: ShopCall): ShopAnswer {
 }
 
 export const returnToCashRoutes: ShopRoutes = {
-  'excellentbuyreturntocash/profit/index': index,
+  'excellentbuyreturntocash/profit/index': userRoute(index),
   'excellentbuyreturntocash/profit/auto': auto,
   'excellentbuyreturntocash/profit/detail': detail,
 };

@@ -2,7 +2,7 @@
 // shop's home in its three layouts, a shop's designed pages, the goods search inside one shop
 // and the signed-in user's shop favourites. Shops, their goods, categories, navigation and
 // sections are seeded in fixtures/shop-mall.json; favourites live beside a `DemoState`.
-import { accounts, requireUser, tokenOf } from '../accounts';
+import { accounts, tokenOf, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, wholeNumber } from '../paging';
 import { fixture, withOrigin, type DemoState } from '../state';
@@ -280,12 +280,10 @@ function searchList(call: ShopCall) {
   return ok({ ...listPage(goods, call.body.page, seed.search_page_size), ...filterLists(call, shop) });
 }
 
-function favor(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function favor(call: ShopCall, user: DemoAccount) {
   const shop = findShop(field(call, 'id'));
   if (!shop) return fail(NO_SHOP, -100);
-  const list = shopFavourites(call.state, who.user.id);
+  const list = shopFavourites(call.state, user.id);
   const at = list.findIndex((r) => r.shop_id === shop.id);
   if (at >= 0) list.splice(at, 1);
   else list.push({ id: bookOf(call.state).nextId++, shop_id: shop.id });
@@ -293,10 +291,8 @@ function favor(call: ShopCall) {
   return ok({ count: favourCount(call.state, shop), status }, status ? '收藏成功' : '取消成功');
 }
 
-function favorList(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const rows = [...shopFavourites(call.state, who.user.id)].reverse().flatMap((r) => {
+function favorList(call: ShopCall, user: DemoAccount) {
+  const rows = [...shopFavourites(call.state, user.id)].reverse().flatMap((r) => {
     const shop = findShop(r.shop_id);
     if (!shop) return [];
     const { logo, name, describe } = withOrigin(shop, call.origin);
@@ -305,14 +301,12 @@ function favorList(call: ShopCall) {
   return ok(listPage(rows, call.body.page, seed.favor_page_size));
 }
 
-function favorDelete(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function favorDelete(call: ShopCall, user: DemoAccount) {
   const raw = call.body.ids;
   const ids = (Array.isArray(raw) ? raw : String(raw ?? '').split(','))
     .map((v) => wholeNumber(typeof v === 'string' ? v.trim() : v, 0))
     .filter((n) => n > 0);
-  const list = shopFavourites(call.state, who.user.id);
+  const list = shopFavourites(call.state, user.id);
   const kept = list.filter((r) => !ids.includes(r.id));
   // only the user's own records can go
   if (ids.length === 0 || kept.length === list.length) return fail('收藏记录不存在或已删除');
@@ -327,7 +321,7 @@ export const shopMallRoutes: ShopRoutes = {
   'shop/design/index': designIndex,
   'shop/search/index': searchIndex,
   'shop/search/datalist': searchList,
-  'shop/shopfavor/favor': favor,
-  'shop/shopfavor/index': favorList,
-  'shop/shopfavor/delete': favorDelete,
+  'shop/shopfavor/favor': userRoute(favor),
+  'shop/shopfavor/index': userRoute(favorList),
+  'shop/shopfavor/delete': userRoute(favorDelete),
 };

@@ -3,7 +3,7 @@
 // signs in on a code once a day and wins the code's invitee reward. Only a code's owner reads,
 // edits or lists the sign-ins of that code; its sign-in page shows anyone the page fields,
 // and the owner alone its figures.
-import { accounts, requireUser, tokenOf, type ShopAnswer } from '../accounts';
+import { accounts, tokenOf, type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime, wholeNumber } from '../paging';
@@ -111,31 +111,25 @@ function memberView(book: SigninBook, userId: number) {
   return book.seed.members[String(userId)] ?? { avatar: '', user_name_view: `用户${userId}` };
 }
 
-function center(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function center(call: ShopCall, _user: DemoAccount): ShopAnswer {
   return ok({ base: bookOf(call.state).seed.base });
 }
 
-function userSignins(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function userSignins(call: ShopCall, user: DemoAccount): ShopAnswer {
   const rows = bookOf(call.state)
-    .records.filter((r) => r.user_id === who.user.id)
+    .records.filter((r) => r.user_id === user.id)
     .sort(newestFirst)
     .map(({ id, integral, add_time }) => ({ id, integral, add_time }));
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
-function codeList(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function codeList(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   const off = teamOff(book);
   if (off) return off;
   const origin = originOf(call.req);
   const rows = book.codes
-    .filter((c) => c.user_id === who.user.id)
+    .filter((c) => c.user_id === user.id)
     .sort(newestFirst)
     .map((c) => ownView(c, origin));
   const page = listPage(rows, call.body.page, PAGE_SIZE);
@@ -143,16 +137,14 @@ function codeList(call: ShopCall): ShopAnswer {
   return { ...ok({ data: page.data, total: page.total }), page_total: page.page_total } as ShopAnswer;
 }
 
-function codeForm(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function codeForm(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   const off = teamOff(book);
   if (off) return off;
   const { reward_master, reward_invitee, is_qrcode_must_userinfo } = book.seed.base;
   const base = { reward_master, reward_invitee, is_qrcode_must_userinfo };
   if (field(call, 'id') === '') return ok({ base, data: [] });
-  const code = ownCode(book, call, who.user.id);
+  const code = ownCode(book, call, user.id);
   if (isAnswer(code)) return code;
   return ok({ base, data: ownView(code, originOf(call.req)) });
 }
@@ -176,9 +168,7 @@ function contactFault(
   return null;
 }
 
-function saveCode(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function saveCode(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   const off = teamOff(book);
   if (off) return off;
@@ -192,7 +182,7 @@ function saveCode(call: ShopCall): ShopAnswer {
   if (fault) return fail(fault);
   const now = shopTime(new Date());
   if (field(call, 'id') !== '') {
-    const code = ownCode(book, call, who.user.id);
+    const code = ownCode(book, call, user.id);
     if (isAnswer(code)) return code;
     Object.assign(code, values, { upd_time: now });
     return ok(null, '编辑成功');
@@ -200,7 +190,7 @@ function saveCode(call: ShopCall): ShopAnswer {
   const { reward_master, reward_invitee } = book.seed.base;
   book.codes.push({
     id: book.nextCode++,
-    user_id: who.user.id,
+    user_id: user.id,
     ...values,
     is_enable: 1,
     reward_master,
@@ -215,10 +205,8 @@ function saveCode(call: ShopCall): ShopAnswer {
   return ok(null, '添加成功');
 }
 
-function codeDetail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const code = ownCode(bookOf(call.state), call, who.user.id);
+function codeDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const code = ownCode(bookOf(call.state), call, user.id);
   if (isAnswer(code)) return code;
   return ok(ownView(code, originOf(call.req)));
 }
@@ -257,34 +245,30 @@ function signinPage(call: ShopCall): ShopAnswer {
 }
 
 /** signs the member in on a code: once a day per code, winning the code's invitee reward */
-function coming(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function coming(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
   const code = book.codes.find((c) => c.id === codeId(call));
   if (!code) return fail(NO_CODE, MISSING);
   if (code.is_enable !== 1) return fail('该签到码未启用');
   const day = today();
   const done = book.records.some(
-    (r) => r.code_id === code.id && r.user_id === who.user.id && dayOf(r.add_time) === day,
+    (r) => r.code_id === code.id && r.user_id === user.id && dayOf(r.add_time) === day,
   );
   if (done) return fail('今日已签到，请明日再来');
   const integral = code.reward_invitee;
   book.records.push({
     id: book.nextRecord++,
     code_id: code.id,
-    user_id: who.user.id,
+    user_id: user.id,
     integral,
     add_time: shopTime(new Date()),
   });
   return ok(integral, '签到成功');
 }
 
-function comingList(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function comingList(call: ShopCall, user: DemoAccount): ShopAnswer {
   const book = bookOf(call.state);
-  const code = ownCode(book, call, who.user.id);
+  const code = ownCode(book, call, user.id);
   if (isAnswer(code)) return fail(NO_CODE, REFUSED);
   const rows = book.records
     .filter((r) => r.code_id === code.id)
@@ -299,13 +283,13 @@ function comingList(call: ShopCall): ShopAnswer {
 }
 
 export const signinRoutes: ShopRoutes = {
-  'signin/user/center': center,
-  'signin/usersignin/index': userSignins,
-  'signin/userqrcode/index': codeList,
-  'signin/userqrcode/saveinfo': codeForm,
-  'signin/userqrcode/save': saveCode,
-  'signin/userqrcode/detail': codeDetail,
+  'signin/user/center': userRoute(center),
+  'signin/usersignin/index': userRoute(userSignins),
+  'signin/userqrcode/index': userRoute(codeList),
+  'signin/userqrcode/saveinfo': userRoute(codeForm),
+  'signin/userqrcode/save': userRoute(saveCode),
+  'signin/userqrcode/detail': userRoute(codeDetail),
   'signin/index/detail': signinPage,
-  'signin/index/coming': coming,
-  'signin/userqrcode/usercominglist': comingList,
+  'signin/index/coming': userRoute(coming),
+  'signin/userqrcode/usercominglist': userRoute(comingList),
 };

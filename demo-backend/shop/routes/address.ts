@@ -4,7 +4,7 @@
 // the "intellectstools" feature and the legacy correction of an order's address.
 // Addresses live per state and user, seeded from fixtures/addresses.json; a user only ever
 // reaches their own. Region names are always taken from the tree, never from the call.
-import { requireUser, type ShopAnswer } from '../accounts';
+import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { getOrder } from '../orders';
@@ -206,32 +206,26 @@ function readAddress(call: ShopCall): Omit<UserAddressRecord, 'id'> | string {
 // ---------------------------------------------------------------------------------------------
 // Address book calls
 
-function index(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  return ok({ data: listed(userAddresses(call.state, who.user.id)) });
+function index(call: ShopCall, user: DemoAccount): ShopAnswer {
+  return ok({ data: listed(userAddresses(call.state, user.id)) });
 }
 
-function detail(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function detail(call: ShopCall, user: DemoAccount): ShopAnswer {
   const id = field(call, 'id');
   const editor_path_type = seed.editor_path_type;
   if (id === '') return ok({ data: null, editor_path_type });
-  const found = findUserAddress(call.state, who.user.id, id);
+  const found = findUserAddress(call.state, user.id, id);
   return found ? ok({ data: { ...found }, editor_path_type }) : fail('地址不存在或已删除');
 }
 
-function save(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function save(call: ShopCall, user: DemoAccount): ShopAnswer {
   const record = readAddress(call);
   if (typeof record === 'string') return fail(record);
-  const list = userAddresses(call.state, who.user.id);
+  const list = userAddresses(call.state, user.id);
   const id = field(call, 'id');
   let target: UserAddressRecord | null = null;
   if (id !== '') {
-    target = findUserAddress(call.state, who.user.id, id);
+    target = findUserAddress(call.state, user.id, id);
     if (!target) return fail('地址不存在或已删除');
   }
   if (record.is_default === 1) for (const a of list) a.is_default = 0;
@@ -243,10 +237,8 @@ function save(call: ShopCall): ShopAnswer {
   return ok(null, '添加成功');
 }
 
-function remove(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const list = userAddresses(call.state, who.user.id);
+function remove(call: ShopCall, user: DemoAccount): ShopAnswer {
+  const list = userAddresses(call.state, user.id);
   const at = list.findIndex((a) => String(a.id) === field(call, 'id'));
   if (at < 0) return fail('地址不存在或已删除');
   list.splice(at, 1);
@@ -427,15 +419,13 @@ function discern(call: ShopCall): ShopAnswer {
 type LegacyAnswer = ShopAnswer & { ret: number };
 const legacy = (ret: number, msg: string): LegacyAnswer => ({ code: 0, msg, data: null, ret });
 
-function editOrderAddress(call: ShopCall): ShopAnswer {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function editOrderAddress(call: ShopCall, user: DemoAccount): ShopAnswer {
   const orderId = field(call, 'order_id') || field(call, 'id');
-  if (orderId === '' || !getOrder(orderId, who.user.id)) return legacy(400, '订单信息有误');
+  if (orderId === '' || !getOrder(orderId, user.id)) return legacy(400, '订单信息有误');
   if (field(call, 'name') === '') return legacy(400, '请填写收货人姓名');
   if (!MOBILE.test(field(call, 'tel'))) return legacy(400, '请输入正确的手机号码');
   if (field(call, 'address') === '') return legacy(400, '请填写详细地址');
-  const key = `${who.user.id}:${orderId}`;
+  const key = `${user.id}:${orderId}`;
   const edits = bookOf(call.state).orderEdits;
   if ((edits.get(key) ?? 0) >= 1 || Number(field(call, 'edit_times') || 0) >= 1) {
     return legacy(400, '该订单收货地址仅允许修改一次');
@@ -446,11 +436,11 @@ function editOrderAddress(call: ShopCall): ShopAnswer {
 
 export const addressRoutes: ShopRoutes = {
   'region/all': () => ok(regionTree()),
-  'useraddress/index': index,
-  'useraddress/detail': detail,
-  'useraddress/save': save,
-  'useraddress/delete': remove,
+  'useraddress/index': userRoute(index),
+  'useraddress/detail': userRoute(detail),
+  'useraddress/save': userRoute(save),
+  'useraddress/delete': userRoute(remove),
   'useraddress/extraction': extraction,
   'intellectstools/index/address': discern,
-  '/UserAddress/EditOrderAddress': editOrderAddress,
+  '/UserAddress/EditOrderAddress': userRoute(editOrderAddress),
 };

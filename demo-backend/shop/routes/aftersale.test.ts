@@ -4,8 +4,8 @@ import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
 import { getOrder, resetOrders, seedDemoOrders } from '../orders';
 import { resetAftersales } from './aftersale';
-import { invoiceOf, resetInvoices } from './invoice';
-import { listReviews, resetReviews } from './review';
+import { invoiceOf } from './invoice';
+import { listReviews } from './review';
 
 // The seeded orders of user 1 (orders.ts): 2 completed (line 2, a phone, 3999.00), 3 shipped
 // (line 4, three phone cases, 147.00, with the seeded return), 4 awaiting shipment, 6 unpaid
@@ -20,8 +20,6 @@ beforeEach(() => {
   resetOrders();
   seedDemoOrders();
   resetAftersales();
-  resetReviews();
-  resetInvoices();
   demo = accounts.signIn(accounts.find('demo')!);
   buyer2 = accounts.signIn(accounts.byId(2)!);
 });
@@ -138,7 +136,7 @@ describe('reviews', () => {
     expect((await api('order/commentssave', body(['短']))).code).not.toBe(0);
     expect((await api('order/commentssave', body(['拍照很清晰，续航也好']), buyer2)).code).not.toBe(0);
     expect((await api('order/commentssave', body(['拍照很清晰，续航也好']))).code).toBe(0);
-    expect(listReviews().map((r) => [r.goods_id, r.rating, r.is_anonymous])).toEqual([[1, 3, 1]]);
+    expect(listReviews(shop.state).map((r) => [r.goods_id, r.rating, r.is_anonymous])).toEqual([[1, 3, 1]]);
     expect((await api('order/comments', { id: 2 })).msg).toBe('订单已评价');
   });
 });
@@ -156,7 +154,7 @@ describe('order receipt', () => {
     expect(
       await api('/Order/Receipt', invoice({ title: 2, enter_name: 'V', tax_number: 'T1', edit_times: 2 })),
     ).toMatchObject({ code: 0, ret: 200 });
-    expect(invoiceOf(4)).toMatchObject({ title: 2, enter_name: 'V', edit_times: 2 });
+    expect(invoiceOf(shop.state, 4)).toMatchObject({ title: 2, enter_name: 'V', edit_times: 2 });
     expect((await api('/Order/Receipt', invoice({ title: 1 }))).msg).toBe('发票信息仅允许修改一次');
   });
 });

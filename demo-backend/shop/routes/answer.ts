@@ -2,7 +2,7 @@
 // user's own, newest first) and "answer/square" (the questions the shop has replied to and
 // published, open to everyone). Seeded from fixtures/answers.json; new questions live while
 // the demo runs. Contact telephone numbers are kept but never answered.
-import { accounts, requireUser } from '../accounts';
+import { accounts, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, shopTime } from '../paging';
 import { fixture, type DemoState } from '../state';
@@ -65,9 +65,7 @@ function invalid(content: string, name: string, tel: string): string | null {
   return null;
 }
 
-function add(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function add(call: ShopCall, user: DemoAccount) {
   const content = field(call, 'content');
   const name = field(call, 'name');
   const tel = field(call, 'tel');
@@ -76,7 +74,7 @@ function add(call: ShopCall) {
   const list = answersOf(call.state);
   list.push({
     id: Math.max(0, ...list.map((a) => a.id)) + 1,
-    user_id: who.user.id,
+    user_id: user.id,
     name,
     tel,
     content,
@@ -88,11 +86,9 @@ function add(call: ShopCall) {
   return ok(null, '提交成功');
 }
 
-function mine(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function mine(call: ShopCall, user: DemoAccount) {
   const rows = answersOf(call.state)
-    .filter((a) => a.user_id === who.user.id)
+    .filter((a) => a.user_id === user.id)
     .sort(newestFirst)
     .map(row);
   return ok(listPage(rows, call.body.page, seed.page_size));
@@ -107,7 +103,7 @@ function square(call: ShopCall) {
 }
 
 export const answerRoutes: ShopRoutes = {
-  'answer/add': add,
-  'answer/index': mine,
+  'answer/add': userRoute(add),
+  'answer/index': userRoute(mine),
   'answer/square': square,
 };

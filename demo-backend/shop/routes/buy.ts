@@ -7,7 +7,7 @@
 // pay for its lines, following the buyer's `realstore_card_value`; the order carries the same
 // choice, checked again, and each chosen card gives up one use per unit of its line.
 import { randomInt } from 'node:crypto';
-import { requireUser } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import {
   groupPrice,
@@ -27,15 +27,13 @@ import type { DemoState } from '../state';
 const NOTE_MAX = 200;
 const DATETIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
 
-function preview(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const c = reckon(call, who.user.id);
+function preview(call: ShopCall, user: DemoAccount) {
+  const c = reckon(call, user.id);
   if (!isCheckout(c)) return c;
   const choices = readCardChoices(call.body.realstore_card_value);
   if (typeof choices === 'string') return fail(choices);
   const now = new Date();
-  const cards = countCardData(c, who.user.id, choices, now);
+  const cards = countCardData(c, user.id, choices, now);
   if (typeof cards === 'string') return fail(cards);
   return ok(previewData(c, now, cards));
 }
@@ -50,10 +48,8 @@ function spendCoupons(state: DemoState, userId: number, c: Checkout): void {
   }
 }
 
-function add(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const c = reckon(call, who.user.id);
+function add(call: ShopCall, user: DemoAccount) {
+  const c = reckon(call, user.id);
   if (!isCheckout(c)) return c;
   const method = findPaymentMethod(field(call, 'payment_id'));
   if (!method || !usableMethods(c.partitionType, c.subType).some((m) => m.id === method.id)) {
@@ -68,13 +64,13 @@ function add(call: ShopCall) {
   // the count cards chosen at checkout: refused as the preview would refuse them
   const choices = readCardChoices(call.body.realstore_card_value);
   if (typeof choices === 'string') return fail(choices);
-  const cards = countCardData(c, who.user.id, choices);
+  const cards = countCardData(c, user.id, choices);
   if (typeof cards === 'string') return fail(cards);
 
   const pickup = c.siteModel === 2;
   const orderIds = c.groups.map((g) => {
     const order = createOrder({
-      user_id: who.user.id,
+      user_id: user.id,
       total_price: groupPrice(g).toFixed(2),
       price: g.goodsTotal.toFixed(2),
       increase_price: g.shipping.toFixed(2),
@@ -115,17 +111,17 @@ function add(call: ShopCall) {
     for (const line of cards?.[String(g.warehouse.id)]?.data ?? []) {
       const choice = choices.get(`${g.warehouse.id}/${line.id}`);
       if (choice)
-        spendCountCard(who.user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
+        spendCountCard(user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
     }
     return order.id;
   });
-  spendCoupons(call.state, who.user.id, c);
-  if (c.buyType === 'cart') removeCartRows(call.state, who.user.id, c.cartIds);
+  spendCoupons(call.state, user.id, c);
+  if (c.buyType === 'cart') removeCartRows(call.state, user.id, c.cartIds);
   const offline = OFFLINE_PAYMENTS.includes(method.payment);
   return ok({ order_ids: orderIds, order_status: offline ? 0 : 1 }, '提交成功');
 }
 
 export const buyRoutes: ShopRoutes = {
-  'buy/index': preview,
-  'buy/add': add,
+  'buy/index': userRoute(preview),
+  'buy/add': userRoute(add),
 };

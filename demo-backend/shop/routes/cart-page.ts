@@ -3,7 +3,7 @@
 // from the catalogue each time it is listed, so a goods that has gone, or a spec the goods no
 // longer sells, lists as an invalid row. Goods come in through "cart/save" (./cart.ts).
 import { saleOf } from '../flash-sale';
-import { requireUser } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { catalogGoods, specBase } from '../goods-catalog';
 import { cartRowOf, cartTotal, removeCartRows, shopperOf, type CartRow } from '../shopper';
@@ -66,10 +66,8 @@ export function cartItem(row: CartRow, origin: string, now: Date = new Date()): 
   };
 }
 
-function index(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const rows = shopperOf(call.state, who.user.id).cart.map((r) => cartItem(r, call.origin));
+function index(call: ShopCall, user: DemoAccount) {
+  const rows = shopperOf(call.state, user.id).cart.map((r) => cartItem(r, call.origin));
   return ok({ data: rows });
 }
 
@@ -85,10 +83,8 @@ function stockRefusal(item: CartItem, n: number): string | null {
   return null;
 }
 
-function stock(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const row = cartRowOf(call.state, who.user.id, field(call, 'id'));
+function stock(call: ShopCall, user: DemoAccount) {
+  const row = cartRowOf(call.state, user.id, field(call, 'id'));
   if (!row || String(row.goods_id) !== field(call, 'goods_id')) return fail(NO_ROW);
   const n = Number(field(call, 'stock'));
   if (!Number.isInteger(n) || n < 1) return fail('购买数量有误');
@@ -106,21 +102,19 @@ export function deleteIds(raw: unknown): number[] | null {
   return ids.every((n) => Number.isInteger(n) && n > 0) ? [...new Set(ids)] : null;
 }
 
-function remove(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function remove(call: ShopCall, user: DemoAccount) {
   const raw = call.body.id;
   const ids = raw === undefined || raw === null || raw === '' ? [] : deleteIds(raw);
   if (!ids) return fail('删除数据有误');
   if (ids.length === 0) return fail('请选择要删除的商品');
   // all or nothing: an id that is not the user's own row deletes none
-  if (!ids.every((id) => cartRowOf(call.state, who.user.id, id))) return fail(NO_ROW);
-  removeCartRows(call.state, who.user.id, ids);
-  return ok(cartTotal(call.state, who.user.id), '删除成功');
+  if (!ids.every((id) => cartRowOf(call.state, user.id, id))) return fail(NO_ROW);
+  removeCartRows(call.state, user.id, ids);
+  return ok(cartTotal(call.state, user.id), '删除成功');
 }
 
 export const cartPageRoutes: ShopRoutes = {
-  'cart/index': index,
-  'cart/stock': stock,
-  'cart/delete': remove,
+  'cart/index': userRoute(index),
+  'cart/stock': userRoute(stock),
+  'cart/delete': userRoute(remove),
 };

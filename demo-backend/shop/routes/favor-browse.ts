@@ -1,9 +1,9 @@
-// The signed-in user's goods lists: favourites ("usergoodsfavor/index", "usergoodsfavor/cancel")
+// The signed-in user's goods lists: userRoute(favourites) ("usergoodsfavor/index", "usergoodsfavor/cancel")
 // and browsing history ("usergoodsbrowse/index", "usergoodsbrowse/delete"), newest first.
 // Favourites are the same per-user set that the goods detail's "goods/favor" toggles
 // (shopper.ts); the history is seeded from fixtures/favor-browse.json and grows through
 // `recordBrowse`.
-import { requireUser } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { fail, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, shopTime, wholeNumber } from '../paging';
 import { shopperOf } from '../shopper';
@@ -73,38 +73,30 @@ function idList(raw: unknown): number[] {
   return parts.map((p) => wholeNumber(typeof p === 'string' ? p.trim() : p, 0)).filter((n) => n > 0);
 }
 
-function favourites(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const ids = [...shopperOf(call.state, who.user.id).favourGoods].reverse();
+function favourites(call: ShopCall, user: DemoAccount) {
+  const ids = [...shopperOf(call.state, user.id).favourGoods].reverse();
   const rows = ids.map((id) => goodsRow(id, id, call.origin)).filter(present);
   return ok(listPage(rows, call.body.page, seed.page_size));
 }
 
-function cancelFavourite(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function cancelFavourite(call: ShopCall, user: DemoAccount) {
   const goodsId = wholeNumber(call.body.id, 0);
   if (goodsId <= 0) return fail('商品ID有误');
   // a goods no longer favoured (cancelled on another page) is cancelled all the same
-  shopperOf(call.state, who.user.id).favourGoods.delete(goodsId);
+  shopperOf(call.state, user.id).favourGoods.delete(goodsId);
   return ok(null, '取消成功');
 }
 
-function history(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const rows = browsingHistory(call.state, who.user.id)
+function history(call: ShopCall, user: DemoAccount) {
+  const rows = browsingHistory(call.state, user.id)
     .map((r) => goodsRow(r.id, r.goods_id, call.origin))
     .filter(present);
   return ok(listPage(rows, call.body.page, seed.page_size));
 }
 
-function deleteHistory(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function deleteHistory(call: ShopCall, user: DemoAccount) {
   const ids = idList(call.body.ids);
-  const list = browsingHistory(call.state, who.user.id);
+  const list = browsingHistory(call.state, user.id);
   const kept = list.filter((r) => !ids.includes(r.id));
   if (ids.length === 0 || kept.length === list.length) return fail('记录不存在或已删除');
   list.splice(0, list.length, ...kept);
@@ -112,8 +104,8 @@ function deleteHistory(call: ShopCall) {
 }
 
 export const favorBrowseRoutes: ShopRoutes = {
-  'usergoodsfavor/index': favourites,
-  'usergoodsfavor/cancel': cancelFavourite,
-  'usergoodsbrowse/index': history,
-  'usergoodsbrowse/delete': deleteHistory,
+  'usergoodsfavor/index': userRoute(favourites),
+  'usergoodsfavor/cancel': userRoute(cancelFavourite),
+  'usergoodsbrowse/index': userRoute(history),
+  'usergoodsbrowse/delete': userRoute(deleteHistory),
 };

@@ -2,7 +2,7 @@
 // ("goods/spectype"), the price and stock of a spec ("goods/specdetail", "goods/stock") and
 // the goods favourite. The detail is open to everyone; the cart total, the favourite and the
 // coupon states in it are the signed-in user's.
-import { accounts, requireUser, tokenOf } from '../accounts';
+import { accounts, tokenOf, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import {
   catalogGoods,
@@ -81,12 +81,10 @@ function specPrice(call: ShopCall) {
   return ok({ spec_base: base });
 }
 
-function favor(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function favor(call: ShopCall, user: DemoAccount) {
   const g = catalogGoods(field(call, 'id'), call.origin);
   if (!g) return fail(NO_GOODS);
-  const favours = shopperOf(call.state, who.user.id).favourGoods;
+  const favours = shopperOf(call.state, user.id).favourGoods;
   if (favours.has(g.base.id)) {
     favours.delete(g.base.id);
     return ok({ status: 0 }, '取消成功');
@@ -100,5 +98,5 @@ export const goodsDetailRoutes: ShopRoutes = {
   'goods/spectype': spectype,
   'goods/specdetail': specPrice,
   'goods/stock': specPrice,
-  'goods/favor': favor,
+  'goods/favor': userRoute(favor),
 };

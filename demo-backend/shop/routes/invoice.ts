@@ -1,9 +1,10 @@
 // The legacy order-receipt call of the demo shop, "/Order/Receipt": saves the invoice request
 // of the signed-in user's order. It answers the old envelope: code 0 with `ret` 200 when
 // saved, code 0 with another `ret` and the reason in `msg` when refused.
-import { requireUser } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { field, type ShopCall, type ShopRoutes } from '../call';
 import { getOrder } from '../orders';
+import type { DemoState } from '../state';
 
 export interface SavedInvoice {
   type: number;
@@ -17,15 +18,9 @@ export interface SavedInvoice {
   upd_time: number;
 }
 
-let invoices = new Map<number, SavedInvoice>();
-
-export function resetInvoices(): void {
-  invoices = new Map();
-}
-
 /** the saved invoice request of an order, null for none */
-export function invoiceOf(orderId: number): SavedInvoice | null {
-  const v = invoices.get(orderId);
+export function invoiceOf(state: DemoState, orderId: number): SavedInvoice | null {
+  const v = state.invoices.get(orderId);
   return v ? { ...v } : null;
 }
 
@@ -38,13 +33,11 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
-function receipt(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
-  const order = getOrder(field(call, 'order_id'), who.user.id);
+function receipt(call: ShopCall, user: DemoAccount) {
+  const order = getOrder(field(call, 'order_id'), user.id);
   if (!order) return refused('订单不存在或已删除');
   if (!EDITABLE.includes(order.status)) return refused('当前订单状态不可修改发票信息');
-  const before = invoices.get(order.id);
+  const before = call.state.invoices.get(order.id);
   if (before && before.upd_time > 0) return refused('发票信息仅允许修改一次');
   let raw: Record<string, unknown>;
   try {
@@ -74,10 +67,10 @@ function receipt(call: ShopCall) {
   ) {
     return refused('发票信息过长');
   }
-  invoices.set(order.id, saved);
+  call.state.invoices.set(order.id, saved);
   return { code: 0, ret: 200, msg: '保存成功', data: saved };
 }
 
 export const invoiceRoutes: ShopRoutes = {
-  '/Order/Receipt': receipt,
+  '/Order/Receipt': userRoute(receipt),
 };

@@ -1,6 +1,6 @@
 // "message/index": the shop's messages to the signed-in user, newest first, read only.
 // Seeded per user from fixtures/messages.json.
-import { requireUser } from '../accounts';
+import { userRoute } from '../accounts';
 import { ok, type ShopRoutes } from '../call';
 import { listPage } from '../paging';
 import { fixture } from '../state';
@@ -25,9 +25,7 @@ export function userMessages(userId: number) {
 }
 
 export const messageRoutes: ShopRoutes = {
-  'message/index': (call) => {
-    const who = requireUser(call.req);
-    if (!who.ok) return who.answer;
-    return ok(listPage(userMessages(who.user.id), call.body.page, seed.page_size));
-  },
+  'message/index': userRoute((call, user) => {
+    return ok(listPage(userMessages(user.id), call.body.page, seed.page_size));
+  }),
 };

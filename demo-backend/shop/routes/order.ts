@@ -2,7 +2,7 @@
 // and the changes the buyer may make: "order/cancel" (unpaid orders), "order/collect"
 // (shipped orders) and "order/delete" (finished ones). Every call acts only on the caller's
 // own orders; another user's order answers as missing.
-import { requireUser } from '../accounts';
+import { requireUser, userRoute, type DemoAccount } from '../accounts';
 import { fail, ok, type ShopAnswer, type ShopCall, type ShopRoutes } from '../call';
 import { getOrder, listOrders, orderView, removeOrder, updateOrderStatus, type OrderRecord } from '../orders';
 import { listPage, wholeNumber } from '../paging';
@@ -23,13 +23,11 @@ export function ownOrder(
   return { ok: true, order };
 }
 
-function index(call: ShopCall) {
-  const who = requireUser(call.req);
-  if (!who.ok) return who.answer;
+function index(call: ShopCall, user: DemoAccount) {
   const raw = String(call.body.status ?? '-1').trim();
   const status = /^-?\d+$/.test(raw) ? Number(raw) : NaN;
   if (!STATUSES.includes(status)) return fail('订单状态有误');
-  const rows = listOrders(who.user.id, status).map((o) => orderView(o, call.origin));
+  const rows = listOrders(user.id, status).map((o) => orderView(o, call.origin));
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
@@ -64,7 +62,7 @@ function remove(call: ShopCall) {
 }
 
 export const orderRoutes: ShopRoutes = {
-  'order/index': index,
+  'order/index': userRoute(index),
   'order/detail': detail,
   'order/cancel': cancel,
   'order/collect': collect,

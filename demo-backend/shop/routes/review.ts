@@ -1,10 +1,11 @@
 // Order reviews of the demo shop: "order/comments" (the lines of a completed order to review)
 // and "order/commentssave" (stars, text and pictures per line, once per order). Reviews live
-// beside the shared order store for the whole demo.
+// in the demo state of the call.
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { getOrder, updateOrderStatus } from '../orders';
 import { full } from './aftersale';
+import type { DemoState } from '../state';
 
 export interface ReviewRow {
   user_id: number;
@@ -16,15 +17,9 @@ export interface ReviewRow {
   is_anonymous: number;
 }
 
-let reviews: ReviewRow[] = [];
-
-export function resetReviews(): void {
-  reviews = [];
-}
-
 /** the reviews given so far, oldest first */
-export function listReviews(): ReviewRow[] {
-  return reviews.map((r) => ({ ...r, images: [...r.images] }));
+export function listReviews(state: DemoState): ReviewRow[] {
+  return state.reviews.map((r) => ({ ...r, images: [...r.images] }));
 }
 
 const PATH_TYPE = 'order_comments';
@@ -82,7 +77,7 @@ function save(call: ShopCall) {
   if (!images) return fail('晒单图片有误');
   const anonymous = field(call, 'is_anonymous') === '1' ? 1 : 0;
   lines.forEach((line, i) =>
-    reviews.push({
+    call.state.reviews.push({
       user_id: r.userId,
       order_id: r.order.id,
       goods_id: line.goods_id,

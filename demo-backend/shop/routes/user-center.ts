@@ -1,7 +1,7 @@
 // "user/center": the signed-in user's centre record. Buying roads use it as a login probe;
 // the user centre reads the name, avatar, order counters, message count and tiles. The
 // counters and the message count are the user's own orders and messages.
-import { requireUser } from '../accounts';
+import { userRoute } from '../accounts';
 import { ok, type ShopRoutes } from '../call';
 import { listOrders } from '../orders';
 import { cartTotal } from '../shopper';
@@ -11,10 +11,8 @@ import { userMessages } from './message';
 const ORDER_STATUSES = [1, 2, 3, 4, 101];
 
 export const userCenterRoutes: ShopRoutes = {
-  'user/center': (call) => {
-    const who = requireUser(call.req);
-    if (!who.ok) return who.answer;
-    const u = who.user;
+  'user/center': userRoute((call, user) => {
+    const u = user;
     return ok({
       user_name_view: u.nickname || u.username,
       nickname: u.nickname,
@@ -24,5 +22,5 @@ export const userCenterRoutes: ShopRoutes = {
       common_message_total: userMessages(u.id).length,
       common_cart_total: cartTotal(call.state, u.id),
     });
-  },
+  }),
 };

@@ -1,7 +1,7 @@
 // Binding a mobile number to the signed-in account: a code is "sent" to the new number (the
 // demo code, nothing goes out) and the binding checks it, then answers the updated user record.
 // The account is the one the call's token names; the identity fields of the body are not trusted.
-import { accounts, requireUser, tokenOf, userRecord } from '../accounts';
+import { accounts, tokenOf, userRecord, userRoute } from '../accounts';
 import { fail, field, ok, type ShopRoutes } from '../call';
 import { verifyCodes } from './user';
 
@@ -18,26 +18,22 @@ function refuseMobile(mobile: string, id: number): string | null {
 }
 
 export const userCentreMobileRoutes: ShopRoutes = {
-  'user/appmobilebindverifysend': (call) => {
-    const who = requireUser(call.req);
-    if (!who.ok) return who.answer;
+  'user/appmobilebindverifysend': userRoute((call, user) => {
     const mobile = field(call, 'mobile');
-    const refused = refuseMobile(mobile, who.user.id);
+    const refused = refuseMobile(mobile, user.id);
     if (refused) return fail(refused);
     verifyCodes.send(PURPOSE, mobile);
     return ok(null, '发送成功');
-  },
+  }),
 
-  'user/appmobilebind': (call) => {
-    const who = requireUser(call.req);
-    if (!who.ok) return who.answer;
+  'user/appmobilebind': userRoute((call, user) => {
     const mobile = field(call, 'mobile');
-    const refused = refuseMobile(mobile, who.user.id);
+    const refused = refuseMobile(mobile, user.id);
     if (refused) return fail(refused);
     if (!verifyCodes.check(PURPOSE, mobile, field(call, 'verify'))) return fail('验证码错误或已过期');
-    const account = who.user;
+    const account = user;
     account.mobile = mobile;
     account.is_mandatory_bind_mobile = 0;
     return ok(userRecord(account, tokenOf(call.req)), '绑定成功');
-  },
+  }),
 };

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts } from '../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
-import { invoiceOf, resetInvoices } from '../../../../demo-backend/shop/routes/invoice';
+import { invoiceOf } from '../../../../demo-backend/shop/routes/invoice';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import InvoicesManage from './invoicesManage.vue';
 import InvoicesOrder from './order.vue';
@@ -38,7 +38,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   resetOrders();
   seedDemoOrders();
-  resetInvoices();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -105,7 +104,7 @@ describe('pages/Doder/invoices/order', () => {
         'edit',
       ],
     ]);
-    expect(invoiceOf(4)).toMatchObject({ title: 1, phone_number: '13800000000', edit_times: 1 });
+    expect(invoiceOf(m.shop.state, 4)).toMatchObject({ title: 1, phone_number: '13800000000', edit_times: 1 });
     await vi.advanceTimersByTimeAsync(500);
     expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
   });

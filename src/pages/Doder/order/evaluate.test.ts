@@ -6,7 +6,7 @@ import {
   seedDemoOrders,
   updateOrderStatus,
 } from '../../../../demo-backend/shop/orders';
-import { listReviews, resetReviews } from '../../../../demo-backend/shop/routes/review';
+import { listReviews } from '../../../../demo-backend/shop/routes/review';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Evaluate, { reviewTextFits } from './evaluate.vue';
 
@@ -46,7 +46,6 @@ beforeEach(() => {
   seedDemoOrders();
   // the seeded shipped order (a tablet and three phone cases), received
   updateOrderStatus(3, 4);
-  resetReviews();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -94,7 +93,7 @@ describe('pages/Doder/order/evaluate', () => {
     expect(m.platform.toastTitles()).toEqual(['评价提交成功！']);
     expect(below.commandAction).toHaveBeenCalledTimes(1);
     expect(getOrder(3)?.user_is_comments).toBe(1);
-    expect(listReviews()).toHaveLength(2);
+    expect(listReviews(m.shop.state)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
     expect(m.wrapper.find('.eva-submit').attributes('disabled')).toBeDefined();
