@@ -16,6 +16,11 @@ export const useGetters = defineStore('getters', {
     cache_user_login_key: () => useUserStore().cache_user_login_key,
     cache_system_info_key: () => useUserStore().cache_system_info_key,
     cache_config_info_key: () => useUserStore().cache_config_info_key,
+    /** the symbol written before amounts; none when the configuration gives none */
+    currency_symbol: (): string => {
+      const s: unknown = useUserStore().cache_config_info_key?.currency_symbol;
+      return typeof s === 'string' ? s : '';
+    },
     cache_shop_user_info_key: () => useUserStore().cache_shop_user_info_key,
     cache_launch_info_key: () => useUserStore().cache_launch_info_key,
     third_login: () => useUserStore().third_login,

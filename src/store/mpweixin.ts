@@ -2,6 +2,7 @@
 // actions shows only on that build, so in the app they stay unused.
 import { defineStore } from 'pinia';
 import { shopRequest, type ShopEnvelope } from '@/utils/request';
+import { dataOf } from '@/utils/record-fields';
 import { useUserStore } from './user';
 import { readKey, writeNow } from './storage';
 
@@ -23,7 +24,8 @@ export const useMpweixinStore = defineStore('mpweixin', {
     /** exchanges the union id for the mall token and keeps it */
     async wechaTokenAction(data: Record<string, unknown>): Promise<ShopEnvelope> {
       const res = await shopRequest('/User/GetToken', 'POST', data);
-      const token = res.data && typeof res.data === 'object' ? (res.data as any).token : res.data;
+      const record = dataOf(res, null);
+      const token = record ? record.token : res.data;
       if (typeof token === 'string') useUserStore().mallTokenAction(token);
       return res;
     },

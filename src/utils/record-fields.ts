@@ -2,6 +2,7 @@
 // back end writes them (1 and "1" alike), absent fields as empty text, and the code and
 // message of a refused call. The feature modules re-export what their pages use.
 import { isEnvelope } from '@/utils/request';
+import { failureText, isPlatformError } from '@/platform';
 
 /** a page whose record is gone gives way to its list this long after the message */
 export const MISSING_REDIRECT_MS = 1500;
@@ -45,4 +46,30 @@ export function lines(v: unknown): string[] {
 
 export function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** the record an answer carries, or `fallback` (an empty record unless given) when it carries none */
+export function dataOf(res: { data?: unknown } | null | undefined): Record<string, any>;
+export function dataOf<F>(res: { data?: unknown } | null | undefined, fallback: F): Record<string, any> | F;
+export function dataOf(res: { data?: unknown } | null | undefined, fallback: unknown = {}): unknown {
+  const d = res?.data;
+  return d && typeof d === 'object' ? d : fallback;
+}
+
+/** a list from the back end; anything else is no items */
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** the code and message of a refused call (both empty for a failure that is no answer) */
+export function failureOf(e: unknown): { code: number | string; msg: string } {
+  if (!isEnvelope(e)) return { code: '', msg: '' };
+  const code = e.code === undefined || e.code === null ? '' : (e.code as number | string);
+  return { code, msg: typeof e.msg === 'string' ? e.msg : '' };
+}
+
+/** what the user reads of a failed step: the message of a refused call, else the reason of a
+ * failed platform service, else the empty text */
+export function failureNote(e: unknown): string {
+  return failureMsg(e) || (isPlatformError(e) ? failureText(e) : '');
 }

@@ -2,6 +2,7 @@
 // unwraps both envelope layers. Every failure hides the loading indicator, shows its message
 // as a toast and rejects with it, so callers only reset their own state.
 import { config } from '@/config';
+import { dataOf } from '@/utils/record-fields';
 import { platform, isPlatformError, failureText, type PlatformError } from '@/platform';
 import { signBody, type MemberBody } from './member-sign';
 import { decryptAnswer } from './member-cipher';
@@ -67,7 +68,12 @@ export function formEncode(body: MemberBody): string {
 }
 
 /** show the failure, tell the watch whether the answer was broken, and reject */
-function fail(value: MemberFailure, pageId: number | null, watch: CallWatch | null = null, broken = false): never {
+function fail(
+  value: MemberFailure,
+  pageId: number | null,
+  watch: CallWatch | null = null,
+  broken = false,
+): never {
   // a signed-out member call fails for want of a user: the page asks again after a sign-in
   if (!signedIn()) reloadAfterSignIn(pageId);
   const title = typeof value === 'string' ? value : failureText(value);
@@ -127,7 +133,7 @@ export async function apiResquestJava<T = any>(options: MemberRequestOptions): P
   }
 
   if (res.statusCode !== 200) {
-    const m = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined;
+    const m = dataOf(res, null)?.msg;
     return fail(typeof m === 'string' && m !== '' ? m : NETWORK_ERROR, pageId, watch, true);
   }
 

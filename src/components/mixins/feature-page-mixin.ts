@@ -12,11 +12,7 @@ import { PULL_DOWN_MS } from '@/utils/record-fields';
 export const featurePageMixin = defineComponent({
   mixins: [loadingMixin, laterMixin],
   computed: {
-    ...mapState(useGetters, ['cache_config_info_key']),
-    currency_symbol(): string {
-      const s: unknown = this.cache_config_info_key?.currency_symbol;
-      return typeof s === 'string' ? s : '';
-    },
+    ...mapState(useGetters, ['cache_config_info_key', 'currency_symbol']),
     /** the picture of a user or level without one */
     missing_face(): string {
       return `${this.static_url}missing-face.png`;

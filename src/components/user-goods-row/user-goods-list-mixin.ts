@@ -4,6 +4,7 @@ import { defineComponent } from 'vue';
 import { mapState } from 'pinia';
 import { platform } from '@/platform';
 import { useUserStore } from '@/store/user';
+import { useGetters } from '@/store/getters';
 import { shopRequest } from '@/utils/request';
 import { tapGuard } from '@/utils/one-tap';
 import { shopListMixin } from '@/components/mixins/shop-list-mixin';
@@ -30,9 +31,7 @@ export function userGoodsListMixin(calls: UserGoodsListCalls) {
     },
     computed: {
       ...mapState(useUserStore, ['cache_config_info_key']),
-      currency_symbol(): string {
-        return this.cache_config_info_key?.currency_symbol ?? '';
-      },
+      ...mapState(useGetters, ['currency_symbol']),
     },
     methods: {
       open(row: UserGoodsRow) {

@@ -1,6 +1,7 @@
 // The after-sales records of an order line as the shop back end answers them, shared by the
 // application, the type page and the after-sales detail.
 import { shopRequest } from '@/utils/request';
+import { dataOf } from '@/utils/record-fields';
 
 /** the page opened on top of a page that lacks its required ids */
 export { ERROR_PAGE } from '@/utils/record-fields';
@@ -65,7 +66,7 @@ export interface AfterSaleContext {
 /** the after-sales context of one order line; rejects (message shown) when refused */
 export async function loadAftersale(oid: string, did: string): Promise<AfterSaleContext> {
   const res = await shopRequest<AfterSaleContext>('orderaftersale/aftersale', 'POST', { did, oid });
-  return res.data && typeof res.data === 'object' ? res.data : {};
+  return dataOf(res);
 }
 
 /** shop values compare by value: 1 and "1" are the same, an absent value is neither */

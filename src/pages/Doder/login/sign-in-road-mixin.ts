@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { useUserStore } from '@/store';
 import type { ShopUserInfo } from '@/store/types';
 import { pluginRequest, shopRequest } from '@/utils/request';
+import { dataOf } from '@/utils/record-fields';
 import {
   BIND_PAGE,
   THIRD_BIND,
@@ -78,7 +79,7 @@ export const signInRoadMixin = defineComponent({
     ): Promise<Record<string, any> | null> {
       try {
         const res = await this.loadingFn(() => shopRequest(path, 'POST', body, true));
-        return res.data && typeof res.data === 'object' ? res.data : {};
+        return dataOf(res);
       } catch (e) {
         this.signInRefused(e);
         onRefused();

@@ -4,10 +4,11 @@
 import { platform } from '@/platform';
 import { useUserStore } from '@/store/user';
 import { user_login } from '@/utils/app-utils/login-ops';
-import { isEnvelope, LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { readUserLocation, type PickedLocation } from '@/utils/user-location';
 
 export { authPassed } from '@/components/popspec/login-road';
+export { failureOf } from '@/utils/record-fields';
 export type { StoreSummary } from '@/components/realstore-list/realstore-list';
 
 export const PLUGIN = 'realstore';
@@ -33,12 +34,6 @@ export function realstoreRequest<T = any>(
   data: Record<string, unknown> = {},
 ): Promise<ShopEnvelope<T>> {
   return pluginRequest<T>(PLUGIN, control, action, data);
-}
-
-/** the code and message of a refused call; a failure that is no answer has neither */
-export function failureOf(e: unknown): { code: number | string; msg: string } {
-  if (!isEnvelope(e)) return { code: '', msg: '' };
-  return { code: (e.code as number | string) ?? '', msg: typeof e.msg === 'string' ? e.msg : '' };
 }
 
 /** the stored position, as the store pages keep it ({name, address, lng, lat}), or null */

@@ -4,7 +4,8 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { loadingMixin } from '@/components/mixins/loading-mixin';
 import { laterMixin } from '@/components/mixins/later-mixin';
-import { failureOf, REFUSED_CODE } from './signin';
+import { failureCode, failureMsg } from '@/utils/record-fields';
+import { REFUSED_CODE } from './signin';
 
 export const signinMixin = defineComponent({
   mixins: [loadingMixin, laterMixin],
@@ -33,9 +34,8 @@ export const signinMixin = defineComponent({
     },
     /** keeps the code and message of a failed load */
     keepFailure(e: unknown): void {
-      const { code, msg } = failureOf(e);
-      this.authCode = code;
-      this.errorMsg = msg;
+      this.authCode = failureCode(e) ?? '';
+      this.errorMsg = failureMsg(e);
     },
     /** a success lifts a refusal shown before */
     clearRefusal(): void {

@@ -1,6 +1,6 @@
 // The daily sign-in feature ("signin" of the shop back end): its calls, routes, records and
 // the small readings of back-end values its pages share.
-import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { isRecord, text } from '@/utils/record-fields';
 
 export { ERROR_PAGE, isOn, isRecord, lines, MISSING_CODE, PULL_DOWN_MS, text } from '@/utils/record-fields';
@@ -69,13 +69,6 @@ export function signinRequest<T = any>(
   data: Record<string, unknown> = {},
 ): Promise<ShopEnvelope<T>> {
   return pluginRequest<T>(PLUGIN, control, action, data);
-}
-
-/** the code and message of a refused call; a failure that is no answer has neither */
-export function failureOf(e: unknown): { code: number | ''; msg: string } {
-  if (!isEnvelope(e)) return { code: '', msg: '' };
-  const n = Number(e.code);
-  return { code: Number.isFinite(n) ? n : '', msg: typeof e.msg === 'string' ? e.msg : '' };
 }
 
 /** the whole number a value stands for: a text counts as the number it starts with, anything else as 0 */

@@ -4,6 +4,10 @@
 import { isEnvelope } from '@/utils/request';
 import type { ShopBlockConfig, ShopSummary } from '@/components/shop-list/shop-list';
 
+import { listOf } from '@/utils/record-fields';
+
+export { listOf };
+
 export const SHOP_HOME_ROUTE = '/pages/plugins/shop/detail/detail';
 export const SHOP_SEARCH_ROUTE = '/pages/plugins/shop/search/search';
 export const MISSING_ID_MSG = '参数错误，请返回重试';
@@ -63,10 +67,6 @@ export interface FavorAnswer {
 
 function record<T extends object>(v: unknown): T {
   return (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T;
-}
-
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
 }
 
 export function emptyFrame(): ShopFrame {

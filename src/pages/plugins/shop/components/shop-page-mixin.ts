@@ -2,6 +2,7 @@
 // the link, the refusal that replaces the page with its message, and the shop record, header
 // categories and navigation read from the page's answer.
 import { defineComponent } from 'vue';
+import { dataOf } from '@/utils/record-fields';
 import { loadingMixin } from '@/components/mixins/loading-mixin';
 import { queryValue } from '@/utils/query-value';
 import { MISSING_ID_MSG, emptyFrame, readShopFrame, refusal } from './shop-frame';
@@ -68,7 +69,7 @@ export const shopPageMixin = defineComponent({
         }
         return null;
       }
-      const d = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
+      const d = dataOf(res);
       Object.assign(this, readShopFrame(d));
       return d;
     },
