@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../demo-backend/shop/accounts';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import Popspec from './popspec.vue';
 
 const CONFIG = {
@@ -16,18 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return {
-    id: 1,
-    token,
-    username: 'demo',
-    user_name_view: 'demo',
-    mobile: '13800000000',
-    is_mandatory_bind_mobile: 0,
-  };
-}
 
 async function openSheet(props: Record<string, unknown>, signedIn = true): Promise<MountedPage> {
   const page = await mountPage(Popspec, {
@@ -104,7 +91,7 @@ describe('popspec', () => {
       route: 'pages/Doder/goods-detail/goods-detail',
       props: { product_id: 1 },
       storage: { cache_config_info_key: CONFIG },
-      user: demoUser(),
+      user: 'demo',
     });
     const goods = { id: 1, images: '', price: '10.00', inventory: 10, buy_min_number: 3, buy_max_number: 10 };
     page.platform.http.override('s=goods/detail', () => ({

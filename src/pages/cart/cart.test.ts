@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts, userRecord } from '../../../demo-backend/shop/accounts';
 import { addToCart, shopperOf } from '../../../demo-backend/shop/shopper';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { answer as shopAnswer, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import CartPage from './cart.vue';
 
@@ -50,10 +50,6 @@ async function openCart(
   return m;
 }
 
-const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 const calls = (m: MountedPage, s: string) =>
   m.platform
     .requests()

@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ExtractionAddress from './extraction-address.vue';
 
 const ROUTE = 'pages/Doder/extraction-address/extraction-address';
 const NANSHAN = { name: '科技园', address: '科苑路', longitude: 113.95, latitude: 22.54 };
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 async function open(position: 0 | 1, opts: { query?: Record<string, string>; stored?: unknown } = {}) {
   const below = { refreshInfo: vi.fn() };
   const m = await mountPage(ExtractionAddress, {
     route: ROUTE,
     query: opts.query ?? {},
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/Doder/order/createOrder', vm: below }],
     storage: {
       cache_config_info_key: { config: { home_extraction_address_position: position } },

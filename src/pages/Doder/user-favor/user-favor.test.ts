@@ -1,27 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { shopperOf } from '../../../../demo-backend/shop/shopper';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as shopAnswer, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { rect } from '../../../platform/memory/services';
 import UserFavor from './user-favor.vue';
 
 const ROUTE = 'pages/Doder/user-favor/user-favor';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
-const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
-
 async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
   const m = await mountPage(UserFavor, {
     route: ROUTE,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: demoUser(),
+    user: 'demo',
     lifecycle: false,
   });
   setup?.(m);
