@@ -20,11 +20,6 @@ async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
 }
 
 const titles = (m: MountedPage) => m.wrapper.findAll('.user-goods-row-title').map((t) => t.text());
-const calls = (m: MountedPage, path: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.query.s === path)
-    .map((r) => r.fields);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
@@ -46,7 +41,7 @@ describe('pages/Doder/user-favor', () => {
     // page_total 1: the end of the page asks for nothing more
     m.fire('onReachBottom');
     await m.settle();
-    expect(calls(m, 'usergoodsfavor/index')).toEqual([{ page: 1 }]);
+    expect(m.calls('usergoodsfavor/index')).toEqual([{ page: 1 }]);
   });
 
   it('a row with goods_url opens that page instead of the goods detail', async () => {
@@ -72,7 +67,7 @@ describe('pages/Doder/user-favor', () => {
       await buttons()[0].trigger('click');
       await m.settle();
     }
-    expect(calls(m, 'usergoodsfavor/cancel')).toEqual([{ id: 2 }, { id: 6 }, { id: 13 }]);
+    expect(m.calls('usergoodsfavor/cancel')).toEqual([{ id: 2 }, { id: 6 }, { id: 13 }]);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '取消收藏成功！',
       icon: 'success',
