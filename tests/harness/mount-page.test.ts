@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountPage } from './mount-page';
+import { answer, mountPage } from './mount-page';
 
 const Probe = defineComponent({
   data: () => ({ events: [] as string[], query: {} as Record<string, string>, config: null as unknown }),
@@ -39,5 +39,20 @@ describe('mountPage', () => {
     const res: any = await shopRequest('base/common', 'POST', {});
     expect(res.code).toBe(0);
     expect(platform.requests().at(-1)?.url).toContain('token=tok-1');
+  });
+
+  it("signs the demo account in, records one action's calls and answers an override with an envelope", async () => {
+    const m = await mountPage(Probe, { route: 'pages/user/user', user: 'demo' });
+    const token = m.platform.storage.getSync('cache_user_login_key') as string;
+    expect(token).toBeTruthy();
+    expect(m.platform.storage.getSync('cache_shop_user_info_key')).toMatchObject({ id: 1, username: 'demo', token });
+    const { shopRequest } = await import('../../src/utils/request');
+    // the demo back end knows the token: a signed-in action answers
+    expect(((await shopRequest('user/center', 'POST', {})) as any).code).toBe(0);
+    m.platform.http.override('s=goods/favor', () => answer({ status: 1 }, -1, '已收藏'));
+    const res: any = await shopRequest('goods/favor', 'POST', { id: 7 }).catch((e) => e);
+    expect(res).toMatchObject({ code: -1, msg: '已收藏', data: { status: 1 } });
+    expect(m.calls('goods/favor')).toEqual([{ id: 7 }]);
+    expect(m.calls('user/center')).toHaveLength(1);
   });
 });

@@ -23,6 +23,7 @@ import { callPageHook } from '../../src/host/page-events';
 import { createDemoApp } from '../../demo-backend/server';
 import { createShopHandler, createDemoState, type ShopHandler } from '../../demo-backend/shop';
 import { resetMemberState } from '../../demo-backend/member';
+import { accounts, userRecord } from '../../demo-backend/shop/accounts';
 import type { DemoHandler } from '../../demo-backend/types';
 import { lookAtScreen } from './screen';
 
@@ -35,8 +36,8 @@ export interface MountPageOptions {
   query?: Record<string, string>;
   /** storage seeded before the store first reads it */
   storage?: Record<string, unknown>;
-  /** a signed-in shop user: stored as the user record and login key */
-  user?: Record<string, unknown>;
+  /** a signed-in shop user: stored as the user record and login key; 'demo' signs the seeded demo account in */
+  user?: Record<string, unknown> | 'demo';
   systemInfo?: Partial<SystemInfo>;
   /** the demo shop (a fresh seeded one by default) */
   shop?: ShopHandler;
@@ -58,12 +59,25 @@ export interface MountedPage {
   platform: MemoryPlatform<MemoryNav>;
   nav: MemoryNav;
   shop: ShopHandler;
+  /** the bodies of the requests sent so far to one shop action (`s=path`) or member path */
+  calls(path: string): Record<string, any>[];
   /** let pending promises and renders finish */
   settle(): Promise<void>;
   /** the person reads the screen for `ms` (default long enough to read), then pending work settles */
   read(ms?: number): Promise<void>;
   /** fire a page event as the host would */
   fire(name: Parameters<typeof callPageHook>[1], ...args: unknown[]): unknown;
+}
+
+/** the demo account's user record with a fresh sign-in token, as the shop's login answers it */
+export function demoUser(over: Record<string, unknown> = {}, name = 'demo'): Record<string, unknown> {
+  const account = accounts.find(name)!;
+  return { ...userRecord(account, accounts.signIn(account)), ...over };
+}
+
+/** a shop envelope as an override route answers it */
+export function answer(data: unknown, code = 0, msg = 'success') {
+  return { statusCode: 200, data: { code, msg, data } };
 }
 
 /** a fresh memory platform wired to fresh demo back ends; set as the module-level platform */
@@ -84,9 +98,9 @@ export function useDemoPlatform(
   if (opts.systemInfo) platform.device.setSystemInfo(opts.systemInfo);
   const seed: Record<string, unknown> = { ...(opts.storage ?? {}) };
   if (opts.user) {
-    seed.cache_shop_user_info_key = opts.user;
-    seed.cache_user_login_key =
-      (opts.user.token as string) || (opts.user.user_name_view as string) || 'demo-token';
+    const user = opts.user === 'demo' ? demoUser() : opts.user;
+    seed.cache_shop_user_info_key = user;
+    seed.cache_user_login_key = (user.token as string) || (user.user_name_view as string) || 'demo-token';
   }
   if (Object.keys(seed).length) platform.storage.seed(seed);
   return { platform, nav, shop };
@@ -127,6 +141,11 @@ export async function mountPage(page: Component, opts: MountPageOptions): Promis
     nav,
     shop,
     settle,
+    calls: (path) =>
+      platform
+        .requests()
+        .filter((r) => r.query.s === path || r.url.endsWith(`/api/backend/${path}`))
+        .map((r) => r.fields),
     read: async (ms) => {
       lookAtScreen(platform, ms);
       await settle();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../demo-backend/shop/accounts';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import Popspec from './popspec.vue';
 
 const CONFIG = {
@@ -17,18 +16,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return {
-    id: 1,
-    token,
-    username: 'demo',
-    user_name_view: 'demo',
-    mobile: '13800000000',
-    is_mandatory_bind_mobile: 0,
-  };
-}
-
 async function openSheet(props: Record<string, unknown>, signedIn = true): Promise<MountedPage> {
   const page = await mountPage(Popspec, {
     route: 'pages/Doder/goods-detail/goods-detail',
@@ -39,13 +26,6 @@ async function openSheet(props: Record<string, unknown>, signedIn = true): Promi
   await page.wrapper.setProps({ init_show: true });
   await vi.advanceTimersByTimeAsync(100);
   return page;
-}
-
-function calls(page: MountedPage, path: string) {
-  return page.platform
-    .requests()
-    .filter((r) => r.query.s === path)
-    .map((r) => r.fields);
 }
 
 const values = (page: MountedPage, dim: number) =>
@@ -75,7 +55,7 @@ describe('popspec', () => {
     expect(page.wrapper.find('.popup-show').exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.wrapper.find('.popup-show').exists()).toBe(true);
-    expect(calls(page, 'goods/detail')).toEqual([{ goods_id: 1, partition_type: '2' }]);
+    expect(page.calls('goods/detail')).toEqual([{ goods_id: 1, partition_type: '2' }]);
     expect(values(page, 0).map((v) => v.classes('popspec-value-disabled'))).toEqual([false, false, false]);
     expect(values(page, 1).every((v) => v.classes('popspec-value-disabled'))).toBe(true);
     expect(page.wrapper.find('.popspec-price').text()).toBe('￥3999.00/台');
@@ -104,7 +84,7 @@ describe('popspec', () => {
       route: 'pages/Doder/goods-detail/goods-detail',
       props: { product_id: 1 },
       storage: { cache_config_info_key: CONFIG },
-      user: demoUser(),
+      user: 'demo',
     });
     const goods = { id: 1, images: '', price: '10.00', inventory: 10, buy_min_number: 3, buy_max_number: 10 };
     page.platform.http.override('s=goods/detail', () => ({
@@ -132,15 +112,15 @@ describe('popspec', () => {
   it('narrows dimension by dimension and reverts the price when an earlier dimension is re-chosen', async () => {
     const page = await openSheet({ product_id: 1 });
     await tap(page, 0, '晨雾白');
-    expect(calls(page, 'goods/spectype').at(-1)).toEqual({
+    expect(page.calls('goods/spectype').at(-1)).toEqual({
       id: 1,
       spec: '[{"type":"颜色","value":"晨雾白"}]',
     });
     expect(value(page, 1, '12+256G').classes()).toContain('popspec-value-disabled');
     await tap(page, 1, '12+256G'); // not selectable: no call
-    expect(calls(page, 'goods/specdetail')).toHaveLength(0);
+    expect(page.calls('goods/specdetail')).toHaveLength(0);
     await tap(page, 1, '8+256G');
-    expect(calls(page, 'goods/specdetail').at(-1)).toEqual({
+    expect(page.calls('goods/specdetail').at(-1)).toEqual({
       id: 1,
       stock: 1,
       spec: '[{"type":"颜色","value":"晨雾白"},{"type":"存储","value":"8+256G"}]',
@@ -180,12 +160,12 @@ describe('popspec', () => {
     expect((page.vm as any).stock).toBe(2);
     expect(button(page, 'cart').attributes('disabled')).toBeUndefined();
     await plus(page);
-    expect(calls(page, 'goods/stock')).toEqual([{ id: 6, stock: 3, spec: [] }]);
+    expect(page.calls('goods/stock')).toEqual([{ id: 6, stock: 3, spec: [] }]);
     expect((page.vm as any).stepper_max).toBe(100000);
 
     await button(page, 'cart').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls(page, 'cart/save')).toEqual([{ goods_id: 6, spec: '[]', stock: 3, realstore_id: '2' }]);
+    expect(page.calls('cart/save')).toEqual([{ goods_id: 6, spec: '[]', stock: 3, realstore_id: '2' }]);
     expect(page.wrapper.emitted('close')).toHaveLength(1);
     expect(page.wrapper.emitted('on-cart-save')).toEqual([[3]]);
     expect(page.platform.toasts().at(-1)).toMatchObject({
@@ -224,7 +204,7 @@ describe('popspec', () => {
       realstore_id: '1',
       buy_use_type_index: '0',
     });
-    expect(calls(page, 'user/center')).toHaveLength(1);
+    expect(page.calls('user/center')).toHaveLength(1);
     // the sheet stays open under order creation
     expect(page.wrapper.find('.popup-show').exists()).toBe(true);
   });
@@ -234,7 +214,7 @@ describe('popspec', () => {
     page.platform.storage.setSync('cache_user_login_key', 'stale');
     await button(page, 'buy').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls(page, 'user/center')).toHaveLength(0);
+    expect(page.calls('user/center')).toHaveLength(0);
     expect(page.platform.toasts().at(-1)).toMatchObject({ title: '登录已失效，请重新登录', duration: 1500 });
     expect(page.platform.modals()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
@@ -273,7 +253,7 @@ describe('popspec', () => {
     expect(page.wrapper.findAll('.popspec-button').map((b) => b.text())).toEqual(['确定']);
     await page.wrapper.find('.popspec-confirm').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls(page, 'cart/save')).toHaveLength(1);
+    expect(page.calls('cart/save')).toHaveLength(1);
   });
 
   it('resets when the parent closes it, and shows the error button for a goods without buttons', async () => {

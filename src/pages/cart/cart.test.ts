@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts, userRecord } from '../../../demo-backend/shop/accounts';
 import { addToCart, shopperOf } from '../../../demo-backend/shop/shopper';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import {
+  demoUser,
+  answer as shopAnswer,
+  mountPage,
+  type MountedPage,
+} from '../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import CartPage from './cart.vue';
 
@@ -15,11 +19,6 @@ const PHONE_SPEC = [pair('颜色', '星河蓝'), pair('存储', '8+256G')];
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
-
-function demoUser(over: Record<string, unknown> = {}) {
-  const account = accounts.find('demo')!;
-  return { ...userRecord(account, accounts.signIn(account)), ...over };
-}
 
 type Seed = Array<[goods_id: number, spec: { type: string; value: string }[], stock: number]>;
 /** the phone (3999.00, max 5, 50 left), the case (49.00, min 2, no max), the sold-out watch, a goods that has gone */
@@ -50,15 +49,6 @@ async function openCart(
   return m;
 }
 
-const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
-const calls = (m: MountedPage, s: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.query.s === s)
-    .map((r) => r.fields);
 const rows = (m: MountedPage) => m.wrapper.findAll('.cart-row');
 const total = (m: MountedPage) => m.wrapper.find('.cart-bar-amount').text();
 const pushed = (m: MountedPage) => m.nav.callsOf('navigateTo').map((a: { url: string }) => a.url);
@@ -88,7 +78,7 @@ describe('pages/cart', () => {
     expect(m.wrapper.find('.cart-error-row-tag').text()).toBe('失效');
     expect(total(m)).toBe('￥0');
     expect(settleButton(m).attributes('disabled')).toBeDefined();
-    expect(calls(m, 'cart/index')).toEqual([{}]);
+    expect(m.calls('cart/index')).toEqual([{}]);
   });
 
   it('checks rows one by one into a full selection, totals in two decimals, and settles in checking order', async () => {
@@ -107,7 +97,7 @@ describe('pages/cart', () => {
     m.platform.http.override('s=buy/index', () => shopAnswer({ goods_list: [] }));
     const ids = shopperOf(m.shop.state, 1).cart.map((r) => r.id);
     await tap(m, '.cart-bar-settle');
-    expect(calls(m, 'buy/index')).toEqual([
+    expect(m.calls('buy/index')).toEqual([
       { address_id: null, buy_type: 'cart', ids: `${ids[1]},${ids[0]}`, payment_id: 0, site_model: 0 },
     ]);
     const url = pushed(m)[0];
@@ -150,7 +140,7 @@ describe('pages/cart', () => {
     await tap(m, '.cart-row-check', 0);
     await tap(m, '.cart-row .van-stepper__plus', 0);
     const phone = shopperOf(m.shop.state, 1).cart[0];
-    expect(calls(m, 'cart/stock')).toEqual([{ goods_id: 1, id: phone.id, stock: 3 }]);
+    expect(m.calls('cart/stock')).toEqual([{ goods_id: 1, id: phone.id, stock: 3 }]);
     expect(phone.stock).toBe(3);
     expect(total(m)).toBe('￥11997.00');
     expect(m.wrapper.find('.cart-head-count').text()).toBe('购物车共7件商品');
@@ -162,7 +152,7 @@ describe('pages/cart', () => {
     // the sold-out row's change is ignored: nothing is sent
     steppers[2].vm.$emit('change', 2);
     await m.settle();
-    expect(calls(m, 'cart/stock')).toHaveLength(1);
+    expect(m.calls('cart/stock')).toHaveLength(1);
     expect(shopperOf(m.shop.state, 1).cart[2].stock).toBe(1);
   });
 
@@ -203,12 +193,12 @@ describe('pages/cart', () => {
     expect(m.wrapper.find('.cart-head').exists()).toBe(false);
     expect(m.wrapper.find('.cart-error-row-minus').attributes('disabled')).toBeDefined();
     await tap(m, '.cart-error-row-plus');
-    expect(calls(m, 'cart/stock')).toEqual([{ goods_id: 3, id: 7, stock: 2 }]);
+    expect(m.calls('cart/stock')).toEqual([{ goods_id: 3, id: 7, stock: 2 }]);
     expect(m.wrapper.find('.cart-error-row-quantity').text()).toBe('2');
     expect(m.wrapper.find('.cart-error-row-price').text()).toBe('￥10.00');
     expect(m.wrapper.find('.cart-error-row-plus').attributes('disabled')).toBeDefined();
     await tap(m, '.cart-error-row-minus');
-    expect(calls(m, 'cart/stock').at(-1)).toEqual({ goods_id: 3, id: 7, stock: 1 });
+    expect(m.calls('cart/stock').at(-1)).toEqual({ goods_id: 3, id: 7, stock: 1 });
   });
 
   it('deletes a swiped row after confirmation without a reload; clearing the invalid rows then leaves the empty cart', async () => {
@@ -222,18 +212,18 @@ describe('pages/cart', () => {
     await tap(m, '.cart-row-check');
     m.platform.ui.answerModal('cancel');
     await tap(m, '.cart-row-delete');
-    expect(calls(m, 'cart/delete')).toEqual([]);
+    expect(m.calls('cart/delete')).toEqual([]);
 
     await tap(m, '.cart-row-delete');
     expect(m.platform.modals().at(-1)).toMatchObject({ title: '温馨提示', content: '是否要删除选中商品' });
-    expect(calls(m, 'cart/delete')).toEqual([{ id: phone }]);
+    expect(m.calls('cart/delete')).toEqual([{ id: phone }]);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '购物车删除成功！',
       icon: 'success',
       duration: 2000,
       mask: false,
     });
-    expect(calls(m, 'cart/index')).toHaveLength(1);
+    expect(m.calls('cart/index')).toHaveLength(1);
     expect(rows(m)).toHaveLength(0);
     expect(total(m)).toBe('￥0');
     // the invalid rows keep the cart view
@@ -241,7 +231,7 @@ describe('pages/cart', () => {
 
     await tap(m, '.cart-errors-clear');
     expect(m.platform.modals().at(-1)).toEqual({ content: '是否清空所有失效商品？' });
-    expect(calls(m, 'cart/delete').at(-1)).toEqual({ id: [gone] });
+    expect(m.calls('cart/delete').at(-1)).toEqual({ id: [gone] });
     expect(m.platform.toastTitles().at(-1)).toBe('失效商品清除成功！');
     expect(m.wrapper.find('.cart-empty .cart-prompt-text').text()).toBe('这里空空的～');
     expect(shopperOf(m.shop.state, 1).cart).toEqual([]);
@@ -261,8 +251,8 @@ describe('pages/cart', () => {
     await tap(m, '.cart-row-check', 1);
     await tap(m, '.cart-row-check', 0);
     await tap(m, '.cart-bar-delete');
-    expect(calls(m, 'cart/delete')).toEqual([{ id: `${ids[1]},${ids[0]}` }]);
-    expect(calls(m, 'cart/index')).toHaveLength(2);
+    expect(m.calls('cart/delete')).toEqual([{ id: `${ids[1]},${ids[0]}` }]);
+    expect(m.calls('cart/index')).toHaveLength(2);
     expect(rows(m)).toHaveLength(1);
     expect(m.wrapper.find('.cart-edit').text()).toBe('完成');
     expect(m.platform.toasts()).toEqual([]);
@@ -278,7 +268,7 @@ describe('pages/cart', () => {
     m.fire('onPullDownRefresh');
     await m.settle();
     expect(total(m)).toBe('￥0');
-    expect(calls(m, 'cart/index')).toHaveLength(2);
+    expect(m.calls('cart/index')).toHaveLength(2);
     expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.nav.callsOf('stopPullDownRefresh')).toHaveLength(1);
@@ -287,14 +277,14 @@ describe('pages/cart', () => {
   it('signed out: the login prompt without a cart call; a pull-down still asks, toasts the -400 and keeps the prompt', async () => {
     const m = await openCart({ user: null });
     expect(m.wrapper.find('.cart-prompt-text').text()).toBe('请先授权用户信息');
-    expect(calls(m, 'cart/index')).toEqual([]);
+    expect(m.calls('cart/index')).toEqual([]);
     await tap(m, '.cart-login');
     expect(pushed(m)).toEqual(['/pages/Doder/login/login']);
 
     m.fire('onPullDownRefresh');
     await vi.advanceTimersByTimeAsync(1600);
     await m.settle();
-    expect(calls(m, 'cart/index')).toHaveLength(1);
+    expect(m.calls('cart/index')).toHaveLength(1);
     expect(m.platform.toasts().at(-1)).toMatchObject({ icon: 'none', duration: 1500 });
     expect(m.platform.modals()).toEqual([]);
     expect(m.wrapper.find('.cart-login').exists()).toBe(true);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts, userRecord } from '../../../demo-backend/shop/accounts';
 import { memberState } from '../../../demo-backend/member';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import UserPage from './user.vue';
 
@@ -19,11 +18,6 @@ afterEach(() => {
 });
 
 /** the demo user with a live session, the record as the login answered it */
-function demoUser(over: Record<string, unknown> = {}) {
-  const account = accounts.find('demo')!;
-  return { ...userRecord(account, accounts.signIn(account)), ...over };
-}
-
 async function openUser(
   opts: { user?: Record<string, unknown>; config?: unknown; storage?: Record<string, unknown> } = {},
 ) {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { aftersaleOfLine, resetAftersales } from '../../../../demo-backend/shop/routes/aftersale';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
@@ -8,18 +7,13 @@ import TypePage from './index.vue';
 
 const ROUTE = 'pages/Doder/afservice/apply';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 /** the seeded order awaiting shipment: line 6 (three phone cases, 147.00 paid) has no request yet */
 async function open(query: Record<string, string> = { oid: '4', did: '6' }): Promise<MountedPage> {
   return mountPage(Apply, {
     route: ROUTE,
     query,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: demoUser(),
+    user: 'demo',
   });
 }
 
@@ -201,7 +195,7 @@ describe('pages/Doder/afservice/apply', () => {
 
 describe('pages/Doder/afservice/index', () => {
   const openTypes = (query: Record<string, string>) =>
-    mountPage(TypePage, { route: 'pages/Doder/afservice/index', query, user: demoUser() });
+    mountPage(TypePage, { route: 'pages/Doder/afservice/index', query, user: 'demo' });
 
   it('lists the types of the line and opens the application with the chosen one', async () => {
     const m = await openTypes({ order_id: '4', id: '6' });

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { aftersaleOfLine, resetAftersales } from '../../../../demo-backend/shop/routes/aftersale';
 import { expectReadable, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Detail from './detail.vue';
 import Express from './express.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
 
 const shopAnswer = (data: unknown) => ({ statusCode: 200, data: { code: 0, msg: 'ok', data } });
 
@@ -36,7 +30,7 @@ async function openDetail(override?: ReturnType<typeof contextWith>) {
     route: 'pages/Doder/afservice/detail',
     query: { oid: '3', did: '4' },
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: demoUser(),
+    user: 'demo',
     prepare: (p) => {
       if (override) p.http.override('orderaftersale/aftersale', () => override);
     },
@@ -125,7 +119,7 @@ describe('pages/Doder/afservice/detail', () => {
     const m = await mountPage(Detail, {
       route: 'pages/Doder/afservice/detail',
       query: { did: '1' },
-      user: demoUser(),
+      user: 'demo',
     });
     expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/error/index' }]);
   });
@@ -136,7 +130,7 @@ describe('pages/Doder/afservice/express', () => {
     return mountPage(Express, {
       route: 'pages/Doder/afservice/express',
       query: { id: '1' },
-      user: demoUser(),
+      user: 'demo',
       below: [{ url: 'pages/Doder/afservice/detail?oid=3&did=4', vm: below }],
     });
   }
@@ -173,7 +167,7 @@ describe('pages/Doder/afservice/express', () => {
     const m = await mountPage(Express, {
       route: 'pages/Doder/afservice/express',
       query: { id: '1' },
-      user: demoUser(),
+      user: 'demo',
       below: [{ url: 'pages/Doder/afservice/detail?oid=3&did=4', vm: detail.vm }],
       // the detail's reload answers slowly, as on a phone network
       prepare: (p) =>

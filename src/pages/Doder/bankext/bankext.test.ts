@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import {
   createOrder,
   getOrder,
@@ -12,11 +11,6 @@ import Bankext from './bankext.vue';
 
 const STORED = 'http://127.0.0.1:8080/static/uploads/pingzheng/stored.png';
 const UPLOADED = 'http://127.0.0.1:8080/static/uploads/pingzheng/new.png';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
 
 /** an order paid by transfer, with a stored voucher when given one */
 function transferOrder(voucher = ''): number {
@@ -47,7 +41,7 @@ async function open(ids: string): Promise<MountedPage> {
   const m = await mountPage(Bankext, {
     route: 'pages/Doder/bankext/bankext',
     query: { ids },
-    user: demoUser(),
+    user: 'demo',
     prepare: (p) =>
       p.http.override('s=ueditor/index', () => ({
         statusCode: 200,

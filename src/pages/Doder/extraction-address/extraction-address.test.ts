@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ExtractionAddress from './extraction-address.vue';
 
 const ROUTE = 'pages/Doder/extraction-address/extraction-address';
 const NANSHAN = { name: '科技园', address: '科苑路', longitude: 113.95, latitude: 22.54 };
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 async function open(position: 0 | 1, opts: { query?: Record<string, string>; stored?: unknown } = {}) {
   const below = { refreshInfo: vi.fn() };
   const m = await mountPage(ExtractionAddress, {
     route: ROUTE,
     query: opts.query ?? {},
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/Doder/order/createOrder', vm: below }],
     storage: {
       cache_config_info_key: { config: { home_extraction_address_position: position } },
@@ -26,11 +20,6 @@ async function open(position: 0 | 1, opts: { query?: Record<string, string>; sto
   return Object.assign(m, { below });
 }
 
-const calls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.query.s === 'useraddress/extraction')
-    .map((r) => r.fields);
 const rows = (m: MountedPage) => m.wrapper.findAll('.pickup-point-row');
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -40,7 +29,7 @@ describe('pages/Doder/extraction-address', () => {
   it('with the position off drops a stored position, lists without one and chooses nothing without source', async () => {
     const m = await open(0, { stored: NANSHAN });
     expect(m.platform.storage.getSync('cache_userlocation_key')).toBe('');
-    expect(calls(m)).toEqual([{}]);
+    expect(m.calls('useraddress/extraction')).toEqual([{}]);
     expect(m.nav.callsOf('navigateTo')).toEqual([]);
     expect(rows(m).length).toBeGreaterThan(1);
     expect(rows(m)[0].find('.pickup-point-row-alias').text()).toBe('[徐汇店]');
@@ -52,12 +41,12 @@ describe('pages/Doder/extraction-address', () => {
 
   it('with the position on lists nothing until the chooser returns, then lists by distance', async () => {
     const m = await open(1);
-    expect(calls(m)).toEqual([]);
+    expect(m.calls('useraddress/extraction')).toEqual([]);
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/components/open-setting-location' }]);
     m.platform.storage.setSync('cache_userlocation_key', NANSHAN);
     await m.nav.navigateBack({ delta: 1 });
     await m.settle();
-    expect(calls(m)).toEqual([{ lng: 113.95, lat: 22.54 }]);
+    expect(m.calls('useraddress/extraction')).toEqual([{ lng: 113.95, lat: 22.54 }]);
     expect(rows(m)[0].find('.pickup-point-row-name').text()).toBe('Velmora 南山自提点');
     expect(rows(m)[0].find('.pickup-point-row-distance').text()).toMatch(/^距离[\d.]+(m|km)$/);
   });
@@ -66,7 +55,7 @@ describe('pages/Doder/extraction-address', () => {
     const m = await open(1);
     await m.nav.navigateBack({ delta: 1 });
     await m.settle();
-    expect(calls(m)).toEqual([{}]);
+    expect(m.calls('useraddress/extraction')).toEqual([{}]);
     expect(rows(m).length).toBeGreaterThan(0);
   });
 

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { createDemoState, withOrigin } from '../../../../demo-backend/shop/state';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Popspec from '@/components/popspec/popspec.vue';
 import GoodsDetail from './goods-detail.vue';
 
@@ -18,11 +17,6 @@ afterEach(() => {
 function shopConfig(patch: Record<string, unknown> = {}) {
   const common = withOrigin(createDemoState().common, '');
   return { ...common, config: { ...common.config, ...patch } };
-}
-
-function demoUser(patch: Record<string, unknown> = {}) {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0, ...patch };
 }
 
 interface Open {

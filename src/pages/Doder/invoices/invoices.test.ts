@@ -1,16 +1,10 @@
 import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { invoiceOf } from '../../../../demo-backend/shop/routes/invoice';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import InvoicesManage from './invoicesManage.vue';
 import InvoicesOrder from './order.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v));
 
@@ -19,7 +13,7 @@ async function open(page: Component, route: string, query: Record<string, string
   const m = await mountPage(page, {
     route,
     query,
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/Doder/user-order-detail/user-order-detail?id=1', vm: below }],
   });
   return { m, below };

@@ -56,17 +56,12 @@ async function open(opts: OpenOpts = {}): Promise<MountedPage> {
   return m;
 }
 
-const calls = (m: MountedPage, path: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.query.s === path)
-    .map((r) => r.fields as Record<string, unknown>);
 const memberCalls = (m: MountedPage, path: string) =>
   m.platform
     .requests()
     .filter((r) => r.url.includes(path))
     .map((r) => r.fields as Record<string, unknown>);
-const lastPreview = (m: MountedPage) => calls(m, 'buy/index').at(-1)!;
+const lastPreview = (m: MountedPage) => m.calls('buy/index').at(-1)!;
 const text = (m: MountedPage, sel: string) => m.wrapper.find(sel).text();
 
 /** the preview answered with `data` in place of the demo's */
@@ -148,7 +143,7 @@ describe('pages/Doder/order/createOrder: preview', () => {
 
     const broken = await open({ raw: '%7Bnot-json' });
     expect(broken.wrapper.find('.empty-data').text()).toContain('订单信息有误');
-    expect(calls(broken, 'buy/index')).toEqual([]);
+    expect(broken.calls('buy/index')).toEqual([]);
   });
 
   it('a failed preview disables "提交订单" until a later preview succeeds', async () => {
@@ -209,7 +204,7 @@ describe('pages/Doder/order/createOrder: preview', () => {
     m.vm.payment_id = 3;
     await m.wrapper.find('.create-order-submit').trigger('click');
     expect(m.platform.toastTitles().at(-1)).toBe('请选择自提时间');
-    expect(calls(m, 'buy/add')).toEqual([]);
+    expect(m.calls('buy/add')).toEqual([]);
   });
 });
 
@@ -284,7 +279,7 @@ describe('pages/Doder/order/createOrder: submit', () => {
 
     await submitWith(m, '支付宝支付');
     expect(memberCalls(m, 'user/canOfferBuy')[0]).toMatchObject({ userId: '1', goodId: '1' });
-    const [body] = calls(m, 'buy/add');
+    const [body] = m.calls('buy/add');
     expect(body).toMatchObject({
       address_id: 1,
       buy_type: 'goods',
@@ -324,7 +319,7 @@ describe('pages/Doder/order/createOrder: submit', () => {
     await m.vm.submit();
     await m.wrapper.find('.create-order-submit').trigger('click');
     await advance(m, 5000);
-    expect(calls(m, 'buy/add')).toHaveLength(1);
+    expect(m.calls('buy/add')).toHaveLength(1);
     expect(m.platform.toastTitles().filter((t) => t === '订单生成成功')).toHaveLength(1);
     expect(pay.fn).toHaveBeenCalledTimes(1);
   });
@@ -352,7 +347,7 @@ describe('pages/Doder/order/createOrder: submit', () => {
     pay.fn.mockRejectedValue('正在前往支付宝支付');
     await submitWith(m, '支付宝支付');
     expect(memberCalls(m, 'user/canOfferBuy')[0]).not.toHaveProperty('goodId');
-    const [body] = calls(m, 'buy/add');
+    const [body] = m.calls('buy/add');
     expect(body.ids).toBe(ids);
     expect(body).not.toHaveProperty('goods_id');
     expect(shopperOf(m.shop.state, 1).cart).toEqual([]);
@@ -383,7 +378,7 @@ describe('pages/Doder/order/createOrder: submit', () => {
     gift.vm.addressData = { id: 3 };
     await submitWith(gift, '支付宝支付');
     expect(gift.platform.toastTitles().at(-1)).toBe('请先购买人参礼包');
-    expect(calls(gift, 'buy/add')).toEqual([]);
+    expect(gift.calls('buy/add')).toEqual([]);
 
     const m = await open();
     m.platform.http.override('s=buy/add', () => ({
@@ -404,8 +399,8 @@ describe('pages/Doder/order/createOrder: submit', () => {
     expect(codes).toContain('Tkv');
     expect(codes).not.toContain('Repurchase');
     await submitWith(m, 'TKV支付');
-    expect(calls(m, 'buy/add')[0]).toMatchObject({ partition_type: 3, subType: 0, payment_id: 1 });
-    expect(calls(m, 'buy/add')[0]).not.toHaveProperty('partition_id');
+    expect(m.calls('buy/add')[0]).toMatchObject({ partition_type: 3, subType: 0, payment_id: 1 });
+    expect(m.calls('buy/add')[0]).not.toHaveProperty('partition_id');
   });
 });
 
@@ -436,7 +431,7 @@ describe('pages/Doder/order/createOrder: site types, warehouses and count cards'
     m.vm.payment_id = 3;
     await m.wrapper.find('.create-order-submit').trigger('click');
     await m.settle();
-    expect(calls(m, 'buy/add')[0]).toMatchObject({ address_id: 9, payment_id: 3 });
+    expect(m.calls('buy/add')[0]).toMatchObject({ address_id: 9, payment_id: 3 });
   });
 
   it('the warehouse name opens its page, "查看地图" its place; an empty url opens nothing', async () => {
@@ -510,7 +505,7 @@ describe('pages/Doder/order/createOrder: site types, warehouses and count cards'
     m.vm.payment_id = 3;
     await m.wrapper.find('.create-order-submit').trigger('click');
     await m.settle();
-    expect(calls(m, 'buy/add')[0].realstore_card_value).toEqual({
+    expect(m.calls('buy/add')[0].realstore_card_value).toEqual({
       '1': { '11': { group_id: 1, data_id: 11, card_id: 5 } },
     });
   });

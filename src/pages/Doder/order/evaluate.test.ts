@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import {
   getOrder,
   resetOrders,
@@ -10,17 +9,12 @@ import { listReviews } from '../../../../demo-backend/shop/routes/review';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Evaluate, { reviewTextFits } from './evaluate.vue';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 /** order 3 of user 1, two lines */
 async function open(below = { commandAction: vi.fn() }) {
   const m = await mountPage(Evaluate, {
     route: 'pages/Doder/order/evaluate',
     query: { order_id: '3' },
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/Doder/user-order-detail/user-order-detail?id=3', vm: below }],
   });
   return { m, below };
@@ -126,7 +120,7 @@ describe('pages/Doder/order/evaluate', () => {
   });
 
   it('without order_id the error page replaces it', async () => {
-    const m = await mountPage(Evaluate, { route: 'pages/Doder/order/evaluate', user: demoUser() });
+    const m = await mountPage(Evaluate, { route: 'pages/Doder/order/evaluate', user: 'demo' });
     expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/error/index' }]);
   });
 });

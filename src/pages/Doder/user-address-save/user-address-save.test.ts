@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import UserAddressSave from './user-address-save.vue';
 
 const ROUTE = 'pages/Doder/user-address-save/user-address-save';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
 
 interface Options {
   query?: Record<string, string>;
@@ -24,7 +18,7 @@ async function open(
   const m = await mountPage(UserAddressSave, {
     route: ROUTE,
     query: opts.query ?? { type: 'add' },
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/Doder/user-address/user-address', vm: below }],
     storage: {
       cache_config_info_key: {
@@ -375,7 +369,7 @@ describe('address form: order address', () => {
     const m = await mountPage(UserAddressSave, {
       route: ROUTE,
       query: { type: 'orderedit', data: encodeURIComponent(JSON.stringify(record)) },
-      user: demoUser(),
+      user: 'demo',
       below: [{ url: 'pages/Doder/user-order-detail/user-order-detail', vm: below }],
     });
     expect(m.wrapper.find('.address-form-note').text()).toContain('仅允许修改一次');

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import UserAddress from './user-address.vue';
 
 const ROUTE = 'pages/Doder/user-address/user-address';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
 
 async function open(query: Record<string, string> = {}) {
   const below = { refreshInfo: vi.fn() };
   const m = await mountPage(UserAddress, {
     route: ROUTE,
     query,
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/Doder/order/createOrder', vm: below }],
   });
   return Object.assign(m, { below });

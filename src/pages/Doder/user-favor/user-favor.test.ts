@@ -1,27 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { shopperOf } from '../../../../demo-backend/shop/shopper';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as shopAnswer, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { rect } from '../../../platform/memory/services';
 import UserFavor from './user-favor.vue';
 
 const ROUTE = 'pages/Doder/user-favor/user-favor';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
-const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
-
 async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
   const m = await mountPage(UserFavor, {
     route: ROUTE,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: demoUser(),
+    user: 'demo',
     lifecycle: false,
   });
   setup?.(m);
@@ -31,11 +20,6 @@ async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
 }
 
 const titles = (m: MountedPage) => m.wrapper.findAll('.user-goods-row-title').map((t) => t.text());
-const calls = (m: MountedPage, path: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.query.s === path)
-    .map((r) => r.fields);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
@@ -57,7 +41,7 @@ describe('pages/Doder/user-favor', () => {
     // page_total 1: the end of the page asks for nothing more
     m.fire('onReachBottom');
     await m.settle();
-    expect(calls(m, 'usergoodsfavor/index')).toEqual([{ page: 1 }]);
+    expect(m.calls('usergoodsfavor/index')).toEqual([{ page: 1 }]);
   });
 
   it('a row with goods_url opens that page instead of the goods detail', async () => {
@@ -83,7 +67,7 @@ describe('pages/Doder/user-favor', () => {
       await buttons()[0].trigger('click');
       await m.settle();
     }
-    expect(calls(m, 'usergoodsfavor/cancel')).toEqual([{ id: 2 }, { id: 6 }, { id: 13 }]);
+    expect(m.calls('usergoodsfavor/cancel')).toEqual([{ id: 2 }, { id: 6 }, { id: 13 }]);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '取消收藏成功！',
       icon: 'success',

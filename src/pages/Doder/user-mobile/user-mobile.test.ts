@@ -26,11 +26,6 @@ async function open(user?: Record<string, unknown>) {
   });
 }
 
-const calls = (page: MountedPage, s: string) =>
-  page.platform
-    .requests()
-    .filter((r) => r.query.s === s)
-    .map((r) => r.fields);
 const sendButton = (page: MountedPage) => page.wrapper.find('.user-mobile-send');
 
 async function fill(page: MountedPage, mobile: string, verify = '') {
@@ -65,14 +60,14 @@ describe('the mobile binding page', () => {
     await fill(page, mobile);
     await tap(page, '.user-mobile-send');
     expect(page.platform.toastTitles()).toEqual(['请输入正确的手机号']);
-    expect(calls(page, 'user/appmobilebindverifysend')).toHaveLength(0);
+    expect(page.calls('user/appmobilebindverifysend')).toHaveLength(0);
   });
 
   it('sends the code and counts 60 seconds down before the button is back', async () => {
     const page = await open(signedIn('demo'));
     await fill(page, '13700000009');
     await tap(page, '.user-mobile-send');
-    expect(calls(page, 'user/appmobilebindverifysend')).toEqual([{ mobile: '13700000009' }]);
+    expect(page.calls('user/appmobilebindverifysend')).toEqual([{ mobile: '13700000009' }]);
     expect(page.platform.toasts().at(-1)).toMatchObject({
       title: '发送成功',
       duration: 1000,
@@ -83,7 +78,7 @@ describe('the mobile binding page', () => {
     expect(sendButton(page).text()).toBe('剩余 59 秒');
     expect(sendButton(page).attributes('disabled')).toBeDefined();
     await tap(page, '.user-mobile-send');
-    expect(calls(page, 'user/appmobilebindverifysend')).toHaveLength(1);
+    expect(page.calls('user/appmobilebindverifysend')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(58000);
     expect(sendButton(page).text()).toBe('剩余 1 秒');
     await vi.advanceTimersByTimeAsync(1000);
@@ -100,7 +95,7 @@ describe('the mobile binding page', () => {
     await fill(page, mobile, verify);
     await tap(page, '.user-mobile-submit');
     expect(page.platform.toastTitles()).toEqual([message]);
-    expect(calls(page, 'user/appmobilebind')).toHaveLength(0);
+    expect(page.calls('user/appmobilebind')).toHaveLength(0);
   });
 
   it('binds with the link referrer, stores the new record and goes back a second later', async () => {
@@ -113,7 +108,7 @@ describe('the mobile binding page', () => {
     await page.wrapper.find('.user-mobile-verify').setValue(DEMO_VERIFY_CODE);
     await tap(page, '.user-mobile-submit');
 
-    expect(calls(page, 'user/appmobilebind')[0]).toMatchObject({
+    expect(page.calls('user/appmobilebind')[0]).toMatchObject({
       mobile: '13700000009',
       verify: DEMO_VERIFY_CODE,
       weixin_openid: 'wx-open',
@@ -134,7 +129,7 @@ describe('the mobile binding page', () => {
     const page = await open(signedIn('buyer2'));
     await fill(page, '13700000009', DEMO_VERIFY_CODE);
     await tap(page, '.user-mobile-submit');
-    expect(calls(page, 'user/appmobilebind')[0].referrer).toBe(1);
+    expect(page.calls('user/appmobilebind')[0].referrer).toBe(1);
   });
 
   it('keeps what was typed and unlocks the button after a refused binding', async () => {

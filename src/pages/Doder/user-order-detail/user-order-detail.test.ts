@@ -21,11 +21,6 @@ vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), ...pay 
 const ROUTE = 'pages/Doder/user-order-detail/user-order-detail';
 const NOW = new Date(2030, 0, 10, 12, 0, 0);
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
 const place = (seed: Partial<SeedOrder>) =>
   placeSeedOrder({ user_id: 1, status: 1, placed: 5, lines: [CHARGER], ...seed }, NOW).id;
 
@@ -36,7 +31,7 @@ async function open(
   const m = await mountPage(OrderDetail, {
     route: ROUTE,
     storage: { cache_config_info_key: { currency_symbol: '￥', config: opts.config ?? {} } },
-    user: demoUser(),
+    user: 'demo',
     lifecycle: false,
     below: ['pages/Doder/user-order/user-order'],
   });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { getOrder, resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import UserOrder from './user-order.vue';
@@ -9,11 +8,6 @@ vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), ...pay 
 
 const ROUTE = 'pages/Doder/user-order/user-order';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
 async function open(
   query: Record<string, string> = {},
   setup?: (m: MountedPage) => void,
@@ -21,7 +15,7 @@ async function open(
   const m = await mountPage(UserOrder, {
     route: ROUTE,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: demoUser(),
+    user: 'demo',
     lifecycle: false,
   });
   setup?.(m);

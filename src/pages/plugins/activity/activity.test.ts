@@ -1,13 +1,8 @@
 import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as envelope, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ActivityList from './index/index.vue';
 import ActivityDetail from './detail/detail.vue';
-
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 
 async function open(
   page: Component,

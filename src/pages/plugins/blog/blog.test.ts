@@ -1,16 +1,11 @@
 // @vitest-environment jsdom
 import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as envelope, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { rect } from '@/platform/memory/services';
 import BlogHome from './index/index.vue';
 import BlogSearch from './search/search.vue';
 import BlogDetail from './detail/detail.vue';
-
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 
 async function open(
   page: Component,

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rect } from '@/platform/memory/services';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import BrandIndex from './index/index.vue';
-
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 
 async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
   const m = await mountPage(BrandIndex, { route: 'pages/plugins/brand/index/index', lifecycle: false });
@@ -86,13 +81,13 @@ describe('pages/plugins/brand', () => {
 
   it('code -10 shows only the message; an empty category list leaves "全部" alone', async () => {
     const off = await open((p) =>
-      p.platform.http.override('plugins/index', () => envelope(null, -10, '品牌功能未开启')),
+      p.platform.http.override('plugins/index', () => answer(null, -10, '品牌功能未开启')),
     );
     expect(off.wrapper.find('.empty-data').text()).toContain('品牌功能未开启');
     expect(off.wrapper.find('.brand-nav').exists()).toBe(false);
 
     const bare = await open((p) =>
-      p.platform.http.override('plugins/index', () => envelope({ brand_list: [{ id: 1, name: '甲' }] })),
+      p.platform.http.override('plugins/index', () => answer({ brand_list: [{ id: 1, name: '甲' }] })),
     );
     expect(bar(bare).map((b) => b.text())).toEqual(['全部']);
     expect(brands(bare)).toEqual(['甲']);

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { createDemoState, createShopHandler } from '../../../../demo-backend/shop';
 import { giveCoupon } from '../../../../demo-backend/shop/shopper';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import {
+  answer as envelope,
+  demoUser,
+  mountPage,
+  type MountedPage,
+} from '../../../../tests/harness/mount-page';
 import { READ_MS } from '@/platform/memory';
 import CouponIndex from './index/index.vue';
 import CouponShop from './shop/shop.vue';
@@ -11,18 +15,8 @@ import CouponUser from './user/user.vue';
 
 const CONFIG = { cache_config_info_key: { currency_symbol: '￥' } };
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
 const action = (name: string) => (o: object) =>
   (o as { data?: Record<string, unknown> }).data?.pluginsaction === name;
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
-
 interface OpenOptions {
   route: string;
   query?: Record<string, string>;

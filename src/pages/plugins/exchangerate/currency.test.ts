@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as envelope, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Currency from './currency/currency.vue';
 
 const action = (name: string) => (o: object) =>
   (o as { data?: Record<string, unknown> }).data?.pluginsaction === name;
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
-
 async function open(opts: { below?: any; setup?: (m: MountedPage) => void } = {}): Promise<MountedPage> {
   const m = await mountPage(Currency, {
     route: 'pages/plugins/exchangerate/currency/currency',
-    user: demoUser(),
+    user: 'demo',
     storage: { cache_config_info_key: { currency_symbol: '￥', config: { currency_symbol: '￥' } } },
     below: [opts.below ?? 'pages/index/index'],
     lifecycle: false,

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { CASE, getOrder, placeSeedOrder, resetOrders } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ExpressDetail from './detail/detail.vue';
@@ -24,11 +23,6 @@ const PAGES = [
 
 type PageCase = (typeof PAGES)[number];
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
 const shipped = () =>
   placeSeedOrder({
     user_id: 1,
@@ -39,7 +33,7 @@ const shipped = () =>
   }).id;
 
 async function open(c: PageCase, query: Record<string, string>, setup?: (m: MountedPage) => void) {
-  const m = await mountPage(c.page, { route: c.route, user: demoUser(), lifecycle: false });
+  const m = await mountPage(c.page, { route: c.route, user: 'demo', lifecycle: false });
   setup?.(m);
   m.fire('onLoad', query);
   await m.settle();

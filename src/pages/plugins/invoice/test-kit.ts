@@ -1,20 +1,7 @@
 // Opening an invoice page in tests: signed in as the demo user on the seeded demo shop, with
 // the page's load run by the test, and helpers to read and answer the feature's calls.
 import type { Component } from 'vue';
-import { accounts } from '../../../../demo-backend/shop/accounts';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
-
-export function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return {
-    id: 1,
-    token,
-    username: 'demo',
-    user_name_view: 'demo',
-    mobile: '13800000000',
-    is_mandatory_bind_mobile: 0,
-  };
-}
+import { answer, demoUser, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 
 export interface OpenOptions {
   query?: Record<string, string>;
@@ -31,7 +18,7 @@ export async function openPage(page: Component, route: string, opts: OpenOptions
   const m = await mountPage(page, {
     route,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: opts.signedIn === false ? undefined : { ...demoUser(), ...opts.user },
+    user: opts.signedIn === false ? undefined : demoUser({ user_name_view: 'demo', ...opts.user }),
     lifecycle: false,
     below: opts.below,
   });
@@ -41,10 +28,7 @@ export async function openPage(page: Component, route: string, opts: OpenOptions
   return m;
 }
 
-export const answer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
+export { answer };
 
 /** the fields of every feature call of `name`/`control`/`action`, in order */
 export function pluginCalls(

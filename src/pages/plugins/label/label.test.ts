@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import LabelDetail from './detail/detail.vue';
 
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 const action = (name: string) => (o: object) =>
   (o as { data?: Record<string, unknown> }).data?.pluginsaction === name;
 
@@ -89,7 +85,7 @@ describe('pages/plugins/label/detail', () => {
       p.platform.http.override(action('detailgoodslist'), async (o) => {
         const page = Number((o.data as Record<string, unknown>).page);
         if (page === 2) await new Promise<void>((r) => (release = r));
-        return envelope({
+        return answer({
           data: rows(page === 1 ? [1, 2, 3, 4, 5] : [6]),
           total: page === 1 ? 6 : 99,
           page_total: 2,
@@ -122,7 +118,7 @@ describe('pages/plugins/label/detail', () => {
   it('a label without goods shows the count 0 and the end line', async () => {
     const m = await open({ id: '2' }, (p) =>
       p.platform.http.override(action('detailgoodslist'), () =>
-        envelope({ data: [], total: 0, page_total: 0 }),
+        answer({ data: [], total: 0, page_total: 0 }),
       ),
     );
     expect(m.wrapper.find('.label-count').text()).toBe('共有0条相关商品');

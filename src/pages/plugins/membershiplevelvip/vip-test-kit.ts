@@ -1,21 +1,14 @@
 // Shared set-up of the member-level page tests: the signed-in demo member, one feature call
 // answered by the test, and the feature calls a page made.
 import type { Component } from 'vue';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage, type MountPageOptions } from '../../../../tests/harness/mount-page';
-
-export function demoUser(name = 'demo') {
-  const a = accounts.find(name)!;
-  const token = accounts.signIn(a);
-  return { id: a.id, token, username: a.username, user_name_view: a.nickname, avatar: '' };
-}
 
 export function openVipPage(
   page: Component,
   opts: Partial<MountPageOptions> & { route: string },
 ): Promise<MountedPage> {
   return mountPage(page, {
-    user: demoUser(),
+    user: 'demo',
     storage: { cache_config_info_key: { currency_symbol: '¥' } },
     ...opts,
   });
@@ -28,12 +21,6 @@ export const vipCall = (control: string, action: string) => (o: unknown) => {
     d?.pluginsname === 'membershiplevelvip' && d.pluginscontrol === control && d.pluginsaction === action
   );
 };
-
-/** a shop answer */
-export const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 
 /** the fields of each feature call `control`/`action` the page made, in order */
 export const vipCalls = (m: MountedPage, control: string, action: string) =>

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as envelope, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import SeckillPage from './index/index.vue';
 
 const ROUTE = 'pages/plugins/seckill/index/index';
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
-
 async function open(...answers: unknown[]): Promise<MountedPage> {
   const m = await mountPage(SeckillPage, {
     route: ROUTE,

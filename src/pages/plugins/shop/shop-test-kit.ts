@@ -1,17 +1,6 @@
-// What the shop pages' tests share: the signed-in demo user, a plain answer to put in place of
-// a call, and the feature calls a page made.
-import { accounts } from '../../../../demo-backend/shop/accounts';
+// What the shop pages' tests share: a plain answer to put in place of a call, and the feature
+// calls a page made.
 import type { MountedPage } from '../../../../tests/harness/mount-page';
-
-export function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
-
-export const shopAnswer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 
 /** the bodies of the feature calls "shop/<control>/<action>" the page sent, in order */
 export function shopCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {

@@ -1,13 +1,7 @@
 // Opening a wallet page in tests: signed in as the demo user, on the seeded demo shop, with the
 // page's load run by the test.
 import type { Component } from 'vue';
-import { accounts } from '../../../../demo-backend/shop/accounts';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
-
-export function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000', is_mandatory_bind_mobile: 0 };
-}
+import { answer, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 
 export interface OpenOptions {
   query?: Record<string, string>;
@@ -27,7 +21,7 @@ export async function openWallet(
   const m = await mountPage(page, {
     route: `pages/plugins/wallet/${route}`,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
-    user: demoUser(),
+    user: 'demo',
     lifecycle: false,
     below: opts.below,
   });
@@ -37,10 +31,7 @@ export async function openWallet(
   return m;
 }
 
-export const answer = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
+export { answer };
 
 /** the fields of every wallet call of `control`/`action`, in order */
 export function walletCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {

@@ -1,15 +1,10 @@
 import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { answer as envelope, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { appSettings } from '@/app-settings';
 import LiveHome from './index/index.vue';
 import LiveSearch from './search/search.vue';
 import LiveDetail from './detail/detail.vue';
-
-const envelope = (data: unknown, code = 0, msg = 'success') => ({
-  statusCode: 200,
-  data: { code, msg, data },
-});
 
 async function open(page: Component, route: string, query: Record<string, string>, ...answers: unknown[]) {
   const m = await mountPage(page, { route, lifecycle: false });

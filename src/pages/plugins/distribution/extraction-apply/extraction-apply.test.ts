@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import ExtractionApply from './extraction-apply.vue';
 
 const ROUTE = 'pages/plugins/distribution/extraction-apply/extraction-apply';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
 
 async function open(query: Record<string, string> = {}, storage: Record<string, unknown> = {}) {
   const below = { loadingData: vi.fn() };
   const m = await mountPage(ExtractionApply, {
     route: ROUTE,
     query,
-    user: demoUser(),
+    user: 'demo',
     below: [{ url: 'pages/plugins/distribution/extraction/extraction', vm: below }],
     storage: { cache_config_info_key: { config: { home_user_address_map_status: 1 } }, ...storage },
   });

@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import ExtractionOrder from './extraction-order.vue';
 
 const ROUTE = 'pages/plugins/distribution/extraction-order/extraction-order';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 async function open(query: Record<string, string> = {}) {
   return mountPage(ExtractionOrder, {
     route: ROUTE,
     query,
-    user: demoUser(),
+    user: 'demo',
     below: ['pages/plugins/distribution/extraction/extraction'],
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
   });

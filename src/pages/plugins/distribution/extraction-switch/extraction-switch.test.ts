@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import ExtractionSwitch from './extraction-switch.vue';
 
 const ROUTE = 'pages/plugins/distribution/extraction-switch/extraction-switch';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 async function open(position: 0 | 1, stored?: unknown) {
   return mountPage(ExtractionSwitch, {
     route: ROUTE,
-    user: demoUser(),
+    user: 'demo',
     below: ['pages/index/index'],
     storage: {
       cache_config_info_key: { config: { home_extraction_address_position: position } },

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage } from '../../../../../tests/harness/mount-page';
 import DistributionIntroduce from './introduce.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
 
 const LEVEL = {
   name: '金牌',
@@ -19,7 +13,7 @@ const LEVEL = {
 const open = (code: number, data: unknown) =>
   mountPage(DistributionIntroduce, {
     route: 'pages/plugins/distribution/introduce/introduce',
-    user: demoUser(),
+    user: 'demo',
     prepare: (p) =>
       p.http.override('s=plugins/index', () => ({
         statusCode: 200,
@@ -44,7 +38,7 @@ describe('pages/plugins/distribution/introduce', () => {
   it('shows the demo shop’s levels in order with their notes', async () => {
     const m = await mountPage(DistributionIntroduce, {
       route: 'pages/plugins/distribution/introduce/introduce',
-      user: demoUser(),
+      user: 'demo',
     });
     expect(m.wrapper.findAll('.level-card-title').map((t) => t.text())).toEqual([
       '青铜分销商',

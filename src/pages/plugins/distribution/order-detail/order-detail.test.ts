@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage } from '../../../../../tests/harness/mount-page';
 import OrderDetail from './order-detail.vue';
 import ProfitDetail from '../profit-detail/profit-detail.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
 
 const PAGES = [
   [
@@ -30,7 +24,7 @@ const open = (page: (typeof PAGES)[number], query: Record<string, string>) =>
   mountPage(page[1], {
     route: page[2],
     query,
-    user: demoUser(),
+    user: 'demo',
     below: [page[4].slice(1)],
     storage: { cache_config_info_key: { currency_symbol: '¥' } },
   });
@@ -81,7 +75,7 @@ describe('referral detail pages', () => {
     const again = await mountPage(ProfitDetail, {
       route: PAGES[1][2],
       query: { id: '7001' },
-      user: demoUser(),
+      user: 'demo',
       prepare: (p) =>
         p.http.override('s=plugins/index', () => ({
           statusCode: 200,

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import DistributionOrder from './order.vue';
 import DistributionProfit from '../profit/profit.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
 
 const openOrders = (query: Record<string, string> = {}) =>
   mountPage(DistributionOrder, {
     route: 'pages/plugins/distribution/order/order',
     query,
-    user: demoUser(),
+    user: 'demo',
     below: ['pages/plugins/distribution/user/user'],
     storage: { cache_config_info_key: { currency_symbol: '¥' } },
   });
@@ -124,7 +118,7 @@ describe('pages/plugins/distribution/profit', () => {
     const m = await mountPage(DistributionProfit, {
       route: 'pages/plugins/distribution/profit/profit',
       query: { nav_table: '1' },
-      user: demoUser(),
+      user: 'demo',
       storage: { cache_config_info_key: { currency_symbol: '¥' } },
     });
     expect(m.wrapper.find('.tabbed-list-tab-current').text()).toBe('已结算');

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import DistributionPoster from './poster.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
 
 const open = (prepare?: Parameters<typeof mountPage>[1]['prepare']) =>
   mountPage(DistributionPoster, {
     route: 'pages/plugins/distribution/poster/poster',
-    user: demoUser(),
+    user: 'demo',
     prepare,
   });
 

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import type { OverrideAnswer } from '../../../../platform/memory/http';
 import { mountPage } from '../../../../../tests/harness/mount-page';
 import DistributionStatistics from './statistics.vue';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
-
 const open = (answer?: OverrideAnswer) =>
   mountPage(DistributionStatistics, {
     route: 'pages/plugins/distribution/statistics/statistics',
-    user: demoUser(),
+    user: 'demo',
     storage: { cache_config_info_key: { currency_symbol: '¥' } },
     prepare: (p) => {
       if (answer) p.http.override('s=plugins/index', answer);

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import DistributionTeam from './team.vue';
-
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
 
 const open = (prepare?: Parameters<typeof mountPage>[1]['prepare']) =>
   mountPage(DistributionTeam, {
     route: 'pages/plugins/distribution/team/team',
-    user: demoUser(),
+    user: 'demo',
     storage: { cache_config_info_key: { currency_symbol: '¥' } },
     prepare,
   });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import Profit from './profit.vue';
 import ProfitDetail from '../profit-detail/profit-detail.vue';
@@ -7,15 +6,10 @@ import ProfitDetail from '../profit-detail/profit-detail.vue';
 const LIST = 'pages/plugins/excellentbuyreturntocash/profit/profit';
 const DETAIL = 'pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 const storage = { cache_config_info_key: { currency_symbol: '￥' } };
 
 async function openList(query: Record<string, string> = {}) {
-  return mountPage(Profit, { route: LIST, query, user: demoUser(), below: ['pages/user/user'], storage });
+  return mountPage(Profit, { route: LIST, query, user: 'demo', below: ['pages/user/user'], storage });
 }
 
 const rows = (m: MountedPage) => m.wrapper.findAll('.tabbed-list-pane-current .cash-back-row');
@@ -117,7 +111,7 @@ describe('cash back list', () => {
 
 describe('cash back detail', () => {
   it('opens the error page without an id and loads nothing', async () => {
-    const m = await mountPage(ProfitDetail, { route: DETAIL, user: demoUser(), below: [LIST], storage });
+    const m = await mountPage(ProfitDetail, { route: DETAIL, user: 'demo', below: [LIST], storage });
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/error/index' }]);
     expect(m.platform.requests().filter((r) => r.fields.pluginsaction)).toEqual([]);
   });
@@ -129,7 +123,7 @@ describe('cash back detail', () => {
     const m = await mountPage(ProfitDetail, {
       route: DETAIL,
       query: { id },
-      user: demoUser(),
+      user: 'demo',
       below: [LIST],
       storage,
     });

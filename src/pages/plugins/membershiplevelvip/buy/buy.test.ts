@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openVipPage, shopAnswer, vipCall, vipCalls } from '../vip-test-kit';
+import { openVipPage, vipCall, vipCalls } from '../vip-test-kit';
 import type { MountedPage } from '../../../../../tests/harness/mount-page';
 import VipBuy from './buy.vue';
+import { answer as shopAnswer } from '../../../../../tests/harness/mount-page';
 
 const ROUTE = 'pages/plugins/membershiplevelvip/buy/buy';
 const open = (prepare?: (p: MountedPage['platform']) => void) =>

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openVipPage, shopAnswer, vipCall, vipCalls } from '../vip-test-kit';
+import { openVipPage, vipCall, vipCalls } from '../vip-test-kit';
 import type { MountedPage } from '../../../../../tests/harness/mount-page';
 import VipOrder from './order.vue';
 import VipOrderDetail from '../order-detail/order-detail.vue';
+import { answer } from '../../../../../tests/harness/mount-page';
 
 const ROUTE = 'pages/plugins/membershiplevelvip/order/order';
 const open = (query: Record<string, string> = {}, prepare?: (p: MountedPage['platform']) => void) =>
@@ -106,7 +107,7 @@ describe('pages/plugins/membershiplevelvip/order', () => {
     ]);
 
     for (const address of ['', 'http://pay.example.com/x', 'javascript:alert(1)']) {
-      m.platform.http.override(vipCall('buy', 'pay'), () => shopAnswer({ data: address }), { times: 1 });
+      m.platform.http.override(vipCall('buy', 'pay'), () => answer({ data: address }), { times: 1 });
       await card(m, '待支付').find('.vip-order-pay').trigger('click');
       await chooseMethod(m, 'PayPal');
       expect(m.platform.toastTitles().at(-1)).toBe('PayPal支付方式有误,无支付地址');
@@ -119,7 +120,7 @@ describe('pages/plugins/membershiplevelvip/order', () => {
     const odd = [{ id: 7, name: '银行转账', payment: 'Bank' }];
     const m = await open({}, (p) =>
       p.http.override(vipCall('order', 'index'), () =>
-        shopAnswer({
+        answer({
           page_total: 1,
           data: [{ id: 102, status: 0, status_name: '待支付' }],
           payment_list: odd,
@@ -133,7 +134,7 @@ describe('pages/plugins/membershiplevelvip/order', () => {
 
     const none = await open({ is_pay: '1', order_id: '102' }, (p) =>
       p.http.override(vipCall('order', 'index'), () =>
-        shopAnswer({ page_total: 1, data: [{ id: 102, status: 0 }], payment_list: [] }),
+        answer({ page_total: 1, data: [{ id: 102, status: 0 }], payment_list: [] }),
       ),
     );
     expect(sheetShown(none)).toBe(false);
@@ -177,7 +178,7 @@ describe('pages/plugins/membershiplevelvip/order', () => {
 
   it('a refused cancel leaves the row as it was', async () => {
     const m = await open({}, (p) =>
-      p.http.override(vipCall('order', 'cancel'), () => shopAnswer(null, -1, '订单状态不可取消')),
+      p.http.override(vipCall('order', 'cancel'), () => answer(null, -1, '订单状态不可取消')),
     );
     m.platform.ui.answerModal('confirm');
     await card(m, '待支付').find('.vip-order-cancel').trigger('click');

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openVipPage, shopAnswer, vipCall, vipCalls } from '../vip-test-kit';
+import { openVipPage, vipCall, vipCalls } from '../vip-test-kit';
 import VipProfit from './profit.vue';
 import VipProfitDetail from '../profit-detail/profit-detail.vue';
 import VipTeam from '../team/team.vue';
 import VipPoster from '../poster/poster.vue';
 import VipStatistics from '../statistics/statistics.vue';
+import { answer as shopAnswer } from '../../../../../tests/harness/mount-page';
 
 const route = (name: string) => `pages/plugins/membershiplevelvip/${name}/${name}`;
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoUser, openVipPage, shopAnswer, vipCall, vipCalls } from '../vip-test-kit';
+import { openVipPage, vipCall, vipCalls } from '../vip-test-kit';
 import type { MountedPage } from '../../../../../tests/harness/mount-page';
 import VipUser from './user.vue';
 import VipIndex from '../index/index.vue';
+import { demoUser, answer as shopAnswer } from '../../../../../tests/harness/mount-page';
 
 const open = (prepare?: (m: MountedPage['platform']) => void) =>
   openVipPage(VipUser, { route: 'pages/plugins/membershiplevelvip/user/user', prepare });
@@ -81,7 +82,7 @@ describe('pages/plugins/membershiplevelvip/user', () => {
   it('a member without a level sees "会员已过期或未开通" and opens the buy page', async () => {
     const m = await openVipPage(VipUser, {
       route: 'pages/plugins/membershiplevelvip/user/user',
-      user: demoUser('buyer2'),
+      user: demoUser({}, 'buyer2'),
     });
     expect(m.wrapper.find('.vip-user-validity').text()).toBe('会员已过期或未开通');
     await m.wrapper.find('.vip-user-action').trigger('click');

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { listOrders, resetOrders, seedDemoOrders } from '../../../../../demo-backend/shop/orders';
 import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
 import type { MemoryPlatform } from '@/platform/memory';
@@ -8,15 +7,10 @@ import BatchorderList from './batchorder-list.vue';
 
 const ROUTE = 'pages/plugins/realstore/batchorder-list/batchorder-list';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
-
 let oid = '';
 
 const open = (query: Record<string, string> = { oid }, prepare?: (p: MemoryPlatform) => void) =>
-  mountPage(BatchorderList, { route: ROUTE, query, user: demoUser(), prepare });
+  mountPage(BatchorderList, { route: ROUTE, query, user: 'demo', prepare });
 
 const listCalls = (m: MountedPage) =>
   m.platform

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { demoUser, pluginCalls, shopAnswer, shopCalls } from '../test-kit';
+import { answer, demoUser, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { pluginCalls } from '../test-kit';
 import Detail from './detail.vue';
 
 const ROUTE = 'pages/plugins/realstore/detail/detail';
@@ -81,14 +81,14 @@ describe('pages/plugins/realstore/detail', () => {
     await m.settle();
     expect(m.nav.callsOf('navigateTo')).toEqual(Array(3).fill({ url: '/pages/Doder/login/login' }));
     expect(m.platform.modals()).toEqual([]);
-    expect(shopCalls(m, 'cart/save')).toEqual([]);
+    expect(m.calls('cart/save')).toEqual([]);
   });
 
   it('adds goods to the store cart, counts them and totals the bar; minus on 1 deletes the row', async () => {
     const m = await open();
     await goodsRow(m, '闪充 65W').find('.realstore-detail-plus').trigger('click');
     await m.settle();
-    expect(shopCalls(m, 'cart/save')).toEqual([
+    expect(m.calls('cart/save')).toEqual([
       { goods_id: 3, spec: '', stock: 1, realstore_id: 1, buy_use_type_index: 0 },
     ]);
     expect(m.platform.toastTitles()).toContain('购物车添加成功！');
@@ -100,7 +100,7 @@ describe('pages/plugins/realstore/detail', () => {
     expect(goodsRow(m, '闪充 65W').find('.realstore-detail-count').text()).toBe('1');
     await goodsRow(m, '闪充 65W').find('.realstore-detail-plus').trigger('click');
     await m.settle();
-    expect(shopCalls(m, 'cart/stock')).toEqual([expect.objectContaining({ goods_id: 3, stock: 2 })]);
+    expect(m.calls('cart/stock')).toEqual([expect.objectContaining({ goods_id: 3, stock: 2 })]);
     expect(m.wrapper.find('.store-cart-total').text()).toBe('￥318.00');
     expect(m.wrapper.find('.store-cart-icon').text()).toBe('2');
 
@@ -108,10 +108,10 @@ describe('pages/plugins/realstore/detail', () => {
     await goodsRow(m, '轻甲 手机壳').find('.realstore-detail-plus').trigger('click');
     await vi.advanceTimersByTimeAsync(500);
     await m.settle();
-    expect(shopCalls(m, 'cart/save').at(-1)).toMatchObject({ goods_id: 6, stock: 2 });
+    expect(m.calls('cart/save').at(-1)).toMatchObject({ goods_id: 6, stock: 2 });
     await goodsRow(m, '轻甲 手机壳').find('.realstore-detail-minus').trigger('click');
     await m.settle();
-    expect(shopCalls(m, 'cart/delete')).toHaveLength(1);
+    expect(m.calls('cart/delete')).toHaveLength(1);
     expect(goodsRow(m, '轻甲 手机壳').find('.realstore-detail-minus').exists()).toBe(false);
   });
 
@@ -150,7 +150,7 @@ describe('pages/plugins/realstore/detail', () => {
     await goodsRow(m, '轻甲 手机壳').find('.realstore-detail-plus').trigger('click');
     await m.wrapper.find('.store-cart-submit').trigger('click');
     expect(m.platform.toastTitles()).toEqual(['休息中', '休息中']);
-    expect(shopCalls(m, 'cart/save')).toEqual([]);
+    expect(m.calls('cart/save')).toEqual([]);
   });
 
   it('checks out the store cart to order creation with the table code; an empty cart only says so', async () => {
@@ -186,11 +186,11 @@ describe('pages/plugins/realstore/detail', () => {
     await m.wrapper.find('.store-cart-clear').trigger('click');
     await m.settle();
     expect(m.platform.modals().at(-1)?.content).toBe('挑了这么久，真的要清空吗？');
-    expect(shopCalls(m, 'cart/delete')).toEqual([]);
+    expect(m.calls('cart/delete')).toEqual([]);
     m.platform.ui.answerModal('confirm');
     await m.wrapper.find('.store-cart-clear').trigger('click');
     await m.settle();
-    const ids = shopCalls(m, 'cart/delete')[0].id as string;
+    const ids = m.calls('cart/delete')[0].id as string;
     expect(ids.split(',')).toHaveLength(2);
     expect(m.wrapper.find('.store-cart-icon').text()).toBe('');
   });
@@ -211,9 +211,7 @@ describe('pages/plugins/realstore/detail', () => {
       realstore_id: '1',
       buy_use_type_index: 0,
     });
-    expect(shopCalls(m, 'cart/save')).toEqual([
-      expect.objectContaining({ goods_id: 12, stock: 1, spec: '' }),
-    ]);
+    expect(m.calls('cart/save')).toEqual([expect.objectContaining({ goods_id: 12, stock: 1, spec: '' })]);
     await vi.advanceTimersByTimeAsync(500);
     await icon().trigger('click');
     await m.settle();
@@ -272,7 +270,7 @@ describe('pages/plugins/realstore/detail', () => {
     await plus().trigger('click');
     await m.settle();
     await plus().trigger('click');
-    expect(shopCalls(m, 'cart/save')).toHaveLength(1);
+    expect(m.calls('cart/save')).toHaveLength(1);
     expect(waiting().exists()).toBe(true);
     expect(waiting().find('.realstore-detail-wait').exists()).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
@@ -280,7 +278,7 @@ describe('pages/plugins/realstore/detail', () => {
     expect(waiting().exists()).toBe(false);
     await plus().trigger('click');
     await m.settle();
-    expect(shopCalls(m, 'cart/stock')).toEqual([expect.objectContaining({ goods_id: 3, stock: 2 })]);
+    expect(m.calls('cart/stock')).toEqual([expect.objectContaining({ goods_id: 3, stock: 2 })]);
   });
 
   it('a goods list whose total is 0 shows "无相关数据" even with rows', async () => {
@@ -290,7 +288,7 @@ describe('pages/plugins/realstore/detail', () => {
         setup: (p) =>
           p.platform.http.override('s=plugins/index', (o: { data?: Record<string, unknown> }) =>
             o.data?.pluginsaction === 'datalist'
-              ? shopAnswer({ total: 0, page_total: 1, data: [{ id: 3, title: 'x', is_error: 0 }] })
+              ? answer({ total: 0, page_total: 1, data: [{ id: 3, title: 'x', is_error: 0 }] })
               : undefined,
           ),
       },

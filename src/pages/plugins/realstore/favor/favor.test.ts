@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { answer, demoUser, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import { storeFavourites } from '../../../../../demo-backend/shop/plugins/realstore';
-import { demoUser, pluginCalls, shopAnswer } from '../test-kit';
+import { pluginCalls } from '../test-kit';
 import Favor from './favor.vue';
 
 const ROUTE = 'pages/plugins/realstore/favor/favor';
@@ -58,7 +58,7 @@ describe('pages/plugins/realstore/favor', () => {
     const m = await open({
       setup: (p) =>
         p.platform.http.override('s=plugins/index', (o: { data?: Record<string, unknown> }) =>
-          shopAnswer({
+          answer({
             page_total: 3,
             data: [{ id: Number(o.data?.page), realstore_info: { id: 1, name: 'x' } }],
           }),

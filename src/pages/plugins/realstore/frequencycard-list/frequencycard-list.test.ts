@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders } from '../../../../../demo-backend/shop/orders';
 import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
@@ -7,16 +6,11 @@ import FrequencycardList from './frequencycard-list.vue';
 
 const ROUTE = 'pages/plugins/realstore/frequencycard-list/frequencycard-list';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo' };
-}
-
 let oid = '';
 let cardIds: number[] = [];
 
 const open = (query: Record<string, string> = { oid }) =>
-  mountPage(FrequencycardList, { route: ROUTE, query, user: demoUser() });
+  mountPage(FrequencycardList, { route: ROUTE, query, user: 'demo' });
 const cards = (m: MountedPage) => m.wrapper.findAll('.frequencycard-item');
 const statuses = (m: MountedPage) =>
   m.platform

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { demoUser, pluginCalls, shopAnswer } from '../test-kit';
+import { answer, demoUser, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { pluginCalls } from '../test-kit';
 import Finder from './index.vue';
 
 const ROUTE = 'pages/plugins/realstore/index/index';
@@ -121,7 +121,7 @@ describe('pages/plugins/realstore/index', () => {
   ])('%s', async (_name, extra, shown) => {
     const base = { is_home_choice_location: 1, ...extra };
     const m = await open({
-      setup: (p) => p.platform.http.override('s=plugins/index', () => shopAnswer({ base, data_list: [] })),
+      setup: (p) => p.platform.http.override('s=plugins/index', () => answer({ base, data_list: [] })),
     });
     expect(m.wrapper.find('.realstore-finder-popup').exists()).toBe(shown);
     if (!shown) return;
@@ -138,16 +138,14 @@ describe('pages/plugins/realstore/index', () => {
 
   it('a refused load shows only the message; an empty list keeps the bar but shows the empty block', async () => {
     const refused = await open({
-      setup: (p) =>
-        p.platform.http.override('s=plugins/index', () => shopAnswer(null, -10, '门店功能未开启')),
+      setup: (p) => p.platform.http.override('s=plugins/index', () => answer(null, -10, '门店功能未开启')),
     });
     await vi.advanceTimersByTimeAsync(200);
     expect(refused.wrapper.find('.empty-data').text()).toBe('门店功能未开启');
     expect(refused.wrapper.find('.realstore-finder-bar').exists()).toBe(false);
 
     const none = await open({
-      setup: (p) =>
-        p.platform.http.override('s=plugins/index', () => shopAnswer({ base: {}, data_list: [] })),
+      setup: (p) => p.platform.http.override('s=plugins/index', () => answer({ base: {}, data_list: [] })),
     });
     expect(none.wrapper.find('.realstore-finder-bar').exists()).toBe(true);
     expect(none.wrapper.find('.empty').exists()).toBe(true);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { resetOrders, seedDemoOrders, listOrders } from '../../../../../demo-backend/shop/orders';
 import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
@@ -8,18 +7,13 @@ import OrderallotList from './orderallot-list.vue';
 
 const ROUTE = 'pages/plugins/realstore/orderallot-list/orderallot-list';
 
-function demoUser() {
-  const token = accounts.signIn(accounts.find('demo')!);
-  return { id: 1, token, username: 'demo', mobile: '13800000000' };
-}
-
 let oid = 0;
 
 async function open(query: Record<string, string> = { oid: String(oid) }) {
   return mountPage(OrderallotList, {
     route: ROUTE,
     query,
-    user: demoUser(),
+    user: 'demo',
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
   });
 }

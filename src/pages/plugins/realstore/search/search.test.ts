@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { demoUser, pluginCalls, shopAnswer } from '../test-kit';
+import { answer as shopAnswer, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { pluginCalls } from '../test-kit';
 import Search, { centredOffset } from './search.vue';
 
 const ROUTE = 'pages/plugins/realstore/search/search';
 
 async function open(query: Record<string, string> = {}, setup?: (m: MountedPage) => void) {
-  const m = await mountPage(Search, { route: ROUTE, query, user: demoUser(), lifecycle: false });
+  const m = await mountPage(Search, { route: ROUTE, query, user: 'demo', lifecycle: false });
   setup?.(m);
   m.fire('onLoad', query);
   await m.settle();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { demoUser, overrideShopCall, shopAnswer, shopCalls } from '../shop-test-kit';
+import { answer, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { overrideShopCall, shopCalls } from '../shop-test-kit';
 import ShopDesign from './design.vue';
 
 async function open(query: Record<string, string>, setup?: (m: MountedPage) => void): Promise<MountedPage> {
   const m = await mountPage(ShopDesign, {
     route: 'pages/plugins/shop/design/design',
     query,
-    user: demoUser(),
+    user: 'demo',
     lifecycle: false,
   });
   setup?.(m);
@@ -47,7 +47,7 @@ describe('pages/plugins/shop/design', () => {
     expect(missing.wrapper.find('.empty-data').text()).toBe('参数错误，请返回重试');
     expect(shopCalls(missing, 'design', 'index')).toEqual([]);
     const refused = await open({ id: '5' }, (p) =>
-      overrideShopCall(p, 'design', 'index', () => shopAnswer(null, -10, '功能未开启')),
+      overrideShopCall(p, 'design', 'index', () => answer(null, -10, '功能未开启')),
     );
     expect(refused.wrapper.find('.empty-data').text()).toBe('功能未开启');
     expect(refused.wrapper.find('.shop-header').exists()).toBe(false);

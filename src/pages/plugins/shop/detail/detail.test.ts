@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '@/app-settings';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { demoUser, overrideShopCall, shopAnswer, shopCalls } from '../shop-test-kit';
+import {
+  answer as shopAnswer,
+  demoUser,
+  mountPage,
+  type MountedPage,
+} from '../../../../../tests/harness/mount-page';
+import { overrideShopCall, shopCalls } from '../shop-test-kit';
 import ShopDetail from './detail.vue';
 
 const ROUTE = 'pages/plugins/shop/detail/detail';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { demoUser, overrideShopCall, shopAnswer, shopCalls } from '../shop-test-kit';
+import { answer, demoUser, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { overrideShopCall, shopCalls } from '../shop-test-kit';
 import ShopFavor from './favor.vue';
 
 async function open(
@@ -53,9 +53,9 @@ describe('pages/plugins/shop/favor', () => {
     const m = await open({
       setup: (p) => {
         overrideShopCall(p, 'shopfavor', 'index', (f) =>
-          shopAnswer({ page_total: 3, data: rows(Number(f.page)) }),
+          answer({ page_total: 3, data: rows(Number(f.page)) }),
         );
-        overrideShopCall(p, 'shopfavor', 'delete', () => shopAnswer(null, -1, '删除失败'));
+        overrideShopCall(p, 'shopfavor', 'delete', () => answer(null, -1, '删除失败'));
       },
     });
     // a row without describe shows only logo, name and button

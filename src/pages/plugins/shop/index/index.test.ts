@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { overrideShopCall, shopAnswer, shopCalls } from '../shop-test-kit';
+import { answer as shopAnswer, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { overrideShopCall, shopCalls } from '../shop-test-kit';
 import { rect } from '../../../../platform/memory/services';
 import { centredScrollLeft } from './strip-geometry';
 import ShopStreet from './index.vue';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
-import { overrideShopCall, shopAnswer, shopCalls } from '../shop-test-kit';
+import { answer, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { overrideShopCall, shopCalls } from '../shop-test-kit';
 import ShopSearch from './search.vue';
 
 async function open(query: Record<string, string>, setup?: (m: MountedPage) => void): Promise<MountedPage> {
@@ -111,7 +111,7 @@ describe('pages/plugins/shop/search', () => {
     let calls = 0;
     const m = await open({ shop_id: '1' }, (p) =>
       overrideShopCall(p, 'search', 'datalist', () =>
-        shopAnswer({
+        answer({
           page_total: 2,
           data: [{ id: 1, title: 'g' }],
           goods_spec_list: calls++ === 0 ? specs : [{ value: 'late' }],
@@ -129,7 +129,7 @@ describe('pages/plugins/shop/search', () => {
 
   it('a failed filter call makes no list call; the cart icon opens the spec pop-up', async () => {
     const failed = await open({ shop_id: '1' }, (p) =>
-      overrideShopCall(p, 'search', 'index', () => shopAnswer(null, -1, '店铺不存在')),
+      overrideShopCall(p, 'search', 'index', () => answer(null, -1, '店铺不存在')),
     );
     expect(lists(failed)).toEqual([]);
     expect(failed.wrapper.find('.goods-sort-bar').exists()).toBe(true);
