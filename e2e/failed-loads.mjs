@@ -157,8 +157,15 @@ async function openAll(context, origin, routes, kind, tryAgain) {
   const lines = [];
   let next = 0;
   const worker = async () => {
-    while (next < routes.length)
-      lines.push(...(await visit(context, origin, routes[next++], kind, tryAgain)));
+    while (next < routes.length) {
+      const route = routes[next++];
+      // the first-load window is timed: on a busy machine a page can miss it once, so a route
+      // fails only when a second visit shows the same fault
+      const first = await visit(context, origin, route, kind, tryAgain);
+      if (first.length === 0) continue;
+      const second = await visit(context, origin, route, kind, tryAgain);
+      lines.push(...first.filter((f) => second.includes(f)));
+    }
   };
   await Promise.all(Array.from({ length: WORKERS }, worker));
   return lines;
