@@ -2,7 +2,7 @@
 // preview (goods, default address, totals), submits it with TKV, which the member back end
 // settles at once, and lands on the order list with the order paid.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, screenLog, shopCall, signIn, slowAnswers, watchScreen } from './support.mjs';
+import { journeys, openCheckout, routeUrl, screenLog, shopCall, signIn, slowAnswers, submitWith, watchScreen } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -46,15 +46,8 @@ j.test(
   'paying by bank transfer lands on the order list, then the transfer cashier opens above it',
   async ({ page, context, url }) => {
     await signIn(context, url);
-    const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] }));
-    await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
-    const order = page.locator(`${top} .create-order`);
-    await order.locator('.order-warehouse-title').first().waitFor();
-
-    await order.locator('.create-order-submit').click();
-    const payWay = page.locator(`${top} .pay-way.popup-show`);
-    await payWay.waitFor();
-    await payWay.locator('.pay-way-item', { hasText: '银行卡转账' }).click();
+    const order = await openCheckout(page, url);
+    const payWay = await submitWith(page, order, '银行卡转账');
     await payWay.locator('.pay-way-confirm').click();
 
     await page.locator('.van-toast', { hasText: '支付成功后，请自行刷新页面查询订单支付状态' }).waitFor();
@@ -126,15 +119,8 @@ j.test(
     await slowAnswers(page);
     const opened = [];
     context.on('page', (p) => opened.push(p.url()));
-    const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] }));
-    await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
-    const order = page.locator(`${top} .create-order`);
-    await order.locator('.order-warehouse-title').first().waitFor({ timeout: 20000 });
-
-    await order.locator('.create-order-submit').click();
-    const payWay = page.locator(`${top} .pay-way.popup-show`);
-    await payWay.waitFor();
-    await payWay.locator('.pay-way-item', { hasText: '微信支付' }).click();
+    const order = await openCheckout(page, url);
+    const payWay = await submitWith(page, order, '微信支付');
     const placed = page.waitForResponse((r) => r.url().includes('s=buy/add'), { timeout: 20000 });
     await payWay.locator('.pay-way-confirm').click();
     const answer = await (await placed).json();

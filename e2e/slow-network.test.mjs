@@ -2,19 +2,12 @@
 // browser, so a second tap, a second link or a list that does not fill the screen meets the
 // app while its first answer is still on the way.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, shopCall, signIn, stack, toast, watchShopCalls } from './support.mjs';
+import { journeys, openCheckout, routeUrl, shopCall, signIn, slowAnswers, stack, submitWith, toast, watchShopCalls } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
 const SLOW_MS = 1500;
 const LOGIN = 'pages/Doder/login/login';
-
-/** hold back every answer of the shop and the member back end */
-async function slowBackEnds(page, ms = SLOW_MS) {
-  const later = (route) => new Promise((r) => setTimeout(r, ms)).then(() => route.continue());
-  await page.route('**/api.php**', later);
-  await page.route('**/api/backend/**', later);
-}
 
 const reset = (url) => fetch(`${url}/__demo/reset`, { method: 'POST' });
 
@@ -31,16 +24,9 @@ j.test(
     const user = await signIn(context, url);
     const before = (await shopCall(url, 'order/index', { page: 1, status: -1 }, user.token)).data.total;
     const calls = watchShopCalls(page);
-    await slowBackEnds(page);
-    const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] }));
-    await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
-    const order = page.locator(`${top} .create-order`);
-    await order.locator('.order-warehouse-title').first().waitFor({ timeout: 20000 });
-
-    await order.locator('.create-order-submit').click();
-    const payWay = page.locator(`${top} .pay-way.popup-show`);
-    await payWay.waitFor();
-    await payWay.locator('.pay-way-item', { hasText: '线下转账' }).click();
+    await slowAnswers(page, SLOW_MS);
+    const order = await openCheckout(page, url);
+    const payWay = await submitWith(page, order, '线下转账');
     await payWay.locator('.pay-way-confirm').click();
     // within the 500 ms after the pick, and again while the member check is on its way
     await order.locator('.create-order-submit').click({ force: true });
@@ -62,7 +48,7 @@ j.test(
     await reset(url);
     const token = await demoToken(url);
     const orderId = (await shopCall(url, 'order/index', { page: 1, status: -1 }, token)).data.data[0].id;
-    await slowBackEnds(page);
+    await slowAnswers(page, SLOW_MS);
     await page.goto(routeUrl(url, `pages/Doder/user-order-detail/user-order-detail?id=${orderId}`));
     await page.locator('.van-dialog', { hasText: '请先登录' }).waitFor({ timeout: 20000 });
     // without answering, the order list and the balance by their addresses in the same tab
@@ -106,7 +92,7 @@ j.test(
 
 j.test('the shop street shows every demo shop without a scroll', async ({ page, url }) => {
   await reset(url);
-  await slowBackEnds(page);
+  await slowAnswers(page, SLOW_MS);
   await page.goto(routeUrl(url, 'pages/plugins/shop/index/index'));
   await page.locator(`${top} .load-more`, { hasText: '没有更多数据了' }).waitFor({ timeout: 30000 });
   assert.equal(await page.locator(`${top} .shop-street-name`).count(), 5);
@@ -123,7 +109,7 @@ j.test(
       if (r.data?.status === 0) await shopCall(url, 'goods/favor', { id }, user.token);
     }
     const total = (await shopCall(url, 'usergoodsfavor/index', { page: 1 }, user.token)).data.total;
-    await slowBackEnds(page, 600);
+    await slowAnswers(page, 600);
     await page.goto(routeUrl(url, 'pages/Doder/user-favor/user-favor'));
     const rows = page.locator(`${top} .user-goods-row`);
     await rows.first().waitFor({ timeout: 20000 });
@@ -151,7 +137,7 @@ j.test(
   async ({ page, context, url }) => {
     await reset(url);
     await signIn(context, url);
-    await slowBackEnds(page);
+    await slowAnswers(page, SLOW_MS);
     await page.goto(routeUrl(url, 'pages/plugins/wallet/user/user'));
     await page.locator(`${top} .wallet-user-normal`, { hasText: '588.50' }).waitFor({ timeout: 20000 });
     await page.evaluate(() =>

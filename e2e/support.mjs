@@ -235,3 +235,23 @@ export async function slowAnswers(page, ms = 1500) {
   await page.route('**/api.php**', late);
   await page.route('**/api/backend/**', late);
 }
+
+const TOP = '.page-layer[data-page-top="true"]';
+
+/** opens order creation for one piece of a goods and waits for its first warehouse row */
+export async function openCheckout(page, url, goodsId = 3, { timeout = 20000 } = {}) {
+  const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: goodsId, stock: 1, spec: [] }));
+  await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
+  const order = page.locator(`${TOP} .create-order`);
+  await order.locator('.order-warehouse-title').first().waitFor({ timeout });
+  return order;
+}
+
+/** taps 提交订单 and picks a pay way in the sheet; `confirm` is left to the caller when it must time the tap */
+export async function submitWith(page, order, way) {
+  await order.locator('.create-order-submit').click();
+  const payWay = page.locator(`${TOP} .pay-way.popup-show`);
+  await payWay.waitFor();
+  await payWay.locator('.pay-way-item', { hasText: way }).click();
+  return payWay;
+}

@@ -3,6 +3,7 @@
 // server is configured.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './location-map.css';
 
 export interface MapOptions {
   tileUrl: string;
@@ -19,11 +20,11 @@ export function mountMap(box: HTMLElement, opts: MapOptions) {
     ZOOM,
   );
   L.tileLayer(opts.tileUrl, { maxZoom: 19, attribution: opts.attribution ?? '' }).addTo(map);
-  // a drawn circle needs no marker pictures
+  // a drawn circle needs no marker pictures; its colours come from the theme (location-map.css)
   let mark: L.CircleMarker | null = null;
   map.on('click', (e: L.LeafletMouseEvent) => {
     if (mark) mark.setLatLng(e.latlng);
-    else mark = L.circleMarker(e.latlng, { radius: 9, color: '#fff', weight: 3, fillColor: '#1989fa', fillOpacity: 1 }).addTo(map);
+    else mark = L.circleMarker(e.latlng, { radius: 9, weight: 3, fillOpacity: 1, className: 'location-map-mark' }).addTo(map);
     opts.onPick(e.latlng.lat, e.latlng.lng);
   });
   return {
