@@ -19,7 +19,7 @@ export interface UserCoupon {
 }
 
 /** the preview body's key holding a warehouse's applied coupon */
-export function couponKey(warehouseId: unknown): string {
+export function couponKey(warehouseId: unknown): `coupon_id_${string}` {
   return `coupon_id_${warehouseId ?? ''}`;
 }
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { applyCardChoice, couponFields, datetimeRow, readOrderData, usablePayments } from './order-rules';
+import { startingState, type OrderParams } from './create-order-types';
+import {
+  applyCardChoice,
+  chosenCoupons,
+  couponFields,
+  datetimeRow,
+  previewState,
+  readOrderData,
+  submitStep,
+  usablePayments,
+  type SubmitState,
+} from './order-rules';
 
 const METHODS = ['Alipay', 'Tkv', 'Repurchase'].map((payment, i) => ({
   id: i + 1,
@@ -81,5 +92,113 @@ describe('order rules', () => {
     const one = applyCardChoice({}, { ...line, type: 1, card_id: 11 });
     expect(one).toEqual({ '2': { '9': { group_id: 2, data_id: 9, card_id: 11 } } });
     expect(applyCardChoice(one, { ...line, type: 0 })).toEqual({});
+  });
+
+  it.each([
+    ['a first coupon joins the list', [4], null, 7, [4, 7]],
+    ['a new coupon takes the place of the warehouse’s previous one', [4, 7, 9], '7', 8, [4, 8, 9]],
+    ['no coupon drops the previous one', [4, 7], 7, undefined, [4]],
+    ['no coupon where none was chosen changes nothing', [4], '', null, [4]],
+  ])('coupon ids: %s', (_name, chosen, prev, next, want) => {
+    expect(chosenCoupons(chosen, prev, next)).toEqual(want);
+  });
+
+  it('takes a preview answer that lacks parts, or has an address without id, as empty', () => {
+    const p = readOrderData({ data: '{"buy_type":"cart","ids":"1"}' })!;
+    expect(previewState({ base: null, goods_list: null }, p, null)).toMatchObject({
+      base: {},
+      goods_list: [],
+      plugins_coupon_data: [],
+      payment_list: [],
+      addressData: null,
+      address_id: null,
+    });
+    const noId = previewState({ base: { address: { name: '王明' } } }, p, null);
+    expect([noId.addressData, noId.address_id]).toEqual([{ name: '王明' }, null]);
+  });
+
+  describe('submit', () => {
+    const goods = readOrderData({ data: '{"buy_type":"goods","goods_id":5,"stock":1,"spec":[]}' })!;
+    const MAP_AND_ID = { home_user_address_map_status: 1, home_user_address_idcard_status: 1 };
+    const state = (over: Partial<SubmitState> = {}): SubmitState => ({
+      ...startingState(),
+      common_site_type: 0,
+      payment_id: 3,
+      addressData: { id: 9, lat: '1', lng: '1' },
+      ...over,
+    });
+    const stopOf = (p: OrderParams, s: SubmitState, config = {}) => {
+      const step = submitStep(p, s, config);
+      return step && 'stop' in step ? step.stop : step;
+    };
+
+    it.each([
+      ['no purchase type', { ...goods, buy_type: '' }, state(), {}, '订单来源信息错误'],
+      [
+        'express, no address, map check on',
+        goods,
+        state({ addressData: null }),
+        { home_user_address_map_status: 1 },
+        '该订单需要补足邮寄地址的位置信息',
+      ],
+      [
+        'express, no address, both checks on',
+        goods,
+        state({ addressData: null }),
+        MAP_AND_ID,
+        '该订单需要补足邮寄地址的身份证信息',
+      ],
+      ['express, no address', goods, state({ addressData: null }), {}, '请填写收货地址'],
+      [
+        'pick-up chosen, no point',
+        goods,
+        state({ common_site_type: 4, site_model: 2, addressData: null }),
+        MAP_AND_ID,
+        '请选择自提点',
+      ],
+      [
+        'a required time left empty',
+        goods,
+        state({
+          buy_datetime_info: {
+            ...datetimeRow({ is_select: 1, required: 1, error_msg: '请选择送达时间' }, null),
+          },
+        }),
+        {},
+        '请选择送达时间',
+      ],
+      ['no payment method yet', goods, state({ payment_id: null }), {}, null],
+    ])('stops on %s', (_name, p, s, config, want) => {
+      expect(stopOf(p, s, config)).toBe(want);
+    });
+
+    it('without delivery sends the preview’s default address, with the coupons and zone fields', () => {
+      const step = submitStep(
+        goods,
+        state({
+          common_site_type: 3,
+          addressData: null,
+          address_id: 4,
+          coupon_id_select: [8],
+          plugins_coupon_data: [{ warehouse_id: 2, coupon_data: { coupon_choice: { id: 8 } } }],
+        }),
+        {},
+      );
+      expect(step).toEqual({
+        body: {
+          address_id: 4,
+          buy_type: 'goods',
+          payment_id: 3,
+          site_model: 0,
+          user_note: '',
+          is_points: 0,
+          goods_id: 5,
+          spec: '[]',
+          stock: 1,
+          coupon_id_2: 8,
+          partition_type: 0,
+        },
+      });
+    });
   });
 });
