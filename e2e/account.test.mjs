@@ -4,7 +4,17 @@
 // authorisation page reached from the shop's quick navigation, and deleting the account from
 // the user centre.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn, stack, toast, stored, watchShopCalls } from './support.mjs';
+import {
+  captchaText,
+  journeys,
+  routeUrl,
+  signedInAtHome,
+  signIn,
+  stack,
+  toast,
+  stored,
+  watchShopCalls,
+} from './support.mjs';
 
 const j = journeys();
 
@@ -23,38 +33,6 @@ async function openLogin(page, url) {
   await openHome(page, url);
   await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
   await page.locator('.login-accounts').waitFor();
-}
-
-/** the text of the captcha on screen, as the demo back end issued it to this device */
-async function captchaText(page, url, type, image) {
-  await page.locator(`${image}[src^="data:image/png;base64,"]`).waitFor();
-  const uuid = await stored(page, 'cache_user_uuid_key');
-  // a captcha used up by a refusal is gone until the page's new one has been issued
-  for (let tries = 0; tries < 50; tries++) {
-    const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=${type}`)).json();
-    if (text) return text;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`no ${type} captcha was issued to this device`);
-}
-
-/** back on the home tab, signed in, and the next shop call carries the token */
-async function signedInAtHome(page, calls) {
-  await page.waitForURL(/#\/pages\/index\/index$/);
-  assert.deepEqual(await stack(page), [HOME]);
-  const user = await stored(page, 'cache_shop_user_info_key');
-  assert.ok(typeof user?.token === 'string' && user.token !== '', 'a token is stored');
-  assert.equal(await stored(page, 'cache_user_login_key'), user.token);
-  const from = calls.length;
-  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/plugins/protocol/protocol' }));
-  await page.locator('.agreement-content').waitFor();
-  const next = calls.slice(from);
-  assert.ok(next.length > 0);
-  assert.deepEqual(
-    next.map((c) => c.token),
-    next.map(() => user.token),
-  );
-  return user;
 }
 
 j.test(
