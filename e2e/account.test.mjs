@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import {
   captchaText,
   journeys,
+  openLogin,
+  openStarted,
   routeUrl,
   signedInAtHome,
   signIn,
@@ -22,18 +24,6 @@ const HOME = 'pages/index/index';
 const LOGIN = '/pages/Doder/login/login';
 const SMS_CODE = '123456';
 const BUYER2 = { name: 'buyer2', mobile: '13900000001', password: 'velmora123' };
-
-async function openHome(page, url) {
-  await page.goto(routeUrl(url, HOME));
-  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
-}
-
-async function openLogin(page, url) {
-  await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await openHome(page, url);
-  await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
-  await page.locator('.login-accounts').waitFor();
-}
 
 j.test(
   'a new account registered from the login page, with the captcha, lands signed in',
@@ -121,7 +111,7 @@ j.test('buyer2 resets the password and signs in with the new one', async ({ page
   await page.evaluate(() =>
     ['cache_shop_user_info_key', 'cache_user_login_key'].forEach((k) => localStorage.removeItem(k)),
   );
-  await openHome(page, url);
+  await openStarted(page, url);
   await page.reload();
   await page.waitForURL(/#\/pages\/index\/index$/);
   await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
@@ -151,7 +141,7 @@ async function openQuickNav(page, url) {
     method: 'POST',
     body: JSON.stringify({ home: { popupscreen: 0 } }),
   });
-  await openHome(page, url);
+  await openStarted(page, url);
   await top(page).locator('.quick-nav-button').click();
 }
 

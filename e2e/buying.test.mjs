@@ -2,7 +2,7 @@
 // quantity of 2, add it to the cart and see the badge; buying opens order creation with the
 // chosen spec; a signed-out buy asks for the login first.
 import assert from 'node:assert/strict';
-import { journeys, openHomeTab, routeUrl, signIn } from './support.mjs';
+import { journeys, openHomeTab, pickPhoneSpec, routeUrl, signIn } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -17,15 +17,7 @@ async function openGoods(page, url) {
 
 /** choose 星河蓝 / 12+256G and a quantity of 2 in the open spec pop-up */
 async function chooseSpec(page) {
-  const sheet = page.locator('.popspec.popup-show');
-  await sheet.waitFor();
-  await sheet.locator('.popspec-value', { hasText: '星河蓝' }).click();
-  const memory = sheet.locator('.popspec-value', { hasText: '12+256G' });
-  await page.waitForFunction(
-    (el) => !el.classList.contains('popspec-value-disabled'),
-    await memory.elementHandle(),
-  );
-  await memory.click();
+  const sheet = await pickPhoneSpec(page);
   await sheet.locator('.popspec-stepper .van-stepper__plus').click();
   await page.waitForFunction(
     () => document.querySelector('.popspec.popup-show .popspec-stepper input')?.value === '2',

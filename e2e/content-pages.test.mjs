@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import {
   journeys,
+  openStarted,
   passwordSignIn,
   routeUrl,
   signIn as signInByCode,
@@ -25,8 +26,7 @@ const open = (page, url) => page.evaluate((u) => window.__velmora.nav.navigateTo
 
 async function openHome(page, url) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await page.goto(routeUrl(url, HOME));
-  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+  await openStarted(page, url);
 }
 
 /** signs in as the demo user on the login page opened over the home tab, and is back home */

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import {
   captchaText,
   journeys,
-  routeUrl,
+  openLogin,
   shopCall,
   signedInAtHome,
   stack,
@@ -20,15 +20,6 @@ const j = journeys();
 const USER = { name: 'demo', password: 'velmora123', mobile: '13800000000' };
 const SMS_CODE = '123456';
 const HOME = 'pages/index/index';
-const LOGIN = '/pages/Doder/login/login';
-
-async function openLogin(page, url) {
-  await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await page.goto(routeUrl(url, HOME));
-  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
-  await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
-  await page.locator('.login-accounts').waitFor();
-}
 
 j.test(
   'password sign-in with the captcha goes back home and the next shop call carries the token',

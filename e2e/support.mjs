@@ -325,3 +325,31 @@ export async function buyNow(page) {
   await page.waitForURL(/pages\/Doder\/order\/createOrder\?data=/);
   return page.locator(`${TOP} .create-order`);
 }
+
+/** the home tab from its address once its settings are cached; no pop-up handling */
+export async function openStarted(page, url, route = 'pages/index/index') {
+  await page.goto(routeUrl(url, route));
+  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+}
+
+/** a reset demo, the home tab, and the login page pushed over it */
+export async function openLogin(page, url) {
+  await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  await openStarted(page, url);
+  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/Doder/login/login' }));
+  await page.locator('.login-accounts').waitFor();
+}
+
+/** in the open spec pop-up, the two-dimension phone's 星河蓝 / 12+256G (the memory waits until the colour enables it) */
+export async function pickPhoneSpec(page) {
+  const sheet = page.locator('.popspec.popup-show');
+  await sheet.waitFor();
+  await sheet.locator('.popspec-value', { hasText: '星河蓝' }).click();
+  const memory = sheet.locator('.popspec-value', { hasText: '12+256G' });
+  await page.waitForFunction(
+    (el) => !el.classList.contains('popspec-value-disabled'),
+    await memory.elementHandle(),
+  );
+  await memory.click();
+  return sheet;
+}
