@@ -6,6 +6,7 @@ import type { UserCoupon } from '@/components/select-coupons/user-coupon';
 import type { PaymentMethod } from '@/components/pay-way/pay-way.vue';
 import type { CardChoice, CountCard } from '@/components/realstore-card/realstore-card.vue';
 import { tapGuard, type TapGuard } from '@/utils/one-tap';
+import type { AddressRow } from '@/components/pickup-point-row/pickup-point';
 
 export type Id = number | string;
 /** a price or amount as the back end writes it ("2599.00", or a number) */
@@ -28,19 +29,8 @@ export interface OrderParams {
   subType: Id;
 }
 
-/** the shown address: a record of the address book, or a pick-up point */
-export interface CheckoutAddress {
-  id?: Id;
-  /** a pick-up point's short name */
-  alias?: string;
-  name?: string;
-  tel?: string;
-  province_name?: string;
-  city_name?: string;
-  county_name?: string;
-  address?: string;
-  lng?: number | string;
-  lat?: number | string;
+/** the shown address: the preview's default, or the row the address book or pick-up list hands back */
+export interface CheckoutAddress extends Partial<AddressRow> {
   idcard_name?: string;
   idcard_number?: string;
   idcard_front?: string;
