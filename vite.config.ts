@@ -48,7 +48,7 @@ export default defineConfig({
     launchPreload({
       entryRoute: 'pages/index/index',
       pageFile: src('pages/index/index.vue'),
-      lazyAtLaunch: ['\0virtual:route-pages'],
+      lazyAtLaunch: [],
     }),
     fontFiles(fileURLToPath(new URL('./node_modules/.cache/velmora-fonts', import.meta.url))),
     vue(),
