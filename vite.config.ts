@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToViewport } from './scripts/postcss-rpx.mjs';
 import { routePages } from './scripts/route-pages-plugin.ts';
 import { fontFiles } from './scripts/font-files-plugin.ts';
-import { pageChunks } from './scripts/page-chunks.ts';
+import { pageChunks, startChunk } from './scripts/page-chunks.ts';
 import { launchPreload } from './scripts/launch-preload-plugin.ts';
 
 // Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
@@ -28,6 +28,7 @@ const CORE = [
   '/src/utils/request.ts',
   '/src/components/mixins/loading-mixin.ts',
   '/src/components/mixins/share-mixin.ts',
+  '/src/utils/message-timing.ts',
 ];
 function coreChunk(id: string): boolean {
   return CORE.some((part) => id.includes(part));
@@ -36,6 +37,8 @@ function coreChunk(id: string): boolean {
 // The home tab is the launch page: its own modules load as one chunk, its blocks as another.
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
+// everything the entry imports statically, and the core, make the one start-up chunk
+const appChunk = startChunk('app', src('main.ts'), coreChunk);
 
 // The demo back end runs beside Vite in `npm run dev`; its address comes from the dev script.
 const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
@@ -45,6 +48,7 @@ export default defineConfig({
   plugins: [
     routePages(fileURLToPath(new URL('./src', import.meta.url))),
     homeChunks.plugin,
+    appChunk.plugin,
     launchPreload({
       entryRoute: 'pages/index/index',
       pageFile: src('pages/index/index.vue'),
@@ -78,7 +82,7 @@ export default defineConfig({
         advancedChunks: {
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'core', test: (id: string) => coreChunk(id) },
+            appChunk.group,
             { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
             { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
             ...homeChunks.groups,

@@ -69,3 +69,34 @@ export function pageChunks(name: string, entry: string, pageFile: string) {
   ];
   return { plugin, groups };
 }
+
+/** the component library's index, which re-exports every component: tree shaking keeps only those used */
+const BARREL = /\/node_modules\/vant\/(es|lib)\/index\.m?js$/;
+
+/**
+ * The chunk group `name` of everything the entry imports statically: the start-up loads all of
+ * it anyway, so one file serves it in one request instead of one small file per module shared
+ * with the lazy pages. `alsoIn` adds modules that nearly every first page needs. The component library's index is not followed (start-up code imports
+ * the parts it uses from their own modules): it would pull every component in.
+ */
+export function startChunk(name: string, entry: string, alsoIn: (id: string) => boolean = () => false) {
+  let start: Set<string> | null = null;
+  const plugin: Plugin = {
+    name: `velmora-start-chunk-${name}`,
+    buildStart() {
+      start = null;
+    },
+  };
+  const group = {
+    name: (id: string, ctx: { getModuleInfo: GetInfo }) => {
+      start ??= reach(
+        entry,
+        (m) => ctx.getModuleInfo(m),
+        (m, dynamic) => !dynamic && !BARREL.test(m),
+      );
+      // the bundler's own start-up helper (the module-preload fallback) comes along
+      return start.has(id) || id.includes('modulepreload-polyfill') || alsoIn(id) ? name : null;
+    },
+  };
+  return { plugin, group };
+}

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pageSets } from '../../scripts/page-chunks';
+import { pageSets, startChunk } from '../../scripts/page-chunks';
 import { extractInlineFonts } from '../../scripts/font-files-plugin';
 
 describe('pageSets', () => {
@@ -36,6 +36,29 @@ describe('pageSets', () => {
     const s = pageSets('main', 'home', withEntryUse);
     expect(s.page.has('shared')).toBe(false);
     expect(s.blocks.has('shared')).toBe(false);
+  });
+});
+
+describe('startChunk', () => {
+  const LIB = '/x/node_modules/vant/es/index.mjs';
+  // main -> ui -> lib index -> toast, tabs; ui -> toast; main -(lazy)-> page -> tabs
+  const graph: Record<string, [string[], string[]]> = {
+    main: [['ui'], ['page']],
+    ui: [[LIB, 'toast'], []],
+    [LIB]: [['toast', 'tabs'], []],
+    page: [['tabs'], []],
+  };
+  const ctx = {
+    getModuleInfo: (id: string) => ({
+      importedIds: graph[id]?.[0] ?? [],
+      dynamicallyImportedIds: graph[id]?.[1] ?? [],
+    }),
+  };
+
+  it("takes the entry's static imports and the extra modules, not lazy ones nor the library index's parts", () => {
+    const { group } = startChunk('app', 'main', (id) => id === 'mixin');
+    const inApp = ['main', 'ui', 'toast', 'mixin', 'page', 'tabs', LIB].filter((id) => group.name(id, ctx));
+    expect(inApp).toEqual(['main', 'ui', 'toast', 'mixin']);
   });
 });
 
