@@ -9,6 +9,7 @@ import type { Component } from 'vue';
 import type { RouteDef } from '../pages';
 import { entryPage } from '../page-names';
 import PlaceholderPage from './PlaceholderPage.vue';
+import { afterLaunch } from './after-launch';
 
 type PageFiles = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 
@@ -30,27 +31,6 @@ function pageFiles(): Promise<PageFiles> {
 /** the entry page's file (src/<entryPage>.vue), loadable before the table */
 const entryFile = () => import('../pages/index/index.vue');
 
-/** the table waits this long after the window's load, so that the first screen's pictures come first */
-const TABLE_AFTER_LOAD_MS = 3000;
-
-/** fetch the table a while after the window has loaded, or at the first touch if that is sooner */
-function warmTableLater(): void {
-  if (typeof window === 'undefined') return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    clearTimeout(timer);
-    window.removeEventListener('pointerdown', run);
-    window.removeEventListener('load', wait);
-    void pageFiles().catch(() => {});
-  };
-  const wait = () => {
-    timer = setTimeout(run, TABLE_AFTER_LOAD_MS);
-  };
-  window.addEventListener('pointerdown', run, { once: true, passive: true });
-  if (document.readyState === 'complete') wait();
-  else window.addEventListener('load', wait, { once: true });
-}
-
 function loaded(def: RouteDef, m: { default?: Component }): Component {
   const comp = m.default ?? PlaceholderPage;
   resolved.set(def.path, comp);
@@ -62,7 +42,7 @@ export function resolveRouteComponent(def: RouteDef): Component | Promise<Compon
   const hit = resolved.get(def.path);
   if (hit) return hit;
   if (def.path === entryPage && !table) {
-    warmTableLater();
+    afterLaunch(() => void pageFiles().catch(() => {}));
     return entryFile().then((m) => loaded(def, m));
   }
   return pageFiles().then((files) => {
