@@ -40,6 +40,19 @@ const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue
 // everything the entry imports statically, and the core, make the one start-up chunk
 const appChunk = startChunk('app', src('main.ts'), coreChunk);
 
+// Vant's components import from their own modules, not from the library's index: the chunk
+// groups follow the module graph, and through the index every component would count as used.
+const vantResolver = VantResolver({ importStyle: 'css' });
+const vantParts = {
+  type: 'component' as const,
+  resolve(name: string) {
+    const r = vantResolver.resolve(name);
+    if (!r || !name.startsWith('Van')) return r;
+    const dir = r.name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+    return { ...r, from: `vant/es/${dir}` };
+  },
+};
+
 // The demo back end runs beside Vite in `npm run dev`; its address comes from the dev script.
 const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
 
@@ -56,7 +69,7 @@ export default defineConfig({
     }),
     fontFiles(fileURLToPath(new URL('./node_modules/.cache/velmora-fonts', import.meta.url))),
     vue(),
-    Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false, dirs: [] }) as Plugin,
+    Components({ resolvers: [vantParts], dts: false, dirs: [] }) as Plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToViewport()] } },

@@ -30,6 +30,21 @@ describe('pageSets', () => {
     expect([...s.blocks].sort()).toEqual(['countdown', 'popup', 'seckill']);
   });
 
+  it("groups the page's static modules that other pages use too, apart from the start-up's", () => {
+    // banner is the page's own; swipe is used by cart too; shared is the entry's as well
+    const g: Record<string, [string[], string[]]> = {
+      ...graph,
+      main: [['table', 'shared'], []],
+      banner: [['swipe'], ['popup']],
+      cart: [['card', 'swipe'], []],
+    };
+    const s = pageSets('main', 'home', (id) =>
+      g[id] ? { importedIds: g[id][0], dynamicallyImportedIds: g[id][1] } : info(id),
+    );
+    expect([...s.page].sort()).toEqual(['banner', 'home']);
+    expect([...s.shared]).toEqual(['swipe']);
+  });
+
   it('leaves a module the entry itself imports out of both', () => {
     const withEntryUse = (id: string) =>
       id === 'main' ? { importedIds: ['table', 'shared'], dynamicallyImportedIds: [] } : info(id);
