@@ -17,7 +17,7 @@ function packageChunk(id: string): string | undefined {
 }
 
 // What the first page needs of the app's core (platform, settings, stores, the shop request, the
-// page mixins) is shared with the lazy pages too; held in one chunk it loads as one script
+// page mixins and composables) is shared with the lazy pages too; held in one chunk it loads as one script
 // instead of many small ones.
 const CORE = [
   '/src/platform/index.ts',
@@ -27,7 +27,7 @@ const CORE = [
   '/node_modules/pinia/',
   '/src/utils/request.ts',
   '/src/components/mixins/loading-mixin.ts',
-  '/src/components/mixins/share-mixin.ts',
+  '/src/composables/',
   '/src/utils/message-timing.ts',
 ];
 function coreChunk(id: string): boolean {
