@@ -17,8 +17,8 @@ function packageChunk(id: string): string | undefined {
 }
 
 // What the first page needs of the app's core (platform, settings, stores, the shop request, the
-// page mixins and composables) is shared with the lazy pages too; held in one chunk it loads as one script
-// instead of many small ones.
+// page mixins and composables) is shared with the lazy pages too; it loads with the start-up's
+// chunk as one script instead of many small ones.
 const CORE = [
   '/src/platform/index.ts',
   '/src/platform/types.ts',

@@ -3,8 +3,8 @@
 // through others) go into the page's own chunk when the page imports them statically, and into
 // one chunk of its blocks when it loads them later (its lazy components). Code the page shares
 // with others stays out, so opening another page never downloads this page's chunks; what the
-// page imports statically and shares with others (not the start-up's) makes one shared chunk, loaded
-// with the page instead of one small file per component.
+// page imports statically and shares with others (not the start-up's) makes one shared chunk,
+// loaded with the page instead of one small file per component.
 import type { Plugin } from 'vite';
 
 interface GraphInfo {
@@ -66,7 +66,7 @@ export function pageSets(entry: string, pageFile: string, info: GetInfo): PageSe
   return { page, blocks, shared };
 }
 
-/** chunk groups `name` and `name-blocks` for the page, and the plugin that resets them per build */
+/** chunk groups `name`, `name-blocks` and `name-shared` for the page, and the plugin that resets them per build */
 export function pageChunks(name: string, entry: string, pageFile: string) {
   let sets: PageSets | null = null;
   const setsOf = (getModuleInfo: GetInfo) => (sets ??= pageSets(entry, pageFile, getModuleInfo));
@@ -93,8 +93,9 @@ export function pageChunks(name: string, entry: string, pageFile: string) {
 /**
  * The chunk group `name` of everything the entry imports statically: the start-up loads all of
  * it anyway, so one file serves it in one request instead of one small file per module shared
- * with the lazy pages. `alsoIn` adds modules that nearly every first page needs. The component library's index is not followed (start-up code imports
- * the parts it uses from their own modules): it would pull every component in.
+ * with the lazy pages. `alsoIn` adds modules that nearly every first page needs. The component
+ * library's index is not followed (start-up code imports the parts it uses from their own
+ * modules): it would pull every component in.
  */
 export function startChunk(name: string, entry: string, alsoIn: (id: string) => boolean = () => false) {
   let start: Set<string> | null = null;
@@ -106,11 +107,7 @@ export function startChunk(name: string, entry: string, alsoIn: (id: string) => 
   };
   const group = {
     name: (id: string, ctx: { getModuleInfo: GetInfo }) => {
-      start ??= reach(
-        entry,
-        (m) => ctx.getModuleInfo(m),
-        (m, dynamic) => !dynamic && !BARREL.test(m),
-      );
+      start ??= startSet(entry, (m) => ctx.getModuleInfo(m));
       // the bundler's own start-up helper (the module-preload fallback) comes along
       return start.has(id) || id.includes('modulepreload-polyfill') || alsoIn(id) ? name : null;
     },
