@@ -21,7 +21,7 @@ const DEMO_FIGURES: Record<number, number> = { 1: 12 };
 export const partitionRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/partition/listSubscribeProduct',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const ids = SUBSCRIBE_GOODS[wholeNumber(body.subType, '认购类型有误')];
       if (!ids) throw new MemberError(400, '认购类型有误');
       return zonePage(zoneProducts(ids), body);
@@ -29,14 +29,14 @@ export const partitionRoutes: MemberRoute[] = reads([
   },
   {
     path: '/api/backend/partition/listRepurchaseProduct',
-    handle: ({ body }) => zonePage(zoneProducts(REPURCHASE_GOODS), body),
+    handle: ({ body, state }) => zonePage(zoneProducts(REPURCHASE_GOODS), body),
   },
   {
     path: '/api/backend/partition/limitSubscribeProduct/',
     prefix: true,
-    handle: ({ rest }) => {
+    handle: ({ rest, state }) => {
       const userId = userIdOf({ userId: decodeURIComponent(rest) });
-      memberOf(userId);
+      memberOf(state, userId);
       return DEMO_FIGURES[userId] ?? 0;
     },
   },
