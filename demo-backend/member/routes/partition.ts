@@ -21,7 +21,7 @@ const DEMO_FIGURES: Record<number, number> = { 1: 12 };
 export const partitionRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/partition/listSubscribeProduct',
-    handle: ({ body, state }) => {
+    handle: ({ body }) => {
       const ids = SUBSCRIBE_GOODS[wholeNumber(body.subType, '认购类型有误')];
       if (!ids) throw new MemberError(400, '认购类型有误');
       return zonePage(zoneProducts(ids), body);
@@ -29,7 +29,7 @@ export const partitionRoutes: MemberRoute[] = reads([
   },
   {
     path: '/api/backend/partition/listRepurchaseProduct',
-    handle: ({ body, state }) => zonePage(zoneProducts(REPURCHASE_GOODS), body),
+    handle: ({ body }) => zonePage(zoneProducts(REPURCHASE_GOODS), body),
   },
   {
     path: '/api/backend/partition/limitSubscribeProduct/',

@@ -169,7 +169,7 @@ export const paymentRoutes: MemberRoute[] = [
   {
     path: '/api/backend/payment/getPaymentList',
     repeatable: true,
-    handle: ({ body, state }) => {
+    handle: ({ body }) => {
       const terminal = fieldText(body.applyTerminal);
       if (terminal !== 'ios' && terminal !== 'android') throw new MemberError(400, '终端类型有误');
       return RECHARGE_METHODS.map((m) => ({ ...m }));
@@ -178,7 +178,7 @@ export const paymentRoutes: MemberRoute[] = [
   {
     path: '/api/backend/payment/getSandyParams',
     repeatable: true,
-    handle: ({ body, state }) => {
+    handle: ({ body }) => {
       if (!fieldText(body.code) || !fieldText(body.tokenId)) throw new MemberError(400, '参数有误');
       // the WeChat payment parameters, as JSON text inside the JSON text
       const params = {

@@ -59,13 +59,13 @@ export function zonePage<T>(rows: T[], body: Record<string, unknown>): { models:
 export const zoneRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/member-sphere/list',
-    handle: ({ state }) => ({
+    handle: () => ({
       models: seed.zones.map((z) => ({ id: z.id, name: z.name, icon: answered(z.icon) })),
     }),
   },
   {
     path: '/api/backend/member-sphere/listProduct',
-    handle: ({ body, state }) => {
+    handle: ({ body }) => {
       const zone = seed.zones.find((z) => z.id === wholeNumber(body.memberSphereId, '专区不存在'));
       if (!zone) throw new MemberError(400, '专区不存在');
       return zonePage(zoneProducts(zone.product_ids), body);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { accounts } from '../../../demo-backend/shop/accounts';
-import { mountPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage } from '../../../tests/harness/mount-page';
 import { loadingMixin } from '@/components/mixins/loading-mixin';
 import GoodCoupons from './good-coupons.vue';
 import type { Coupon } from './coupon-view';
@@ -43,10 +42,9 @@ async function place(list: Coupon[], isRepeat: number) {
         },
       }),
   });
-  const token = accounts.signIn(accounts.find('demo')!);
   const page = await mountPage(Host, {
     route: 'pages/Doder/goods-detail/goods-detail',
-    user: { id: 1, token },
+    user: (demo) => ({ id: 1, token: demoUser()(demo).token }),
   });
   return { ...page, state };
 }

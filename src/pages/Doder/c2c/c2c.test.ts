@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
-import { memberState } from '../../../../demo-backend/member';
 import Market from './index.vue';
 import Release from './release.vue';
 import Purchase from './purchase.vue';
 import MyOrder from './myOrder.vue';
 import History from './history.vue';
 import { badQuantity, historyRanges, lineTotal, netAmount } from './c2c';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo', mobile: '13800000000' };
 const stubs = { c2cPriceChart: true };
@@ -52,7 +57,7 @@ describe('c2c rules', () => {
 
 describe('c2c market', () => {
   it('shows the guide price and the sell offers, sorts through three steps and filters by product', async () => {
-    const page = await mountPage(Market, { route: 'pages/Doder/c2c/index', user: DEMO, stubs });
+    const page = await mountPage(Market, { state, route: 'pages/Doder/c2c/index', user: DEMO, stubs });
     expect(page.wrapper.find('.c2c-market-head').text()).toContain('2.46%');
     expect(page.wrapper.find('.c2c-market-head').text()).toContain('1.25元');
     expect(page.wrapper.findAll('.c2c-market-row')).toHaveLength(10);
@@ -88,7 +93,7 @@ describe('c2c market', () => {
   });
 
   it('switches to the buy offers, opens a take and publishes ZEVO as zevo', async () => {
-    const page = await mountPage(Market, { route: 'pages/Doder/c2c/index', user: DEMO, stubs });
+    const page = await mountPage(Market, { state, route: 'pages/Doder/c2c/index', user: DEMO, stubs });
     await page.wrapper.findAll('.c2c-market-mode')[1].trigger('click');
     await page.settle();
     expect(calls(page, 'c2c/buy/list')).toHaveLength(1);
@@ -108,7 +113,7 @@ describe('c2c market', () => {
 
 describe('c2c publishing', () => {
   const openRelease = (product: string) =>
-    mountPage(Release, { route: 'pages/Doder/c2c/release', query: { product }, user: DEMO });
+    mountPage(Release, { state, route: 'pages/Doder/c2c/release', query: { product }, user: DEMO });
 
   it('checks the quantity and the holding before the pay password', async () => {
     const page = await openRelease('tkv');
@@ -174,7 +179,7 @@ describe('c2c publishing', () => {
       paymentType: '1',
     });
     expect(sent[1].payPassword).toBe(createHash('md5').update(`${sent[1].random}1234561`).digest('hex'));
-    expect(memberState.members.get(1)?.normalSaleMoney).toBe(307);
+    expect(state.member.members.get(1)?.normalSaleMoney).toBe(307);
     expect(page.platform.toastTitles().at(-1)).toBe('操作成功!');
     expect(popup(page).show).toBe(false);
 
@@ -186,7 +191,11 @@ describe('c2c publishing', () => {
 
   it('sends a signed-out visitor back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const page = await mountPage(Release, { route: 'pages/Doder/c2c/release', query: { product: 'tkv' } });
+    const page = await mountPage(Release, {
+      state,
+      route: 'pages/Doder/c2c/release',
+      query: { product: 'tkv' },
+    });
     expect(page.platform.toastTitles()).toEqual(['未登录']);
     expect(calls(page, 'loginDetail')).toHaveLength(0);
     vi.advanceTimersByTime(1500);
@@ -196,7 +205,7 @@ describe('c2c publishing', () => {
 
 describe('taking an offer', () => {
   const openTake = (type: string, id: string) =>
-    mountPage(Purchase, { route: 'pages/Doder/c2c/purchase', query: { type, id }, user: DEMO });
+    mountPage(Purchase, { state, route: 'pages/Doder/c2c/purchase', query: { type, id }, user: DEMO });
 
   it('buys from a sell offer within what is left, paid from the balance', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -217,7 +226,7 @@ describe('taking an offer', () => {
     await confirmWith(page, '123456');
     const [sent] = calls(page, 'c2c/sell/confirm');
     expect(sent.fields).toMatchObject({ userId: 1, orderId: '4', quantity: '10', paymentType: '0' });
-    expect(memberState.members.get(1)?.normalMoney).toBe(1227.2);
+    expect(state.member.members.get(1)?.normalMoney).toBe(1227.2);
     vi.advanceTimersByTime(1500);
     expect(page.nav.callsOf('redirectTo').map((o) => o.url)).toEqual([
       expect.stringMatching(/^\/pages\/Doder\/c2c\/successfully\?id=\d+$/),
@@ -242,7 +251,7 @@ describe('taking an offer', () => {
 
 describe('own offers and history', () => {
   it('withdraws an open offer only after the modal, naming the member', async () => {
-    const page = await mountPage(MyOrder, { route: 'pages/Doder/c2c/myOrder', user: DEMO });
+    const page = await mountPage(MyOrder, { state, route: 'pages/Doder/c2c/myOrder', user: DEMO });
     expect(page.wrapper.findAll('.c2c-my-order-row')).toHaveLength(1);
     expect(page.wrapper.find('.c2c-my-order-left').text()).toBe('剩100枚/共100枚');
     page.platform.ui.answerModal('cancel', 'confirm');
@@ -257,7 +266,7 @@ describe('own offers and history', () => {
     expect(cancel.fields.userId).toBe('1');
     expect(page.platform.toastTitles().at(-1)).toBe('操作成功');
     expect(page.wrapper.findAll('.c2c-my-order-row')).toHaveLength(0);
-    expect(memberState.members.get(1)?.normalMoney).toBe(1408.5);
+    expect(state.member.members.get(1)?.normalMoney).toBe(1408.5);
 
     await page.wrapper.findAll('.c2c-my-order-tab')[1].trigger('click');
     await page.settle();
@@ -266,7 +275,7 @@ describe('own offers and history', () => {
   });
 
   it('filters the history only when "确定" is pressed, and a second tap clears a chip', async () => {
-    const page = await mountPage(History, { route: 'pages/Doder/c2c/history', user: DEMO });
+    const page = await mountPage(History, { state, route: 'pages/Doder/c2c/history', user: DEMO });
     const all = page.wrapper.findAll('.c2c-history-row').length;
     expect(calls(page, 'c2c/history-order')[0].fields).toMatchObject({
       startTime: null,
@@ -295,6 +304,7 @@ describe('result pages', () => {
   it('reads back a published sell offer under the "收购" labels', async () => {
     const { default: Published } = await import('./successfullyPublished.vue');
     const page = await mountPage(Published, {
+      state,
       route: 'pages/Doder/c2c/successfullyPublished',
       query: { id: '18', type: 'sell' },
       user: DEMO,
@@ -313,6 +323,7 @@ describe('result pages', () => {
   it('titles a trade by its type and shows the fee and the net of a sale', async () => {
     const { default: Done } = await import('./successfully.vue');
     const page = await mountPage(Done, {
+      state,
       route: 'pages/Doder/c2c/successfully',
       query: { id: '1' },
       user: DEMO,

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts, resetAccounts, userRecord } from '../../../../demo-backend/shop/accounts';
+import { userRecord } from '../../../../demo-backend/shop/accounts';
 import { DEMO_VERIFY_CODE } from '../../../../demo-backend/shop/captcha/codes';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import UserMobile from './user-mobile.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 beforeEach(() => {
-  resetAccounts();
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 afterEach(() => {
@@ -14,12 +17,13 @@ afterEach(() => {
 });
 
 function signedIn(name: string, over: Record<string, unknown> = {}) {
-  const account = accounts.find(name)!;
-  return { ...userRecord(account, accounts.signIn(account)), ...over };
+  const account = state.accounts.find(name)!;
+  return { ...userRecord(account, state.accounts.signIn(account)), ...over };
 }
 
 async function open(user?: Record<string, unknown>) {
   return mountPage(UserMobile, {
+    state,
     route: 'pages/Doder/user-mobile/user-mobile',
     user,
     below: ['pages/user/user'],

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CASE, getOrder, placeSeedOrder, resetOrders } from '../../../../demo-backend/shop/orders';
+import { CASE, getOrder, placeSeedOrder, emptyOrderBook } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ExpressDetail from './detail/detail.vue';
 import OrderExpress from './order-express/order-express.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const PAGES = [
   {
@@ -24,7 +27,7 @@ const PAGES = [
 type PageCase = (typeof PAGES)[number];
 
 const shipped = () =>
-  placeSeedOrder({
+  placeSeedOrder(state, {
     user_id: 1,
     status: 3,
     placed: 2 * 24 * 60,
@@ -33,7 +36,7 @@ const shipped = () =>
   }).id;
 
 async function open(c: PageCase, query: Record<string, string>, setup?: (m: MountedPage) => void) {
-  const m = await mountPage(c.page, { route: c.route, user: 'demo', lifecycle: false });
+  const m = await mountPage(c.page, { state, route: c.route, user: 'demo', lifecycle: false });
   setup?.(m);
   m.fire('onLoad', query);
   await m.settle();
@@ -45,8 +48,9 @@ const trackingCalls = (m: MountedPage, c: PageCase) =>
   m.platform.requests().filter((r) => r.query.s === 'plugins/index' && r.fields.pluginsname === c.plugin);
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
+  state.orders = emptyOrderBook();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -68,7 +72,7 @@ describe.each(PAGES)('pages/plugins/express/$name', (c) => {
     );
     expect(m.wrapper.findAll('.tracking-carrier-row').map((r) => r.text())).toEqual([
       '承运人中通快递',
-      `快递单号${getOrder(id)?.express_number}`,
+      `快递单号${getOrder(state, id)?.express_number}`,
     ]);
     const events = m.wrapper.findAll('.tracking-event');
     expect(events).toHaveLength(3);

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOrders, seedDemoOrders, listOrders } from '../../../../../demo-backend/shop/orders';
-import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
+import { listOrders } from '../../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import { appSettings } from '@/app-settings';
 import OrderallotList from './orderallot-list.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/realstore/orderallot-list/orderallot-list';
 
@@ -11,6 +13,7 @@ let oid = 0;
 
 async function open(query: Record<string, string> = { oid: String(oid) }) {
   return mountPage(OrderallotList, {
+    state,
     route: ROUTE,
     query,
     user: 'demo',
@@ -36,11 +39,9 @@ async function tab(m: MountedPage, index: number) {
 }
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetStoreOrders();
-  oid = seedStoreOrders().orderId;
+  oid = state.storeOrders.books[0].orderId;
 });
 afterEach(() => {
   appSettings.expressType = 3;
@@ -156,7 +157,7 @@ describe('pages/plugins/realstore/orderallot-list', () => {
   });
 
   it.each([
-    ['another user', () => String(listOrders(2)[0].id)],
+    ['another user', () => String(listOrders(state, 2)[0].id)],
     ['no such order', () => '9999'],
   ])('an order of %s shows the back end refusal in place of the list', async (_name, theirs) => {
     const m = await open({ oid: theirs() });
