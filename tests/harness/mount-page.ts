@@ -68,14 +68,42 @@ export interface MountedPage {
   platform: MemoryPlatform<MemoryNav>;
   nav: MemoryNav;
   shop: ShopHandler;
-  /** the bodies of the requests sent so far to one shop action (`s=path`) or member path */
+  /**
+   * the bodies of the requests sent so far to one shop action (`s=path`) or member path (under
+   * /api/backend/; a path ending in "/" takes every path below it, e.g. "c2c/buy/cancel/")
+   */
   calls(path: string): Record<string, any>[];
+  /** the bodies of the feature calls ("plugins/index") sent so far of the feature, control and action given */
+  featureCalls(of: FeatureCall): Record<string, any>[];
   /** let pending promises and renders finish */
   settle(): Promise<void>;
   /** the person reads the screen for `ms` (default long enough to read), then pending work settles */
   read(ms?: number): Promise<void>;
   /** fire a page event as the host would */
   fire(name: Parameters<typeof callPageHook>[1], ...args: unknown[]): unknown;
+}
+
+/** which feature calls to take: by feature name, control and action, each when given */
+export interface FeatureCall {
+  name?: string;
+  control?: string;
+  action?: string;
+}
+
+/** the member path a request went to (after /api/backend/), or null for another request */
+function memberPath(url: string): string | null {
+  const at = url.indexOf('/api/backend/');
+  return at < 0 ? null : url.slice(at + '/api/backend/'.length).split('?')[0];
+}
+
+/** a request body is a feature call of the names `of` gives */
+export function isFeatureCall(fields: Record<string, unknown>, of: FeatureCall): boolean {
+  return (
+    fields.pluginsaction !== undefined &&
+    (of.name === undefined || fields.pluginsname === of.name) &&
+    (of.control === undefined || fields.pluginscontrol === of.control) &&
+    (of.action === undefined || fields.pluginsaction === of.action)
+  );
 }
 
 /**
@@ -161,7 +189,16 @@ export async function mountPage(page: Component, opts: MountPageOptions): Promis
     calls: (path) =>
       platform
         .requests()
-        .filter((r) => r.query.s === path || r.url.endsWith(`/api/backend/${path}`))
+        .filter((r) => {
+          if (r.query.s === path) return true;
+          const member = memberPath(r.url);
+          return member !== null && (member === path || (path.endsWith('/') && member.startsWith(path)));
+        })
+        .map((r) => r.fields),
+    featureCalls: (of) =>
+      platform
+        .requests()
+        .filter((r) => isFeatureCall(r.fields ?? {}, of))
         .map((r) => r.fields),
     read: async (ms) => {
       lookAtScreen(platform, ms);

@@ -19,9 +19,6 @@ const stubs = { c2cPriceChart: true };
 
 afterEach(() => vi.useRealTimers());
 
-const calls = (page: MountedPage, path: string) =>
-  page.platform.requests().filter((r) => r.url.includes(`/api/backend/${path}`));
-
 async function confirmWith(page: MountedPage, digits: string) {
   await page.wrapper.find('.withdraw-password-input').setValue(digits);
   await page.wrapper.find('.withdraw-password-confirm').trigger('click');
@@ -70,7 +67,7 @@ describe('c2c market', () => {
     }
     await page.wrapper.find('.c2c-market-sort[data-field="tc2c.create_time"]').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/sell/list').map((r) => r.fields.sortBy)).toEqual([
+    expect(page.calls('c2c/sell/list').map((f) => f.sortBy)).toEqual([
       null,
       'tc2c.unit_price asc',
       'tc2c.unit_price desc',
@@ -89,14 +86,14 @@ describe('c2c market', () => {
     await page.wrapper.findAll('.c2c-market-product-option')[0].trigger('click');
     await page.settle();
     expect(page.wrapper.find('.c2c-market-product-label').text()).toBe('分类');
-    expect(calls(page, 'c2c/sell/list').at(-1)?.fields.product).toBeNull();
+    expect(page.calls('c2c/sell/list').at(-1)?.product).toBeNull();
   });
 
   it('switches to the buy offers, opens a take and publishes ZEVO as zevo', async () => {
     const page = await mountPage(Market, { state, route: 'pages/Doder/c2c/index', user: DEMO, stubs });
     await page.wrapper.findAll('.c2c-market-mode')[1].trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/buy/list')).toHaveLength(1);
+    expect(page.calls('c2c/buy/list')).toHaveLength(1);
     // the member's own offer is not offered to them
     expect(page.wrapper.findAll('.c2c-market-row')).toHaveLength(4);
     await page.wrapper.find('.c2c-market-take').trigger('click');
@@ -159,7 +156,7 @@ describe('c2c publishing', () => {
     expect(popup(page).password).toBe('654321');
     await confirmWith(page, '123456');
 
-    const sent = calls(page, 'c2c/buy/save').map((r) => r.fields);
+    const sent = page.calls('c2c/buy/save');
     expect(sent).toHaveLength(2);
     expect(sent[0].random).not.toBe(sent[1].random);
     expect(Object.keys(sent[1]).filter((k) => !k.startsWith('_'))).toEqual([
@@ -197,7 +194,7 @@ describe('c2c publishing', () => {
       query: { product: 'tkv' },
     });
     expect(page.platform.toastTitles()).toEqual(['未登录']);
-    expect(calls(page, 'loginDetail')).toHaveLength(0);
+    expect(page.calls('loginDetail')).toHaveLength(0);
     vi.advanceTimersByTime(1500);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
   });
@@ -224,8 +221,8 @@ describe('taking an offer', () => {
     await page.wrapper.find('.c2c-purchase-submit').trigger('click');
     await page.settle();
     await confirmWith(page, '123456');
-    const [sent] = calls(page, 'c2c/sell/confirm');
-    expect(sent.fields).toMatchObject({ userId: 1, orderId: '4', quantity: '10', paymentType: '0' });
+    const [sent] = page.calls('c2c/sell/confirm');
+    expect(sent).toMatchObject({ userId: 1, orderId: '4', quantity: '10', paymentType: '0' });
     expect(state.member.members.get(1)?.normalMoney).toBe(1227.2);
     vi.advanceTimersByTime(1500);
     expect(page.nav.callsOf('redirectTo').map((o) => o.url)).toEqual([
@@ -257,27 +254,28 @@ describe('own offers and history', () => {
     page.platform.ui.answerModal('cancel', 'confirm');
     await page.wrapper.find('.c2c-my-order-reback').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/buy/cancel/')).toHaveLength(0);
+    expect(page.calls('c2c/buy/cancel/')).toHaveLength(0);
     await page.wrapper.find('.c2c-my-order-reback').trigger('click');
     await page.settle();
     expect(page.platform.modals()[1]).toMatchObject({ title: '提示', content: '确认要撤回此订单吗？' });
-    const [cancel] = calls(page, 'c2c/buy/cancel/');
-    expect(cancel.url).toMatch(/\/c2c\/buy\/cancel\/17$/);
-    expect(cancel.fields.userId).toBe('1');
+    const [cancel] = page.calls('c2c/buy/cancel/');
+    // the offer's id is the last part of the path
+    expect(page.calls('c2c/buy/cancel/17')).toEqual([cancel]);
+    expect(cancel.userId).toBe('1');
     expect(page.platform.toastTitles().at(-1)).toBe('操作成功');
     expect(page.wrapper.findAll('.c2c-my-order-row')).toHaveLength(0);
     expect(state.member.members.get(1)?.normalMoney).toBe(1408.5);
 
     await page.wrapper.findAll('.c2c-my-order-tab')[1].trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/publish-order').at(-1)?.fields.status).toBe(1);
+    expect(page.calls('c2c/publish-order').at(-1)?.status).toBe(1);
     expect(page.wrapper.findAll('.c2c-my-order-row').length).toBeGreaterThan(0);
   });
 
   it('filters the history only when "确定" is pressed, and a second tap clears a chip', async () => {
     const page = await mountPage(History, { state, route: 'pages/Doder/c2c/history', user: DEMO });
     const all = page.wrapper.findAll('.c2c-history-row').length;
-    expect(calls(page, 'c2c/history-order')[0].fields).toMatchObject({
+    expect(page.calls('c2c/history-order')[0]).toMatchObject({
       startTime: null,
       type: null,
       product: null,
@@ -289,14 +287,14 @@ describe('own offers and history', () => {
     await chips()[4].trigger('click'); // ZEVO
     await chips()[4].trigger('click'); // cleared
     await chips()[5].trigger('click'); // 收购
-    expect(calls(page, 'c2c/history-order')).toHaveLength(1);
+    expect(page.calls('c2c/history-order')).toHaveLength(1);
     await page.wrapper.find('.c2c-history-confirm').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/history-order').at(-1)?.fields).toMatchObject({ product: null, type: 0 });
+    expect(page.calls('c2c/history-order').at(-1)).toMatchObject({ product: null, type: 0 });
     expect(page.wrapper.findAll('.c2c-history-row').length).toBeLessThan(all);
     await page.wrapper.find('.c2c-history-reset').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/history-order')).toHaveLength(2);
+    expect(page.calls('c2c/history-order')).toHaveLength(2);
   });
 });
 
