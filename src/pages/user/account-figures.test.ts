@@ -3,9 +3,8 @@
 // shop wallet, a separate account, agrees with its own log.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
-import { userRecord } from '../../../demo-backend/shop/accounts';
 import { memberOf } from '../../../demo-backend/member/state';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import UserPage from './user.vue';
 import WalletIndex from '../Doder/wallet/index.vue';
 import WalletWithdraw from '../Doder/wallet/withdraw.vue';
@@ -24,11 +23,10 @@ const SEEDED = ['demo', 'buyer2'];
 const CONFIG = { status: 1, config: { common_user_is_mandatory_bind_mobile: 0 }, plugins_base: [] };
 
 async function open(page: object, route: string, name: string): Promise<MountedPage> {
-  const account = state.accounts.find(name)!;
   const m = await mountPage(page, {
     state,
     route,
-    user: userRecord(account, state.accounts.signIn(account)),
+    user: demoUser({}, name),
     storage: { cache_config_info_key: CONFIG },
   });
   await vi.advanceTimersByTimeAsync(200);

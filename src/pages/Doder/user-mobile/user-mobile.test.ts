@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userRecord } from '../../../../demo-backend/shop/accounts';
 import { DEMO_VERIFY_CODE } from '../../../../demo-backend/shop/captcha/codes';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import UserMobile from './user-mobile.vue';
 import { createDemoState } from '../../../../demo-backend/shop/state';
@@ -16,10 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function signedIn(name: string, over: Record<string, unknown> = {}) {
-  const account = state.accounts.find(name)!;
-  return { ...userRecord(account, state.accounts.signIn(account)), ...over };
-}
+/** a seeded account's user record, signed in on this test's state */
+const signedIn = (name: string, over: Record<string, unknown> = {}) => demoUser(over, name)(state);
 
 async function open(user?: Record<string, unknown>) {
   return mountPage(UserMobile, {
