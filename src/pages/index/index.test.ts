@@ -146,8 +146,7 @@ describe('pages/index floor blocks', () => {
 
 describe('pages/index store favourites', () => {
   const hearts = (m: Mounted) => m.wrapper.findAll('.home-realstore .realstore-icon-favor');
-  const favourCalls = (m: Mounted) =>
-    m.platform.requests().filter((r) => r.fields.pluginsname === 'realstore');
+  const favourCalls = (m: Mounted) => m.featureCalls({ name: 'realstore' });
 
   it('toggles a favourite for a signed-in user: the heart follows the answer, the toasts say so', async () => {
     const token = state.accounts.signIn(state.accounts.find('demo')!);
@@ -159,7 +158,7 @@ describe('pages/index store favourites', () => {
     await hearts(m)[1].trigger('click');
     await m.settle();
     expect(hearts(m)[1].classes()).not.toContain('realstore-favored');
-    expect(favourCalls(m).map((r) => r.fields.id)).toEqual([2, 2]);
+    expect(favourCalls(m).map((f) => f.id)).toEqual([2, 2]);
     expect(m.platform.toastTitles()).toEqual(['门店收藏成功！', '取消门店收藏成功！']);
     expect(m.vm.plugins_realstore_data.favor_user).toEqual([]);
   });

@@ -57,11 +57,7 @@ async function open(ids: string): Promise<MountedPage> {
 }
 
 const orders = (m: MountedPage) => m.wrapper.findAll('.bankext-order');
-const saves = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'somesave')
-    .map((r) => r.fields);
+const saves = (m: MountedPage) => m.featureCalls({ action: 'somesave' });
 
 beforeEach(() => {
   state = createDemoState();

@@ -45,7 +45,7 @@ describe('pages/plugins/exchangerate/currency', () => {
 
     // marking the currency in force sends nothing
     await tap(m, '人民币 / ￥');
-    expect(m.platform.requests().filter((r) => r.fields.pluginsaction === 'setcurrency')).toHaveLength(0);
+    expect(m.featureCalls({ action: 'setcurrency' })).toHaveLength(0);
 
     await tap(m, '美元 / $');
     expect(checked(m)).toEqual(['美元 / $']);

@@ -57,16 +57,7 @@ export const answer = (data: unknown, code = 0, msg = 'success', extra: Record<s
 
 /** the fields of every sign-in call of `control`/`action`, in order */
 export function signinCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {
-  return m.platform
-    .requests()
-    .filter(
-      (r) =>
-        r.query.s === 'plugins/index' &&
-        r.fields.pluginsname === 'signin' &&
-        r.fields.pluginscontrol === control &&
-        r.fields.pluginsaction === action,
-    )
-    .map((r) => r.fields);
+  return m.featureCalls({ name: 'signin', control, action });
 }
 
 /** answers sign-in calls of `control`/`action` with `reply` (return undefined to pass on) */

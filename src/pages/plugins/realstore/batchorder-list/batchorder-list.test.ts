@@ -15,13 +15,10 @@ const open = (query: Record<string, string> = { oid }, prepare?: (p: MemoryPlatf
   mountPage(BatchorderList, { state, route: ROUTE, query, user: 'demo', prepare });
 
 const listCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'batchorder')
-    .map((r) => {
-      const { pluginsname: _n, pluginscontrol: _c, pluginsaction: _a, ...rest } = r.fields;
-      return rest;
-    });
+  m.featureCalls({ control: 'batchorder' }).map((f) => {
+    const { pluginsname: _n, pluginscontrol: _c, pluginsaction: _a, ...rest } = f;
+    return rest;
+  });
 const items = (m: MountedPage) => m.wrapper.findAll('.batchorder-item');
 
 /** an answer of the batch list: `pages` pages of two rows, named by page */

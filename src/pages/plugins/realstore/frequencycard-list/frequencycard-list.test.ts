@@ -14,10 +14,7 @@ const open = (query: Record<string, string> = { oid }) =>
   mountPage(FrequencycardList, { state, route: ROUTE, query, user: 'demo' });
 const cards = (m: MountedPage) => m.wrapper.findAll('.frequencycard-item');
 const statuses = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'frequencycard')
-    .map((r) => [r.fields.status, r.fields.page]);
+  m.featureCalls({ control: 'frequencycard' }).map((f) => [f.status, f.page]);
 
 beforeEach(() => {
   state = createDemoState();

@@ -23,10 +23,7 @@ const open = (cuid: number, who = user()) =>
   });
 const records = (m: MountedPage) => m.wrapper.findAll('.frequencycard-used-item');
 const pages = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'usedlist')
-    .map((r) => ({ cuid: r.fields.cuid, page: r.fields.page, status: r.fields.status }));
+  m.featureCalls({ action: 'usedlist' }).map((f) => ({ cuid: f.cuid, page: f.page, status: f.status }));
 
 beforeEach(() => {
   state = createDemoState();

@@ -22,10 +22,9 @@ async function open(query: Record<string, string> = { oid: String(oid) }) {
 }
 
 const listCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'orderallot' && r.fields.pluginsaction === 'index')
-    .map((r) => ({ oid: r.fields.oid, page: r.fields.page, status: r.fields.status }));
+  m
+    .featureCalls({ control: 'orderallot', action: 'index' })
+    .map((f) => ({ oid: f.oid, page: f.page, status: f.status }));
 const pane = (m: MountedPage, index: number) => m.wrapper.findAll('.tabbed-list-pane')[index];
 const cards = (m: MountedPage, index: number) => pane(m, index).findAll('.sub-order-card');
 const buttonTexts = (m: MountedPage, index: number, card = 0) =>
@@ -118,12 +117,7 @@ describe('pages/plugins/realstore/orderallot-list', () => {
     m.platform.ui.answerModal('confirm');
     await collectButton().trigger('click');
     await m.settle();
-    expect(
-      m.platform
-        .requests()
-        .filter((r) => r.fields.pluginsaction === 'collect')
-        .map((r) => String(r.fields.id)),
-    ).toEqual([id]);
+    expect(m.featureCalls({ action: 'collect' }).map((f) => String(f.id))).toEqual([id]);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '订单确认收货成功！',
       icon: 'none',
