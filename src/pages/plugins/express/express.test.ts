@@ -44,8 +44,7 @@ async function open(c: PageCase, query: Record<string, string>, setup?: (m: Moun
 }
 
 const answer = (data: unknown, code = 0, msg = 'ok') => ({ statusCode: 200, data: { code, msg, data } });
-const trackingCalls = (m: MountedPage, c: PageCase) =>
-  m.platform.requests().filter((r) => r.query.s === 'plugins/index' && r.fields.pluginsname === c.plugin);
+const trackingCalls = (m: MountedPage, c: PageCase) => m.featureCalls({ name: c.plugin });
 
 beforeEach(() => {
   state = createDemoState();
@@ -65,7 +64,7 @@ describe.each(PAGES)('pages/plugins/express/$name', (c) => {
     const id = shipped();
     const m = await open(c, { [c.key]: String(id) });
     expect(m.platform.requests().map((r) => r.query.s)).toEqual(['order/detail', 'plugins/index']);
-    expect(trackingCalls(m, c)[0].fields[c.key]).toBe(String(id));
+    expect(trackingCalls(m, c)[0][c.key]).toBe(String(id));
     expect(m.wrapper.find('.tracking-address-who').text()).toBe('[家]王明13800000000');
     expect(m.wrapper.find('.tracking-address-line').text()).toBe(
       '上海市 上海市 徐汇区漕溪北路 88 号 3 栋 1201 室',

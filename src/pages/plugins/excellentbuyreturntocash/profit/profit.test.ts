@@ -112,7 +112,7 @@ describe('cash back detail', () => {
   it('opens the error page without an id and loads nothing', async () => {
     const m = await mountPage(ProfitDetail, { route: DETAIL, user: 'demo', below: [LIST], storage });
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/error/index' }]);
-    expect(m.platform.requests().filter((r) => r.fields.pluginsaction)).toEqual([]);
+    expect(m.featureCalls({})).toEqual([]);
   });
 
   it.each([

@@ -111,7 +111,7 @@ describe('pages/plugins/realstore/orderallot-list', () => {
     expect(m.platform.modals().map((x) => [x.title, x.content, x.confirmText, x.cancelText])).toEqual([
       ['温馨提示', '请确认已收到货物或已完成，操作后不可恢复，确定继续吗？', '确认', '暂不'],
     ]);
-    expect(m.platform.requests().some((r) => r.fields.pluginsaction === 'collect')).toBe(false);
+    expect(m.featureCalls({ action: 'collect' })).toEqual([]);
 
     const id = cards(m, 3)[0].attributes('data-sub-order-id');
     m.platform.ui.answerModal('confirm');
