@@ -2,7 +2,7 @@
 // information rows, the address line and the footer's actions.
 import {
   hasExpressPage,
-  sameValue,
+  isNumeric,
   type OrderAddress,
   type OrderRecord,
 } from '@/pages/Doder/user-order/order-record';
@@ -47,7 +47,7 @@ export function statusCode(status: unknown): number {
 export function endReason(order: Partial<OrderRecord> | null | undefined): string {
   const msg = order?.cancel_msg;
   if (msg) return msg;
-  return sameValue(order?.pay_status, 0) ? '手动关闭' : '订单退款成功';
+  return isNumeric(order?.pay_status, 0) ? '手动关闭' : '订单退款成功';
 }
 
 /** the header of a status, or null when the status has none */
@@ -131,7 +131,7 @@ export function footerButtons(
       const out: FooterButton[] = [
         tracked ? { key: 'express', text: '查看物流' } : { key: 'delete', text: '删除订单' },
       ];
-      if (sameValue(order?.user_is_comments, 0)) out.push({ key: 'comments', text: '评价' });
+      if (isNumeric(order?.user_is_comments, 0)) out.push({ key: 'comments', text: '评价' });
       return out;
     }
     case 5:
