@@ -51,7 +51,7 @@ function createRFn(field: string): Runner {
 
 export const loadingCounter = { getNextState, createFn, createVFn, createRFn };
 
-/** counts in `loading`: above 0 the loading mixin shows the masked indicator */
+/** counts in `loading`: above 0 useLoading() shows the masked indicator */
 export const loadingFn: Runner = createVFn('loading');
 
 /** counts in `initLoading`: views show the page body only while it is 0 */
