@@ -121,7 +121,19 @@ async function visit(context, origin, route, bare) {
   for (const text of bare ? [] : seen.toasts) {
     if (!text.startsWith('加载中') && !expected.includes(text)) faults.push(`message: ${text}`);
   }
-  if (!bare) for (const line of accessibilityFaults(await axeViolations(page))) faults.push(line);
+  if (!bare) {
+    // a toast fading in or out is half transparent for its 300 ms: its contrast is read once it stands
+    await page
+      .waitForFunction(
+        () => !document.querySelector('[class*="van-fade-enter"], [class*="van-fade-leave"]'),
+        null,
+        {
+          timeout: 2000,
+        },
+      )
+      .catch(() => {});
+    for (const line of accessibilityFaults(await axeViolations(page))) faults.push(line);
+  }
   await page.close();
   return faults;
 }
