@@ -5,7 +5,7 @@
 
 import { entryPage } from './page-names';
 import * as pageUrl from './page-urls';
-import { routeOf, tableOrder, type RoutePath, type TableOrder } from './route-paths';
+import { routeOf, tableOrder, type InPackage, type RoutePath, type TableOrder } from './route-paths';
 
 export type PackageName = 'main' | 'pages/Doder' | 'pages/plugins';
 
@@ -288,13 +288,6 @@ const OWN_TITLES: TitleList<TableOrder> = [
   '次卡', // realstoreFrequencycardList
   '次卡使用记录', // realstoreFrequencycardUsed
 ];
-
-/** the routes of a sub-package, without the package's folder */
-type InPackage<P extends string> = RoutePath extends infer R
-  ? R extends `${P}/${infer Rest}`
-    ? Rest
-    : never
-  : never;
 
 const PULL_DOWN_MAIN: RoutePath[] = [
   'pages/index/index',

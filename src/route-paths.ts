@@ -9,6 +9,13 @@ type Bare<U extends string> = U extends `/${infer P}` ? P : never;
 /** a route of the page table, without leading slash: "pages/Doder/login/login" */
 export type RoutePath = Bare<PageUrl>;
 
+/** the routes of a sub-package, without its folder: InPackage<'pages/Doder'> holds "login/login" */
+export type InPackage<P extends string> = RoutePath extends infer R
+  ? R extends `${P}/${infer Rest}`
+    ? Rest
+    : never
+  : never;
+
 /** the route of an address, as the page stack names it: "/pages/x/y" to "pages/x/y" */
 export function routeOf<U extends PageUrl>(url: U): Bare<U> {
   return url.slice(1) as Bare<U>;

@@ -5,10 +5,12 @@ import type { MemoryPlatform } from '@/platform/memory';
 import type { ConfigInfo } from '@/store/types';
 import { captchas } from '../../../../demo-backend/shop/routes/user';
 import { accounts, resetAccounts } from '../../../../demo-backend/shop/accounts';
+import * as pageUrl from '@/page-urls';
+import { routeOf } from '@/route-paths';
 
 export const UUID = 'dev-account';
 export const ALL_TYPES = ['username', 'sms', 'email'];
-export const HOME = 'pages/index/index';
+export const HOME = routeOf(pageUrl.home);
 
 /** the configuration record: `config` fields, and the provider switches when given */
 export function configInfo(

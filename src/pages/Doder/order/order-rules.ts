@@ -5,6 +5,7 @@ import { queryValue } from '@/utils/query-value';
 import { isEmpty as blank } from '@/utils/validators';
 import type { UserCoupon } from '@/components/select-coupons/user-coupon';
 import type { PaymentMethod } from '@/components/pay-way/pay-way.vue';
+import * as pageUrl from '@/page-urls';
 
 export type Id = number | string;
 type Fields = Record<string, unknown>;
@@ -26,9 +27,9 @@ export interface OrderParams {
   subType: Id;
 }
 
-export const ORDER_LIST_PAGE = '/pages/Doder/user-order/user-order';
-export const ADDRESS_PAGE = '/pages/Doder/user-address/user-address?source=1';
-export const PICKUP_PAGE = '/pages/Doder/extraction-address/extraction-address?source=1';
+export const ORDER_LIST_PAGE = pageUrl.userOrder;
+export const ADDRESS_PAGE = `${pageUrl.userAddress}?source=1`;
+export const PICKUP_PAGE = `${pageUrl.extractionAddress}?source=1`;
 
 /** a back-end flag or number compared by value: 1 and "1" are equal, absent equals nothing */
 export function is(v: unknown, n: number): boolean {

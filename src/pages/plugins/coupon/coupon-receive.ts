@@ -8,8 +8,9 @@ import { loadingMixin } from '@/components/mixins/loading-mixin';
 import { laterMixin } from '@/components/mixins/later-mixin';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
 import { tapGuard } from '@/utils/one-tap';
+import * as pageUrl from '@/page-urls';
 
-export const HOME_TAB = '/pages/index/index';
+export const HOME_TAB = pageUrl.home;
 export const PULL_DOWN_MS = 1000;
 const SUCCESS_DELAY_MS = 500;
 const FAILURE_DELAY_MS = 1000;
