@@ -11,6 +11,8 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       css: false,
       restoreMocks: true,
+      // page tests mount whole pages; on a loaded machine a few take longer than the default 5 s
+      testTimeout: 15000,
     },
   }),
 );

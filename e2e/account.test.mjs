@@ -4,7 +4,19 @@
 // authorisation page reached from the shop's quick navigation, and deleting the account from
 // the user centre.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn, stack, toast, stored, watchShopCalls } from './support.mjs';
+import {
+  captchaText,
+  journeys,
+  openLogin,
+  openStarted,
+  routeUrl,
+  signedInAtHome,
+  signIn,
+  stack,
+  toast,
+  stored,
+  watchShopCalls,
+} from './support.mjs';
 
 const j = journeys();
 
@@ -12,50 +24,6 @@ const HOME = 'pages/index/index';
 const LOGIN = '/pages/Doder/login/login';
 const SMS_CODE = '123456';
 const BUYER2 = { name: 'buyer2', mobile: '13900000001', password: 'velmora123' };
-
-async function openHome(page, url) {
-  await page.goto(routeUrl(url, HOME));
-  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
-}
-
-async function openLogin(page, url) {
-  await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await openHome(page, url);
-  await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
-  await page.locator('.login-accounts').waitFor();
-}
-
-/** the text of the captcha on screen, as the demo back end issued it to this device */
-async function captchaText(page, url, type, image) {
-  await page.locator(`${image}[src^="data:image/png;base64,"]`).waitFor();
-  const uuid = await stored(page, 'cache_user_uuid_key');
-  // a captcha used up by a refusal is gone until the page's new one has been issued
-  for (let tries = 0; tries < 50; tries++) {
-    const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=${type}`)).json();
-    if (text) return text;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`no ${type} captcha was issued to this device`);
-}
-
-/** back on the home tab, signed in, and the next shop call carries the token */
-async function signedInAtHome(page, calls) {
-  await page.waitForURL(/#\/pages\/index\/index$/);
-  assert.deepEqual(await stack(page), [HOME]);
-  const user = await stored(page, 'cache_shop_user_info_key');
-  assert.ok(typeof user?.token === 'string' && user.token !== '', 'a token is stored');
-  assert.equal(await stored(page, 'cache_user_login_key'), user.token);
-  const from = calls.length;
-  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/plugins/protocol/protocol' }));
-  await page.locator('.agreement-content').waitFor();
-  const next = calls.slice(from);
-  assert.ok(next.length > 0);
-  assert.deepEqual(
-    next.map((c) => c.token),
-    next.map(() => user.token),
-  );
-  return user;
-}
 
 j.test(
   'a new account registered from the login page, with the captcha, lands signed in',
@@ -143,7 +111,7 @@ j.test('buyer2 resets the password and signs in with the new one', async ({ page
   await page.evaluate(() =>
     ['cache_shop_user_info_key', 'cache_user_login_key'].forEach((k) => localStorage.removeItem(k)),
   );
-  await openHome(page, url);
+  await openStarted(page, url);
   await page.reload();
   await page.waitForURL(/#\/pages\/index\/index$/);
   await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
@@ -173,7 +141,7 @@ async function openQuickNav(page, url) {
     method: 'POST',
     body: JSON.stringify({ home: { popupscreen: 0 } }),
   });
-  await openHome(page, url);
+  await openStarted(page, url);
   await top(page).locator('.quick-nav-button').click();
 }
 

@@ -2,7 +2,18 @@
 // preview (goods, default address, totals), submits it with TKV, which the member back end
 // settles at once, and lands on the order list with the order paid.
 import assert from 'node:assert/strict';
-import { journeys, openCheckout, routeUrl, screenLog, shopCall, signIn, slowAnswers, submitWith, watchScreen } from './support.mjs';
+import {
+  buyNow,
+  journeys,
+  openCheckout,
+  routeUrl,
+  screenLog,
+  shopCall,
+  signIn,
+  slowAnswers,
+  submitWith,
+  watchScreen,
+} from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -12,13 +23,7 @@ j.test('buy now, preview, pay with TKV and land on the order list', async ({ pag
   await page.goto(
     routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=3&partition_type=3&subType=0'),
   );
-  await page.locator(`${top} .goods-detail-bar-button-buy`).click();
-  const sheet = page.locator('.popspec.popup-show');
-  await sheet.waitFor();
-  await sheet.locator('.popspec-button-buy, .popspec-confirm').first().click();
-
-  await page.waitForURL(/pages\/Doder\/order\/createOrder\?data=/);
-  const order = page.locator(`${top} .create-order`);
+  const order = await buyNow(page);
   await order.locator('.order-warehouse-title', { hasText: 'Velmora 闪充 65W 充电器' }).waitFor();
   assert.match(await order.locator('.order-address-person').textContent(), /王明/);
   assert.match(await order.locator('.create-order-sum').textContent(), /共1件 合计：￥159\.00/);
@@ -71,13 +76,7 @@ j.test(
   async ({ page, context, url }) => {
     await signIn(context, url);
     await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=13'));
-    await page.locator(`${top} .goods-detail-bar-button-buy`).click();
-    const sheet = page.locator('.popspec.popup-show');
-    await sheet.waitFor();
-    await sheet.locator('.popspec-button-buy, .popspec-confirm').first().click();
-
-    await page.waitForURL(/pages\/Doder\/order\/createOrder\?data=/);
-    const order = page.locator(`${top} .create-order`);
+    const order = await buyNow(page);
     const row = order.locator('.order-warehouse-card');
     await row.waitFor();
     assert.match(await row.textContent(), /门店次卡\s*x1\s*1张次卡可用/);

@@ -4,7 +4,16 @@
 // user centre's bell, the favourites and the browsing history of the signed-in user, the
 // reviews of a goods page by page, and a designed page with its search box.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn as signInByCode, stack, toast, stored } from './support.mjs';
+import {
+  journeys,
+  openStarted,
+  passwordSignIn,
+  routeUrl,
+  signIn as signInByCode,
+  stack,
+  toast,
+  stored,
+} from './support.mjs';
 
 const j = journeys();
 
@@ -17,22 +26,14 @@ const open = (page, url) => page.evaluate((u) => window.__velmora.nav.navigateTo
 
 async function openHome(page, url) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await page.goto(routeUrl(url, HOME));
-  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+  await openStarted(page, url);
 }
 
 /** signs in as the demo user on the login page opened over the home tab, and is back home */
 async function signIn(page, url) {
   await openHome(page, url);
   await open(page, '/pages/Doder/login/login');
-  await page.locator('.login-accounts').fill(USER.name);
-  await page.locator('.login-pwd').fill(USER.password);
-  await page.locator('.login-verify-img[src^="data:image/png;base64,"]').waitFor();
-  const uuid = await stored(page, 'cache_user_uuid_key');
-  const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=user_login`)).json();
-  await page.locator('.login-verify').fill(text);
-  await page.locator('.login-agree-box').click();
-  await page.locator('.login-submit').click();
+  await passwordSignIn(page, url, USER);
   await page.waitForURL(/#\/pages\/index\/index$/);
   assert.ok((await stored(page, 'cache_shop_user_info_key'))?.token, 'signed in');
 }

@@ -3,28 +3,13 @@
 // store hearts, the member zones, and the designed page and zone list that the quick
 // navigation reaches.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, openHomeTab, routeUrl, signIn } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
 
-async function openHome(page, url) {
-  await page.goto(routeUrl(url, 'pages/index/index'));
-  await page.locator(`${top} .home-banner-item`).first().waitFor();
-  const close = page.locator('.home-popupscreen-close');
-  if (
-    await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await close.click();
-    await close.waitFor({ state: 'hidden' });
-  }
-}
-
 j.test("the home tab shows the demo shop's blocks, and a banner opens its page", async ({ page, url }) => {
-  await openHome(page, url);
+  await openHomeTab(page, url);
   for (const block of ['.home-banner', '.home-nav', '.home-seckill', '.home-member-sphere']) {
     await page.locator(`${top} ${block}`).first().waitFor();
   }
@@ -43,14 +28,14 @@ j.test("the home tab shows the demo shop's blocks, and a banner opens its page",
 });
 
 j.test('the title-bar search opens the goods search', async ({ page, url }) => {
-  await openHome(page, url);
+  await openHomeTab(page, url);
   await page.locator(`${top} .title-bar__search`).click();
   await page.waitForURL(/#\/pages\/Doder\/goods-search\/goods-search/);
   assert.equal(await page.locator(`${top} .title-bar__title`).textContent(), '搜索列表');
 });
 
 j.test('pulling the home page down loads it again and the indicator ends', async ({ page, url }) => {
-  await openHome(page, url);
+  await openHomeTab(page, url);
   const loads = [];
   page.on('request', (r) => r.url().includes('s=index/index') && loads.push(r.url()));
   const box = await page.locator(`${top} [data-page-scroll]`).boundingBox();
@@ -90,7 +75,7 @@ j.test('the pop-up screen shows once a day: closed, it stays away after a reload
 j.test(
   'a store heart asks a signed-out user to sign in; "确认" opens the login page',
   async ({ page, url }) => {
-    await openHome(page, url);
+    await openHomeTab(page, url);
     const heart = page.locator(`${top} .home-realstore .realstore-icon-favor`).first();
     await heart.scrollIntoViewIfNeeded();
     await heart.click();
@@ -109,7 +94,7 @@ j.test(
   async ({ page, context, url }) => {
     await fetch(`${url}/__demo/reset`, { method: 'POST' });
     await signIn(context, url);
-    await openHome(page, url);
+    await openHomeTab(page, url);
     const heart = page.locator(`${top} .home-realstore .realstore-icon-favor`).first();
     await heart.scrollIntoViewIfNeeded();
     await heart.click();
@@ -132,7 +117,7 @@ j.test(
 j.test(
   'a member-zone tile opens its products, and a product opens the goods detail in that zone',
   async ({ page, url }) => {
-    await openHome(page, url);
+    await openHomeTab(page, url);
     const tile = page.locator(`${top} .member-sphere-tile`).first();
     await tile.click();
     await page.waitForURL(/#\/pages\/memberSphere\/products\?memberSphereId=5&title=/);
@@ -152,7 +137,7 @@ j.test(
 j.test(
   'a designed page reached from the quick navigation searches from its search box',
   async ({ page, url }) => {
-    await openHome(page, url);
+    await openHomeTab(page, url);
     await page.locator(`${top} .quick-nav-button`).click();
     await page.locator(`${top} .quick-nav-item`, { hasText: '新品专题' }).click();
     await page.waitForURL(/#\/pages\/Doder\/design\/design\?id=1$/);
@@ -170,7 +155,7 @@ j.test(
 j.test(
   'the zone list page, reached from the quick navigation, shows the zones without the home extras',
   async ({ page, url }) => {
-    await openHome(page, url);
+    await openHomeTab(page, url);
     await page.locator(`${top} .quick-nav-button`).click();
     await page.locator(`${top} .quick-nav-item`, { hasText: '激活专区' }).click();
     await page.waitForURL(/#\/pages\/memberSphere\/list$/);

@@ -3,50 +3,23 @@
 // follow carry the new token, also after a reload. And a pending WeChat sign-in, kept from an
 // earlier session, bound on the account binding page after a code sign-in.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, shopCall, stack, toast, stored, watchShopCalls } from './support.mjs';
+import {
+  captchaText,
+  journeys,
+  openLogin,
+  shopCall,
+  signedInAtHome,
+  stack,
+  toast,
+  stored,
+  watchShopCalls,
+} from './support.mjs';
 
 const j = journeys();
 
 const USER = { name: 'demo', password: 'velmora123', mobile: '13800000000' };
 const SMS_CODE = '123456';
 const HOME = 'pages/index/index';
-const LOGIN = '/pages/Doder/login/login';
-
-async function openLogin(page, url) {
-  await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await page.goto(routeUrl(url, HOME));
-  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
-  await page.evaluate((u) => window.__velmora.nav.navigateTo({ url: u }), LOGIN);
-  await page.locator('.login-accounts').waitFor();
-}
-
-/** the text of the captcha image on screen, as the demo back end issued it to this device */
-async function captchaText(page, url) {
-  await page.locator('.login-verify-img[src^="data:image/png;base64,"]').waitFor();
-  const uuid = await stored(page, 'cache_user_uuid_key');
-  const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=user_login`)).json();
-  assert.ok(text, 'a captcha was issued to this device');
-  return text;
-}
-
-/** back on the home tab, signed in: the next shop call carries the stored token */
-async function signedInAtHome(page, calls) {
-  await page.waitForURL(/#\/pages\/index\/index$/);
-  assert.deepEqual(await stack(page), [HOME]);
-  const user = await stored(page, 'cache_shop_user_info_key');
-  assert.ok(typeof user?.token === 'string' && user.token !== '', 'a token is stored');
-  assert.equal(await stored(page, 'cache_user_login_key'), user.token);
-  const from = calls.length;
-  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/plugins/protocol/protocol' }));
-  await page.locator('.agreement-content').waitFor();
-  const next = calls.slice(from);
-  assert.ok(next.length > 0);
-  assert.deepEqual(
-    next.map((c) => c.token),
-    next.map(() => user.token),
-  );
-  return user.token;
-}
 
 j.test(
   'password sign-in with the captcha goes back home and the next shop call carries the token',
@@ -135,7 +108,7 @@ j.test('sign-in by SMS code stays signed in across a reload', async ({ page, url
     verify: SMS_CODE,
     type: 'sms',
   });
-  const token = await signedInAtHome(page, calls);
+  const { token } = await signedInAtHome(page, calls);
 
   const from = calls.length;
   await page.reload();

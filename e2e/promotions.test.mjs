@@ -3,29 +3,15 @@
 // one room with its poster; a label's goods from its badge; the blog search by category and a
 // post with its cleaned content.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl } from './support.mjs';
+import { journeys, openHomeTab, routeUrl } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
 
-async function openHome(page, url) {
-  await page.goto(routeUrl(url, 'pages/index/index'));
-  await page.locator(`${top} .home-banner-item`).first().waitFor();
-  const close = page.locator('.home-popupscreen-close');
-  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await close.click();
-    await close.waitFor({ state: 'hidden' });
-  }
-}
-
 j.test(
   'the home flash-sale block opens the sale with its countdown and tagged goods',
   async ({ page, url, errors }) => {
-    await openHome(page, url);
+    await openHomeTab(page, url);
     await page.locator(`${top} .home-seckill-more`).click();
     await page.waitForURL(/pages\/plugins\/seckill\/index\/index$/);
     await page.locator(`${top} .seckill-countdown`).waitFor();

@@ -2,7 +2,18 @@
 // browser, so a second tap, a second link or a list that does not fill the screen meets the
 // app while its first answer is still on the way.
 import assert from 'node:assert/strict';
-import { journeys, openCheckout, routeUrl, shopCall, signIn, slowAnswers, stack, submitWith, toast, watchShopCalls } from './support.mjs';
+import {
+  journeys,
+  openCheckout,
+  routeUrl,
+  shopCall,
+  signIn,
+  slowAnswers,
+  stack,
+  submitWith,
+  toast,
+  watchShopCalls,
+} from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';

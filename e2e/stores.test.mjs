@@ -3,7 +3,7 @@
 // search a store by name; favourite a store, find it among the favourite stores and take it
 // out again.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, pickPhoneSpec, routeUrl, signIn } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -83,15 +83,7 @@ j.test(
     const row = page.locator(`${top} .realstore-detail-row`, { hasText: '星河 X1 手机' });
     await row.locator('.realstore-detail-plus').click();
     await page.waitForURL(/goods-detail\?goods_id=1&is_opt_back=1&is_opt_buy_status=1/);
-    const sheet = page.locator('.popspec.popup-show');
-    await sheet.waitFor();
-    await sheet.locator('.popspec-value', { hasText: '星河蓝' }).click();
-    const memory = sheet.locator('.popspec-value', { hasText: '12+256G' });
-    await page.waitForFunction(
-      (el) => !el.classList.contains('popspec-value-disabled'),
-      await memory.elementHandle(),
-    );
-    await memory.click();
+    const sheet = await pickPhoneSpec(page);
     const saved = page.waitForRequest((r) => r.url().includes('s=cart/save'));
     await sheet.locator('.popspec-button-cart, .popspec-confirm').first().click();
     const body = JSON.parse((await saved).postData());

@@ -1,6 +1,7 @@
 // Shared set-up of the browser journeys: the built app and the demo back ends on a free port
 // (test hooks on), Debian's Chromium through playwright-core, a phone-sized page, and a
 // screenshot in e2e/artifacts/ when a journey fails.
+import assert from 'node:assert/strict';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { test, before, after } from 'node:test';
@@ -240,7 +241,9 @@ const TOP = '.page-layer[data-page-top="true"]';
 
 /** opens order creation for one piece of a goods and waits for its first warehouse row */
 export async function openCheckout(page, url, goodsId = 3, { timeout = 20000 } = {}) {
-  const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: goodsId, stock: 1, spec: [] }));
+  const data = encodeURIComponent(
+    JSON.stringify({ buy_type: 'goods', goods_id: goodsId, stock: 1, spec: [] }),
+  );
   await page.goto(routeUrl(url, `pages/Doder/order/createOrder?data=${data}`));
   const order = page.locator(`${TOP} .create-order`);
   await order.locator('.order-warehouse-title').first().waitFor({ timeout });
@@ -254,4 +257,99 @@ export async function submitWith(page, order, way) {
   await payWay.waitFor();
   await payWay.locator('.pay-way-item', { hasText: way }).click();
   return payWay;
+}
+
+/** the home tab as a person sees it on a first visit: the timed pop-up screen closed */
+export async function openHomeTab(page, url) {
+  await page.goto(routeUrl(url, 'pages/index/index'));
+  await page.locator(`${TOP} .home-banner-item`).first().waitFor();
+  // the pop-up screen comes shortly after the page on a first visit
+  const close = page.locator('.home-popupscreen-close');
+  const shown = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    await close.click();
+    await close.waitFor({ state: 'hidden' });
+  }
+}
+
+/** the text of the captcha on screen, as the demo back end issued it to this device */
+export async function captchaText(page, url, type = 'user_login', image = '.login-verify-img') {
+  await page.locator(`${image}[src^="data:image/png;base64,"]`).waitFor();
+  const uuid = await stored(page, 'cache_user_uuid_key');
+  // a captcha used up by a refusal is gone until the page's new one has been issued
+  for (let tries = 0; tries < 50; tries++) {
+    const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=${type}`)).json();
+    if (text) return text;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`no ${type} captcha was issued to this device`);
+}
+
+/** signs in by password on the login page on top, as a person would: name, password, captcha, agreement */
+export async function passwordSignIn(page, url, user = { name: 'demo', password: 'velmora123' }) {
+  await page.locator('.login-accounts').fill(user.name);
+  await page.locator('.login-pwd').fill(user.password);
+  await page.locator('.login-verify').fill(await captchaText(page, url));
+  await page.locator('.login-agree-box').click();
+  await page.locator('.login-submit').click();
+}
+
+/** back on the home tab, signed in, and the next shop call carries the token; resolves with the stored user */
+export async function signedInAtHome(page, calls) {
+  await page.waitForURL(/#\/pages\/index\/index$/);
+  assert.deepEqual(await stack(page), ['pages/index/index']);
+  const user = await stored(page, 'cache_shop_user_info_key');
+  assert.ok(typeof user?.token === 'string' && user.token !== '', 'a token is stored');
+  assert.equal(await stored(page, 'cache_user_login_key'), user.token);
+  const from = calls.length;
+  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/plugins/protocol/protocol' }));
+  await page.locator('.agreement-content').waitFor();
+  const next = calls.slice(from);
+  assert.ok(next.length > 0);
+  assert.deepEqual(
+    next.map((c) => c.token),
+    next.map(() => user.token),
+  );
+  return user;
+}
+
+/** on a goods detail: 立即购买, the spec sheet's confirm, and order creation opening; resolves with its body */
+export async function buyNow(page) {
+  await page.locator(`${TOP} .goods-detail-bar-button-buy`).click();
+  const sheet = page.locator('.popspec.popup-show');
+  await sheet.waitFor();
+  await sheet.locator('.popspec-button-buy, .popspec-confirm').first().click();
+  await page.waitForURL(/pages\/Doder\/order\/createOrder\?data=/);
+  return page.locator(`${TOP} .create-order`);
+}
+
+/** the home tab from its address once its settings are cached; no pop-up handling */
+export async function openStarted(page, url, route = 'pages/index/index') {
+  await page.goto(routeUrl(url, route));
+  await page.waitForFunction(() => localStorage.getItem('cache_config_info_key') !== null);
+}
+
+/** a reset demo, the home tab, and the login page pushed over it */
+export async function openLogin(page, url) {
+  await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  await openStarted(page, url);
+  await page.evaluate(() => window.__velmora.nav.navigateTo({ url: '/pages/Doder/login/login' }));
+  await page.locator('.login-accounts').waitFor();
+}
+
+/** in the open spec pop-up, the two-dimension phone's 星河蓝 / 12+256G (the memory waits until the colour enables it) */
+export async function pickPhoneSpec(page) {
+  const sheet = page.locator('.popspec.popup-show');
+  await sheet.waitFor();
+  await sheet.locator('.popspec-value', { hasText: '星河蓝' }).click();
+  const memory = sheet.locator('.popspec-value', { hasText: '12+256G' });
+  await page.waitForFunction(
+    (el) => !el.classList.contains('popspec-value-disabled'),
+    await memory.elementHandle(),
+  );
+  await memory.click();
+  return sheet;
 }

@@ -3,7 +3,15 @@
 // to the signed-out head. Also the pay password set from its action list, a new mobile number
 // bound from the shop's tile, and the version check.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn as signInByCode, stack, toast, stored } from './support.mjs';
+import {
+  journeys,
+  passwordSignIn,
+  routeUrl,
+  signIn as signInByCode,
+  stack,
+  toast,
+  stored,
+} from './support.mjs';
 
 const j = journeys();
 
@@ -22,14 +30,7 @@ async function openUserTab(page, url) {
 
 /** sign in by password from the login page on top, as a person would */
 async function signIn(page, url) {
-  await page.locator('.login-accounts').fill(USER.name);
-  await page.locator('.login-pwd').fill(USER.password);
-  await page.locator('.login-verify-img[src^="data:image/png;base64,"]').waitFor();
-  const uuid = await stored(page, 'cache_user_uuid_key');
-  const { text } = await (await fetch(`${url}/__demo/captcha?uuid=${uuid}&type=user_login`)).json();
-  await page.locator('.login-verify').fill(text);
-  await page.locator('.login-agree-box').click();
-  await page.locator('.login-submit').click();
+  await passwordSignIn(page, url, USER);
   await toast(page, '登录成功！');
 }
 

@@ -8,6 +8,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
 import { arc, box, disc, polyline, renderOnDisc, ring, seg } from './icon-raster.mjs';
+import { QR_SHAPE } from './icon-shapes.mjs';
 
 const ICON = { size: 96, line: 1.6 };
 
@@ -41,14 +42,7 @@ const ICONS = {
   },
   poster: {
     color: [0x9b, 0x6b, 0xf2],
-    shapes: [
-      ...box(7, 7, 4, 4),
-      ...box(13, 7, 4, 4),
-      ...box(7, 13, 4, 4),
-      disc(15, 15, 1),
-      disc(13.5, 16.8, 0.7),
-      disc(16.5, 13.3, 0.7),
-    ],
+    shapes: QR_SHAPE,
   },
   statistics: {
     color: [0x2c, 0xb8, 0x8a],

@@ -4,7 +4,8 @@
 // Run: node scripts/draw-signin-images.mjs
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { box, disc, polyline, renderOnDisc, seg } from './icon-raster.mjs';
+import { box, polyline, renderOnDisc, seg } from './icon-raster.mjs';
+import { QR_SHAPE } from './icon-shapes.mjs';
 
 const LINE = 1.6;
 
@@ -25,14 +26,7 @@ const PICTURES = {
   'user-qrcode-icon': {
     size: 96,
     color: [0x3f, 0x9b, 0xf6],
-    shapes: [
-      ...box(7, 7, 4, 4),
-      ...box(13, 7, 4, 4),
-      ...box(7, 13, 4, 4),
-      disc(15, 15, 1),
-      disc(13.5, 16.8, 0.7),
-      disc(16.5, 13.3, 0.7),
-    ],
+    shapes: QR_SHAPE,
   },
   // a large tick for a sign-in that succeeded
   'coming-success-icon': {

@@ -19,3 +19,13 @@ export const TAB_SHAPES = {
 
 /** a magnifying glass */
 export const SEARCH_SHAPE = [ring(10.5, 10.5, 6.5), seg(15.3, 15.3, 20.5, 20.5)];
+
+/** a code of squares: three corner marks and a few dots */
+export const QR_SHAPE = [
+  ...box(7, 7, 4, 4),
+  ...box(13, 7, 4, 4),
+  ...box(7, 13, 4, 4),
+  disc(15, 15, 1),
+  disc(13.5, 16.8, 0.7),
+  disc(16.5, 13.3, 0.7),
+];

@@ -11,6 +11,7 @@ import type { ShopEnvelope } from '@/utils/request';
 import { queryValue } from '@/utils/query-value';
 import { featurePageMixin } from '@/components/mixins/feature-page-mixin';
 import { ERROR_PAGE, failureCode, isRecord, MISSING_CODE, MISSING_REDIRECT_MS } from '@/utils/record-fields';
+import { laterOf } from '@/composables/use-later';
 
 export interface DetailLine {
   label: string;
@@ -94,7 +95,7 @@ export function recordDetailMixin(
         } catch (e) {
           // the request layer has shown why; the card keeps what it showed
           if (failureCode(e) === MISSING_CODE) {
-            this.later(() => this.replace(listRoute), MISSING_REDIRECT_MS);
+            laterOf(this)(() => this.replace(listRoute), MISSING_REDIRECT_MS);
           }
         }
       },

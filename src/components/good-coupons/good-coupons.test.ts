@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { accounts } from '../../../demo-backend/shop/accounts';
 import { mountPage } from '../../../tests/harness/mount-page';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
+import { useLoading } from '@/composables/use-loading';
 import GoodCoupons from './good-coupons.vue';
 import type { Coupon } from './coupon-view';
 
@@ -31,7 +31,9 @@ const coupon = (id: number, patch: Partial<Coupon> = {}): Coupon => ({
 async function place(list: Coupon[], isRepeat: number) {
   const state = reactive({ list, show: true, closes: 0 });
   const Host = defineComponent({
-    mixins: [loadingMixin],
+    setup() {
+      return { ...useLoading() };
+    },
     render: () =>
       h(GoodCoupons, {
         coupon_data: state.list,

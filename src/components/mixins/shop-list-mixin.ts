@@ -6,12 +6,12 @@
 // body is drawn (after each page, and after rows are taken out) the next one loads at once
 // while the list's footer is in view.
 //
-//   mixins: [shopListMixin<MessageRow>('message/index')]
+//   mixins: [shopListMixin<MessageRow>('message/index')],
+//   setup() { return { ...useLoading() }; },
 import { defineComponent, markRaw, type ComponentPublicInstance, type Raw } from 'vue';
 import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
-import { loadingMixin } from './loading-mixin';
 
 /** the footer of the list drawn by a page (`load-more`) */
 const FOOTER = '.load-more';
@@ -49,7 +49,6 @@ export interface ShopListOptions {
 
 export function shopListMixin<Row>(path: string, options: ShopListOptions = {}) {
   return defineComponent({
-    mixins: [loadingMixin],
     data() {
       return {
         data_list: [] as Row[],

@@ -10,6 +10,7 @@
 //     tabs: [{ status: '-1', name: '全部' }, { status: '1', name: '待支付' }],
 //     fetch: (vm, tab, page) => pluginRequest('feature', 'order', 'index', { status: tab.status, page }),
 //   })],
+//   setup() { return { ...useLoading() }; },
 //   onLoad(query) { this.openTabs(query.nav_table) },
 //
 //   <tabbed-list :tabs="tabs" :current="current" @change="changeTab" @lower="loadData()">
@@ -23,7 +24,6 @@
 import { defineComponent, markRaw, type Raw } from 'vue';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import type { ShopEnvelope } from '@/utils/request';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
 
 export interface TabDef {
   /** the status filter the tab sends, as text */
@@ -79,7 +79,6 @@ export interface TabbedListOptions<Row> {
 
 export function tabbedListMixin<Row>(options: TabbedListOptions<Row>) {
   return defineComponent({
-    mixins: [loadingMixin],
     data() {
       return {
         tabs: makeTabs<Row>(options.tabs),

@@ -1,6 +1,6 @@
 // The share texts and picture of a designed page, from its design record and the share
 // feature's settings, falling back to the app's own.
-import type { ShareData } from '@/components/mixins/share-mixin';
+import type { ShareData } from '@/composables/use-share';
 
 /** the design record of "design/index" */
 export interface DesignRecord {

@@ -1,13 +1,13 @@
 // The receive road of the coupon centres: a held card leads to the home tab; any other sends
 // the receive call and, unless the shop lets a coupon be received again, marks the card held.
-// The page holds `base` (with `is_repeat_receive`) and its cards.
+// The page holds `base` (with `is_repeat_receive`) and its cards, and returns `useLoading()` and
+// `useLater()` from its `setup()`.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { pluginRequest } from '@/utils/request';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
-import { laterMixin } from '@/components/mixins/later-mixin';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
 import { tapGuard } from '@/utils/one-tap';
+import { laterOf } from '@/composables/use-later';
 import * as pageUrl from '@/page-urls';
 
 export const HOME_TAB = pageUrl.home;
@@ -22,7 +22,6 @@ function failureMsg(e: unknown): string {
 }
 
 export const couponReceiveMixin = defineComponent({
-  mixins: [loadingMixin, laterMixin],
   data() {
     return {
       /** one tap, one action: a button's road holds until it ends */
@@ -33,7 +32,7 @@ export const couponReceiveMixin = defineComponent({
   },
   onPullDownRefresh() {
     this.loadData();
-    this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
+    laterOf(this)(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
   },
   methods: {
     /** the page's load; each page gives its own */
@@ -50,14 +49,14 @@ export const couponReceiveMixin = defineComponent({
         } catch (e) {
           // the request layer has reported it already; the card stays as it was
           const msg = failureMsg(e);
-          this.later(() => this.$api.msg(msg, MSG_MS, true), FAILURE_DELAY_MS);
+          laterOf(this)(() => this.$api.msg(msg, MSG_MS, true), FAILURE_DELAY_MS);
           return;
         }
         if (Number(this.base.is_repeat_receive) !== 1) {
           item.is_operable = 0;
           item.is_operable_name = RECEIVED;
         }
-        this.later(() => this.$api.msg('优惠券领取成功！', MSG_MS, true, 'success'), SUCCESS_DELAY_MS);
+        laterOf(this)(() => this.$api.msg('优惠券领取成功！', MSG_MS, true, 'success'), SUCCESS_DELAY_MS);
       });
     },
   },

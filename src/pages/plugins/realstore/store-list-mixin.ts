@@ -4,20 +4,19 @@
 // page, a reload supersedes it and drops its answer. A refused load shows the empty-data view
 // with the back end's message until a later load succeeds.
 //
-//   mixins: [storeListMixin<Row>((vm, page) => realstoreRequest('batchorder', 'index', { page }))]
+//   mixins: [storeListMixin<Row>((vm, page) => realstoreRequest('batchorder', 'index', { page }))],
+//   setup() { return { ...useLoading(), ...useLater() }; },
 import { defineComponent, markRaw, type Raw } from 'vue';
 import { platform } from '@/platform';
-import { laterMixin } from '@/components/mixins/later-mixin';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import type { ShopEnvelope } from '@/utils/request';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
 import { failureOf, PULL_DOWN_MS } from './realstore';
+import { laterOf } from '@/composables/use-later';
 
 export type StoreListFetch = (vm: any, page: number) => Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
 
 export function storeListMixin<Row>(fetch: StoreListFetch) {
   return defineComponent({
-    mixins: [loadingMixin, laterMixin],
     data() {
       return {
         data_list: [] as Row[],
@@ -45,7 +44,7 @@ export function storeListMixin<Row>(fetch: StoreListFetch) {
     },
     onPullDownRefresh() {
       void this.get_data_list(true);
-      this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
+      laterOf(this)(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
     },
     onReachBottom() {
       void this.get_data_list();

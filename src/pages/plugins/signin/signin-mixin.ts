@@ -1,14 +1,12 @@
-// What every sign-in page holds: the loading counters, delays cleared on unload, the code and
-// message of a refused load (`authCode`, `errorMsg`), and opening another page.
+// What every sign-in page holds: the code and message of a refused load (`authCode`,
+// `errorMsg`) and opening another page. The page returns `useLoading()` and `useLater()` from
+// its `setup()` for the loading counters and the delays cleared on unload.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
-import { laterMixin } from '@/components/mixins/later-mixin';
 import { failureCode, failureMsg } from '@/utils/record-fields';
 import { REFUSED_CODE } from './signin';
 
 export const signinMixin = defineComponent({
-  mixins: [loadingMixin, laterMixin],
   data() {
     return {
       authCode: '' as number | '',

@@ -9,6 +9,7 @@ import type { CardLine } from '@/components/tabbed-list/list-card.vue';
 import { recordTabsMixin } from '@/components/tabbed-list/record-tabs';
 import { queryValue } from '@/utils/query-value';
 import { PULL_DOWN_MS, walletRequest } from './wallet';
+import { laterOf } from '@/composables/use-later';
 
 export interface WalletListOptions<Row> {
   tabs: readonly TabDef[];
@@ -51,7 +52,7 @@ export function walletListMixin<Row extends { id?: unknown }>(options: WalletLis
     },
     onPullDownRefresh() {
       if (this.tabs[this.current]?.loadingType !== 'loading') void this.loadData(true);
-      this.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
+      laterOf(this)(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
     },
   });
 }

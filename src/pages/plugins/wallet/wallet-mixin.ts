@@ -1,3 +1,3 @@
-// What every wallet page reads: the loading counters, delays cleared on unload, the currency
-// symbol of the configuration, and opening another page.
+// What every wallet page reads: the currency symbol of the configuration and opening another
+// page. The page returns `useLoading()` and `useLater()` from `setup()`.
 export { featurePageMixin as walletMixin } from '@/components/mixins/feature-page-mixin';

@@ -1,14 +1,13 @@
 // What a shop's own pages (its home and its designed pages) share in their script: the id of
 // the link, the refusal that replaces the page with its message, and the shop record, header
-// categories and navigation read from the page's answer.
+// categories and navigation read from the page's answer. The page returns `useLoading()` from
+// its `setup()`.
 import { defineComponent } from 'vue';
 import { dataOf } from '@/utils/record-fields';
-import { loadingMixin } from '@/components/mixins/loading-mixin';
 import { queryValue } from '@/utils/query-value';
 import { MISSING_ID_MSG, emptyFrame, readShopFrame, refusal } from './shop-frame';
 
 export const shopPageMixin = defineComponent({
-  mixins: [loadingMixin],
   data() {
     return {
       id: '' as string | number,

@@ -6,14 +6,16 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { callPageHook, installPageEventMerging } from '@/host/page-events';
 import { appSettings } from '@/app-settings';
 import { freshPinia, useUserStore } from '@/store';
-import { shareMixins, type SharePayload } from './share-mixin';
+import { useShare, type SharePayload } from './use-share';
 
 let mp: MemoryPlatform;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const H5 = appSettings.application_url;
 
 const Page = defineComponent({
-  mixins: [shareMixins],
+  setup() {
+    return { ...useShare() };
+  },
   render: () => null,
   methods: {
     app_set_share() {
@@ -49,7 +51,7 @@ beforeEach(() => {
   freshPinia();
 });
 
-describe('shareMixins', () => {
+describe('useShare', () => {
   it('keeps the WeChat, QQ and Weibo channels the platform offers', async () => {
     const vm = await loadPage(['sinaweibo', 'weixin', 'facebook', 'qq']);
     expect(vm.providerList.map((p) => p.id)).toEqual(['sinaweibo', 'weixin', 'qq']);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { loadingMixin } from './loading-mixin';
+import { useLoading } from './use-loading';
 import { appSettings } from '@/app-settings';
 import { initLoadingFn, loadingFn } from '@/utils/loading-counter';
 import { setPlatform } from '@/platform';
@@ -22,7 +22,9 @@ const loadingLog = () =>
     );
 
 const Page = defineComponent({
-  mixins: [loadingMixin],
+  setup() {
+    return { ...useLoading() };
+  },
   render() {
     return h('div', this.initLoading === 0 ? [h('p', { class: 'body' }, 'body')] : []);
   },
@@ -39,7 +41,7 @@ function later<T>() {
   return { promise, resolve, reject };
 }
 
-describe('loadingMixin', () => {
+describe('useLoading', () => {
   it('starts at 0 with the static folder of the global settings', () => {
     const vm = mountPage().vm as any;
     expect([vm.initLoading, vm.loading, vm.static_url]).toEqual([0, 0, appSettings.static_url]);

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { mount } from '@vue/test-utils';
+import { setPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { callPageHook } from '@/host/page-events';
+import { laterOf, useLater } from './use-later';
+
+const Page = defineComponent({
+  setup() {
+    return { ...useLater() };
+  },
+  render: () => null,
+});
+
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('useLater', () => {
+  it('runs each delay once and lets it go', () => {
+    const vm = mount(Page).vm;
+    const ran: string[] = [];
+    vm.later(() => ran.push('a'), 100);
+    vm.later(() => ran.push('b'), 300);
+    vi.advanceTimersByTime(100);
+    expect([ran, vm.laterTimers.length]).toEqual([['a'], 1]);
+    vi.advanceTimersByTime(200);
+    expect([ran, vm.laterTimers.length]).toEqual([['a', 'b'], 0]);
+  });
+
+  it('drops every pending delay, its own and those a page added, when the page unloads', () => {
+    const vm = mount(Page).vm;
+    const ran: string[] = [];
+    vm.later(() => ran.push('later'), 100);
+    vm.laterTimers.push(setTimeout(() => ran.push('own'), 100));
+    callPageHook(vm, 'onUnload');
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual([]);
+  });
+
+  it('laterOf reaches the page delays, and fails at once on a page without them', () => {
+    const vm = mount(Page).vm;
+    expect(laterOf(vm)).toBe(vm.later);
+    expect(() => laterOf(mount(defineComponent({ render: () => null })).vm)).toThrow('useLater()');
+  });
+});

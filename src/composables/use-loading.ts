@@ -1,0 +1,81 @@
+// The loading state of a page or component: the counted fields that `loadingFn` and
+// `initLoadingFn` move, the static image folder, and the masked "加载中" indicator while
+// `loading` is above 0.
+//
+// The indicator shares its slot with the messages: work that starts while a message just shown
+// still needs reading (a list reloaded after "删除成功", a block loading at the foot of the page)
+// shows the indicator only once the message has been readable, and not at all when it has
+// ended by then.
+import { onBeforeUnmount, ref, watch } from 'vue';
+import { platform } from '@/platform';
+import { appSettings } from '@/app-settings';
+import { messageReadWait } from '@/utils/message-timing';
+
+const isBusy = (value: unknown) => typeof value === 'number' && value > 0;
+const showIndicator = (ui = platform.ui) => ui.showLoading({ title: '加载中', mask: true });
+
+/** the static image folder of the global settings, or the empty text */
+export function staticUrl(): string {
+  const v: unknown = appSettings.static_url;
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * The masked indicator following one loading counter: `follow` on each change of the count,
+ * `stop` when its screen closes. `count` reads the current count.
+ */
+export function loadingIndicator(count: () => unknown) {
+  // the indicator still waiting to show
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  function stopWaiting(): void {
+    if (waiting === undefined) return;
+    platform.timers.clearTimeout(waiting);
+    waiting = undefined;
+  }
+
+  function follow(value: unknown): void {
+    stopWaiting();
+    if (!isBusy(value)) {
+      platform.ui.hideLoading();
+      return;
+    }
+    const wait = messageReadWait();
+    if (wait === 0) {
+      showIndicator();
+      return;
+    }
+    // the indicator belongs to the screen that asked for it, even if the platform was swapped
+    const ui = platform.ui;
+    waiting = platform.timers.setTimeout(() => {
+      waiting = undefined;
+      if (isBusy(count())) showIndicator(ui);
+    }, wait);
+  }
+
+  function stop(): void {
+    stopWaiting();
+    // a screen closed while its work runs would otherwise leave the mask on screen for good,
+    // since its watcher stops with it
+    if (isBusy(count())) platform.ui.hideLoading();
+  }
+
+  return { follow, stop };
+}
+
+/**
+ * Call from `setup()` and return its fields, so `this.loadingFn(...)` and
+ * `this.initLoadingFn(...)` count in them and the view reads them.
+ */
+export function useLoading() {
+  /** first-load work still running; views show the page body only while it is 0 */
+  const initLoading = ref(0);
+  /** other work still running; above 0 the masked indicator shows */
+  const loading = ref(0);
+  const static_url = ref(staticUrl());
+
+  const indicator = loadingIndicator(() => loading.value);
+  watch(loading, indicator.follow);
+  onBeforeUnmount(indicator.stop);
+
+  return { initLoading, loading, static_url };
+}
