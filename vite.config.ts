@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToViewport } from './scripts/postcss-rpx.mjs';
 import { routePages } from './scripts/route-pages-plugin.ts';
 import { fontFiles } from './scripts/font-files-plugin.ts';
-import { pageChunks } from './scripts/page-chunks.ts';
+import { pageChunks, startChunk } from './scripts/page-chunks.ts';
 import { launchPreload } from './scripts/launch-preload-plugin.ts';
 
 // Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
@@ -17,8 +17,8 @@ function packageChunk(id: string): string | undefined {
 }
 
 // What the first page needs of the app's core (platform, settings, stores, the shop request, the
-// page mixins) is shared with the lazy pages too; held in one chunk it loads as one script
-// instead of many small ones.
+// page mixins and composables) is shared with the lazy pages too; it loads with the start-up's
+// chunk as one script instead of many small ones.
 const CORE = [
   '/src/platform/index.ts',
   '/src/platform/types.ts',
@@ -27,7 +27,8 @@ const CORE = [
   '/node_modules/pinia/',
   '/src/utils/request.ts',
   '/src/components/mixins/loading-mixin.ts',
-  '/src/components/mixins/share-mixin.ts',
+  '/src/composables/',
+  '/src/utils/message-timing.ts',
 ];
 function coreChunk(id: string): boolean {
   return CORE.some((part) => id.includes(part));
@@ -36,6 +37,21 @@ function coreChunk(id: string): boolean {
 // The home tab is the launch page: its own modules load as one chunk, its blocks as another.
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
+// everything the entry imports statically, and the core, make the one start-up chunk
+const appChunk = startChunk('app', src('main.ts'), coreChunk);
+
+// Vant's components import from their own modules, not from the library's index: the chunk
+// groups follow the module graph, and through the index every component would count as used.
+const vantResolver = VantResolver({ importStyle: 'css' });
+const vantParts = {
+  type: 'component' as const,
+  resolve(name: string) {
+    const r = vantResolver.resolve(name);
+    if (!r || !name.startsWith('Van')) return r;
+    const dir = r.name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+    return { ...r, from: `vant/es/${dir}` };
+  },
+};
 
 // The demo back end runs beside Vite in `npm run dev`; its address comes from the dev script.
 const demoBackend = process.env.VELMORA_DEMO_BACKEND || 'http://127.0.0.1:8790';
@@ -45,14 +61,15 @@ export default defineConfig({
   plugins: [
     routePages(fileURLToPath(new URL('./src', import.meta.url))),
     homeChunks.plugin,
+    appChunk.plugin,
     launchPreload({
       entryRoute: 'pages/index/index',
       pageFile: src('pages/index/index.vue'),
-      lazyAtLaunch: ['\0virtual:route-pages'],
+      lazyAtLaunch: [],
     }),
     fontFiles(fileURLToPath(new URL('./node_modules/.cache/velmora-fonts', import.meta.url))),
     vue(),
-    Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false, dirs: [] }) as Plugin,
+    Components({ resolvers: [vantParts], dts: false, dirs: [] }) as Plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToViewport()] } },
@@ -81,7 +98,7 @@ export default defineConfig({
         advancedChunks: {
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'core', test: (id: string) => coreChunk(id) },
+            appChunk.group,
             { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
             { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
             ...homeChunks.groups,

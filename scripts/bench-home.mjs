@@ -7,7 +7,8 @@
 //   screen (cached scripts, stored settings), as a visit within a day.
 // Prints the median of the runs, the element that painted last, and the requests and bytes
 // before the largest paint and until the load settles.
-// `--no-build` reuses dist/; `--runs N` sets the runs of every figure.
+// `--no-build` reuses dist/; `--runs N` sets the runs of every figure; `--list` prints, for the
+// median run, every request started before the largest paint with its start and end times.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { launchBrowser, startServer, PHONE } from '../e2e/support.mjs';
@@ -69,6 +70,12 @@ const READ_FIGURES = () => {
   return {
     ...lcp,
     before: { requests: before.length, bytes: bytes(before) },
+    list: before.map((e) => ({
+      name: e.name.replace(/^https?:\/\/[^/]+/, ''),
+      start: e.startTime,
+      end: e.responseEnd,
+      size: e.transferSize || 0,
+    })),
     settled: { requests: entries.length, bytes: bytes(entries) },
   };
 };
@@ -135,6 +142,11 @@ try {
           ` before it ${mid.before.requests} requests, ${kib(mid.before.bytes)};` +
           ` settled ${mid.settled.requests} requests, ${kib(mid.settled.bytes)}`,
       );
+      if (process.argv.includes('--list'))
+        for (const e of mid.list)
+          console.log(
+            `  ${e.start.toFixed(0).padStart(6)} -> ${e.end.toFixed(0).padStart(6)} ms ${kib(e.size).padStart(7)}  ${e.name}`,
+          );
     }
   }
 } finally {

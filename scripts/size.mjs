@@ -1,8 +1,8 @@
 // Builds the app and prints the gzip size of the JavaScript and CSS that the home route loads
-// before any sub-package: the entry with its static imports, the table of page files that the
-// start-up loads beside it, and the home page's chunk with its static imports. Fails when the
-// JavaScript is over the budget. The home blocks, which load when they are first drawn, are
-// shown apart.
+// before any sub-package: the entry with its static imports and the home page's chunk with its
+// static imports. Fails when the JavaScript is over the budget. The home blocks, which load when
+// they are first drawn, and the table of page files, which follows when the launch has loaded,
+// are shown apart.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -30,8 +30,6 @@ function walk(key) {
 }
 
 walk('index.html');
-// fetched at every start beside the entry (preloaded from the page's head)
-walk('virtual:route-pages');
 const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'));
 if (home) walk(home);
 const blocks = Object.keys(manifest).find((k) => /\/home-blocks-[\w-]+\.js$/.test(manifest[k].file));
@@ -44,6 +42,8 @@ for (const f of [...js, ...css]) console.log(`  ${kib(gz(f)).padStart(10)}  ${f}
 const jsTotal = sum(js);
 console.log(`home route before any sub-package: JavaScript ${kib(jsTotal)} gzip, CSS ${kib(sum(css))} gzip`);
 if (blocks) console.log(`home blocks, on first draw: JavaScript ${kib(gz(manifest[blocks].file))} gzip`);
+const table = manifest['virtual:route-pages'];
+if (table) console.log(`table of page files, after the launch: JavaScript ${kib(gz(table.file))} gzip`);
 console.log(`budget: JavaScript at most ${kib(BUDGET_JS)}${home ? '' : ' (home page not built yet)'}`);
 if (jsTotal > BUDGET_JS) {
   console.error('over budget');

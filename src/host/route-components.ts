@@ -2,11 +2,14 @@
 // (pages/Doder/login/login -> src/pages/Doder/login/login.vue). Each page of the main package
 // loads as a script of its own, so the first page loads only itself; each sub-package loads as
 // one script (see the chunk groups in vite.config.ts). A route whose page is not built yet
-// shows the placeholder page. The table of page files is a script of its own too, fetched
-// beside the main script (the page preloads it) rather than parsed as part of it.
+// shows the placeholder page. The table of page files is a script of its own too: the entry
+// page loads without it (its chunk is preloaded from the page's head), and the table follows a
+// while after the launch has loaded, at the first touch, or at once when another page is asked for.
 import type { Component } from 'vue';
 import type { RouteDef } from '../pages';
+import { entryPage } from '../page-names';
 import PlaceholderPage from './PlaceholderPage.vue';
+import { afterLaunch } from './after-launch';
 
 type PageFiles = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 
@@ -25,20 +28,29 @@ function pageFiles(): Promise<PageFiles> {
   return table;
 }
 
+/** the entry page's file (src/<entryPage>.vue), loadable before the table */
+const entryFile = () => import('../pages/index/index.vue');
+
+function loaded(def: RouteDef, m: { default?: Component }): Component {
+  const comp = m.default ?? PlaceholderPage;
+  resolved.set(def.path, comp);
+  return comp;
+}
+
 /** the component of a route: at once once loaded, else a promise; a load failure rejects (and is retried next time) */
 export function resolveRouteComponent(def: RouteDef): Component | Promise<Component> {
   const hit = resolved.get(def.path);
   if (hit) return hit;
+  if (def.path === entryPage && !table) {
+    afterLaunch(() => void pageFiles().catch(() => {}));
+    return entryFile().then((m) => loaded(def, m));
+  }
   return pageFiles().then((files) => {
     const load = files[def.path];
     if (!load) {
       resolved.set(def.path, PlaceholderPage);
       return PlaceholderPage;
     }
-    return load().then((m) => {
-      const comp = m.default ?? PlaceholderPage;
-      resolved.set(def.path, comp);
-      return comp;
-    });
+    return load().then((m) => loaded(def, m));
   });
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pageSets } from '../../scripts/page-chunks';
+import { pageSets, startChunk } from '../../scripts/page-chunks';
 import { extractInlineFonts } from '../../scripts/font-files-plugin';
 
 describe('pageSets', () => {
@@ -30,12 +30,50 @@ describe('pageSets', () => {
     expect([...s.blocks].sort()).toEqual(['countdown', 'popup', 'seckill']);
   });
 
+  it("groups the page's static modules that other pages use too, apart from the start-up's", () => {
+    // banner is the page's own; swipe is used by cart too; shared is the entry's as well
+    const g: Record<string, [string[], string[]]> = {
+      ...graph,
+      main: [['table', 'shared'], []],
+      banner: [['swipe'], ['popup']],
+      cart: [['card', 'swipe'], []],
+    };
+    const s = pageSets('main', 'home', (id) =>
+      g[id] ? { importedIds: g[id][0], dynamicallyImportedIds: g[id][1] } : info(id),
+    );
+    expect([...s.page].sort()).toEqual(['banner', 'home']);
+    expect([...s.shared]).toEqual(['swipe']);
+  });
+
   it('leaves a module the entry itself imports out of both', () => {
     const withEntryUse = (id: string) =>
       id === 'main' ? { importedIds: ['table', 'shared'], dynamicallyImportedIds: [] } : info(id);
     const s = pageSets('main', 'home', withEntryUse);
     expect(s.page.has('shared')).toBe(false);
     expect(s.blocks.has('shared')).toBe(false);
+  });
+});
+
+describe('startChunk', () => {
+  const LIB = '/x/node_modules/vant/es/index.mjs';
+  // main -> ui -> lib index -> toast, tabs; ui -> toast; main -(lazy)-> page -> tabs
+  const graph: Record<string, [string[], string[]]> = {
+    main: [['ui'], ['page']],
+    ui: [[LIB, 'toast'], []],
+    [LIB]: [['toast', 'tabs'], []],
+    page: [['tabs'], []],
+  };
+  const ctx = {
+    getModuleInfo: (id: string) => ({
+      importedIds: graph[id]?.[0] ?? [],
+      dynamicallyImportedIds: graph[id]?.[1] ?? [],
+    }),
+  };
+
+  it("takes the entry's static imports and the extra modules, not lazy ones nor the library index's parts", () => {
+    const { group } = startChunk('app', 'main', (id) => id === 'mixin');
+    const inApp = ['main', 'ui', 'toast', 'mixin', 'page', 'tabs', LIB].filter((id) => group.name(id, ctx));
+    expect(inApp).toEqual(['main', 'ui', 'toast', 'mixin']);
   });
 });
 

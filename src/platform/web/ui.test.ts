@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import * as vant from 'vant';
+import * as vant from 'vant/es/toast';
 import { createWebUi } from './ui';
 
 // the dialogs load on first use; load them once up front so each test sees them at once
@@ -8,8 +8,8 @@ beforeAll(async () => {
   await import('./ui-dialogs');
 });
 
-vi.mock('vant', async (importOriginal) => {
-  const m = await importOriginal<typeof import('vant')>();
+vi.mock('vant/es/toast', async (importOriginal) => {
+  const m = await importOriginal<typeof import('vant/es/toast')>();
   return {
     ...m,
     showToast: vi.fn(m.showToast),

@@ -4,7 +4,9 @@
 // indicator, and each hide only closes the kind it names, so `hideLoading` after a toast
 // leaves the toast on screen. Modals are shown one at a time in call order: Vant has a single
 // dialog, and a second call would otherwise replace the first one's buttons before it is answered.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
+// from the toast's own module: start-up code that names the library's index would take every
+// component into the start-up chunk
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import './toast-fit.css';
 import type { ModalResult, ToastOptions, UiApi } from '../types';
