@@ -88,6 +88,9 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // imported constants (the route addresses of page-urls.ts above all) are written into
+      // the code that uses them, so a named route costs no more than its literal
+      optimization: { inlineConst: { mode: 'all' } },
       output: {
         // groups take only the pages themselves: pulling their dependencies in would put shared
         // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start

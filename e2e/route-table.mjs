@@ -3,15 +3,18 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-/** the routes of src/pages.ts in table order, read from its three route lists */
+/** the routes of the page table in its order, read from src/route-paths.ts and src/page-urls.ts */
 export function tableRoutes() {
-  const src = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8');
-  const list = (name, prefix) => {
-    const m = src.match(new RegExp(`const ${name}: Row\\[\\] = \\[([\\s\\S]*?)\\n\\];`));
-    assert.ok(m, `the route list ${name} is in src/pages.ts`);
-    return [...m[1].matchAll(/\[\s*'([^']+)'/g)].map((x) => prefix + x[1]);
-  };
-  return [...list('MAIN', ''), ...list('DODER', 'pages/Doder/'), ...list('PLUGINS', 'pages/plugins/')];
+  const read = (file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
+  const urls = new Map(
+    [...read('page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [m[1], m[2]]),
+  );
+  const order = read('route-paths.ts').match(/export const tableOrder = \[([\s\S]*?)\] as const;/);
+  assert.ok(order, 'the table order is in src/route-paths.ts');
+  return [...order[1].matchAll(/pageUrl\.(\w+)/g)].map(([, name]) => {
+    assert.ok(urls.has(name), `${name} is a route of src/page-urls.ts`);
+    return urls.get(name);
+  });
 }
 
 const buyGoods = JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: [] });

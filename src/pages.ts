@@ -3,6 +3,10 @@
 // time-outs and the app package settings. Nothing here changes at run time; pages replace
 // their own title through `platform.nav.setNavigationBarTitle`.
 
+import { entryPage } from './page-names';
+import * as pageUrl from './page-urls';
+import { routeOf, tableOrder, type InPackage, type RoutePath, type TableOrder } from './route-paths';
+
 export type PackageName = 'main' | 'pages/Doder' | 'pages/plugins';
 
 /** how the top of a page is drawn: the host's bar, no bar, a bar over the page, a bar with a search input */
@@ -71,7 +75,7 @@ export const globalComponents = [
 ] as const;
 
 export interface TabBarItem {
-  pagePath: string;
+  pagePath: RoutePath;
   text: string;
   iconPath: string;
   selectedIconPath: string;
@@ -111,186 +115,181 @@ export const tabBar = {
   ] as readonly TabBarItem[],
 } as const;
 
-// [route, own title]; null: no title of its own
-type Row = readonly [string, string | null];
+/** one title for each route of a list, in its order */
+type TitleList<T extends readonly unknown[]> = { readonly [K in keyof T]: string | null };
 
-const MAIN: Row[] = [
-  ['pages/index/index', null],
-  ['pages/author/index', '微信授权页'],
-  ['pages/goods-category/goods-category', '分类'],
-  ['pages/goods-category/goods-category-good', '分类商品'],
-  ['pages/cart/cart', '购物车'],
-  ['pages/user/user', '用户中心'],
-  ['pages/error/index', '系统错误'],
-  ['pages/user-goods-browse/user-goods-browse', '我的足迹'],
-  ['pages/message/index', '消息中心'],
-  ['components/open-setting-location', '选择地址'],
-  ['pages/web-view/web-view', '加载中...'],
-  ['pages/memberSphere/list', '激活专区'],
-  ['pages/memberSphere/products', '会员专区产品列表'],
-  ['pages/article-category/article-category', '所有文章'],
+// each route's own title, in table order; null: no title of its own
+const OWN_TITLES: TitleList<TableOrder> = [
+  null, // home
+  '微信授权页', // author
+  '分类', // goodsCategory
+  '分类商品', // goodsCategoryGood
+  '购物车', // cart
+  '用户中心', // user
+  '系统错误', // error
+  '我的足迹', // userGoodsBrowse
+  '消息中心', // message
+  '选择地址', // locationChooser
+  '加载中...', // webView
+  '激活专区', // memberSphereList
+  '会员专区产品列表', // memberSphereProducts
+  '所有文章', // articleCategory
+  '登录', // login
+  '账号绑定', // loginBind
+  '注册', // loginReg
+  '找回密码', // loginForgetPwd
+  '商品详情 ', // goodsDetail
+  '搜索列表', // goodsSearch
+  '确认订单', // createOrder
+  '评价晒单', // orderEvaluate
+  '申请退款', // afservice
+  '申请退款', // afserviceApply
+  '服务单详情', // afserviceDetail
+  '录入快递信息', // afserviceExpress
+  '我的订单', // userOrder
+  '订单详情', // userOrderDetail
+  '文章详情', // articleDetail
+  '我的地址', // userAddress
+  '', // userAddressSave
+  '绑定手机', // userMobile
+  '自提地址', // extractionAddress
+  '我的收藏', // userFavor
+  '', // invoicesManage
+  '', // invoicesOrder
+  '问题反馈', // answerForm
+  '问答广场', // answerList
+  '我的留言', // userAnswerList
+  '全部评价', // productRate
+  '银行卡转账支付', // payFrontcashier
+  '', // payResult
+  '支付凭证', // bankext
+  '页面设计', // design
+  '我的余额', // wallet
+  '余额充值', // walletRecharge
+  '冻结余额', // walletFreeze
+  '提现列表', // walletWithdrawList
+  '商家余额明细', // walletSaleWalletList
+  '冻结商家余额明细', // walletSaleFreeze
+  '提现', // walletWithdraw
+  '商家提现', // walletSaleWithdraw
+  '人参株', // ginsengCoin
+  '人参株提现', // ginsengCoinWithdraw
+  '人参株转TKV', // ginsengCoinTransfer
+  '冻结株', // ginsengCoinFreeze
+  'ZEVO', // securities
+  '冻结ZEVO', // securitiesFreeze
+  'ZEVO互转', // securitiesTransfer
+  '我的积分', // userIntegral
+  'TKV', // tkv
+  'TKV互转', // tkvTransfer
+  '冻结TKV', // tkvFreeze
+  'DUDO', // dudo
+  'DUDO互转', // dudoTransfer
+  '冻结DUDO', // dudoFreeze
+  '认购专区', // subscribeList
+  '认购专区产品列表', // subscribeProducts
+  '复购专区产品列表', // repurchaseProducts
+  '我的团队', // myTeam
+  '我的银行卡', // myBankCard
+  '银行卡', // myBankCardAdd
+  '选择银行', // myBankCardSelectBank
+  '收银台', // payment
+  '复购积分', // repurchase
+  'C2C交易', // c2c
+  '发布', // c2cRelease
+  '发布成功', // c2cSuccessfullyPublished
+  '我的订单', // c2cMyOrder
+  '购买', // c2cPurchase
+  '历史订单', // c2cHistory
+  '成功', // c2cSuccessfully
+  '我的分销', // distributionUser
+  '分销订单', // distributionOrder
+  '订单详情', // distributionOrderDetail
+  '收益明细', // distributionProfit
+  '收益详情', // distributionProfitDetail
+  '我的团队', // distributionTeam
+  '分享码', // distributionPoster
+  '数据统计', // distributionStatistics
+  '等级介绍', // distributionIntroduce
+  '取货点', // distributionExtraction
+  '取货点信息', // distributionExtractionApply
+  '取货点订单', // distributionExtractionOrder
+  '自提地址', // distributionExtractionSwitch
+  '优购返现', // returnToCashProfit
+  '返现明细', // returnToCashProfitDetail
+  '我的发票', // invoiceUser
+  '我的发票', // invoice
+  '订单开票', // invoiceOrder
+  '开票', // invoiceSaveinfo
+  '开票详情', // invoiceDetail
+  '我的会员', // vipUser
+  '会员俱乐部', // vip
+  '开通订单', // vipOrder
+  '收益明细', // vipProfit
+  '收益详情', // vipProfitDetail
+  '我的团队', // vipTeam
+  '分享码', // vipPoster
+  '订单详情', // vipOrderDetail
+  '开通时长', // vipBuy
+  '数据统计', // vipStatistics
+  '我的直播', // live
+  '直播列表', // liveSearch
+  '直播详情', // liveDetail
+  '我的钱包', // walletUser
+  '账户明细', // walletLog
+  '明细详情', // walletLogDetail
+  '充值中心', // walletRechargeCentre
+  '充值记录', // walletUserRecharge
+  '充值详情', // walletUserRechargeDetail
+  '提现', // walletCashAuth
+  '余额提现', // walletCashCreate
+  '提现记录', // walletUserCash
+  '绑定储值卡', // walletUserCard
+  '提现详情', // walletUserCashDetail
+  '我的优惠券', // couponUser
+  '店铺领券中心', // couponShop
+  '领券中心', // coupon
+  '签到', // signinUser
+  '我的签到', // signinUserSignin
+  '签到码管理', // signinUserQrcode
+  '签到码新增/编辑', // signinUserQrcodeSaveinfo
+  '签到码新增/编辑', // signinUserQrcodeDetail
+  '签到', // signinIndexDetail
+  '用户签到', // signinUserComingList
+  '积分商城', // points
+  '货币切换', // currency
+  '品牌', // brand
+  '服务协议', // protocol
+  'app下载', // download
+  '隐私政策', // protocolUserprivacy
+  '账号注销', // logOff
+  '账号注销须知', // logOffUserprivacy
+  '所有店铺', // shop
+  null, // shopDetail
+  '店铺商品搜索', // shopSearch
+  null, // shopDesign
+  '店铺收藏', // shopFavor
+  '所有活动', // activity
+  '活动详情', // activityDetail
+  '限时特惠', // seckill
+  '标签详情', // labelDetail
+  '博客', // blog
+  '博文搜索', // blogSearch
+  '博文详情', // blogDetail
+  '物流详情', // expressDetail
+  '物流信息', // expressOrderExpress
+  '门店', // realstore
+  '门店搜索', // realstoreSearch
+  '门店详情', // realstoreDetail
+  '门店收藏', // realstoreFavor
+  '子订单列表', // realstoreOrderallotList
+  '子订单详情', // realstoreOrderallotDetail
+  '批次订单', // realstoreBatchorderList
+  '次卡', // realstoreFrequencycardList
+  '次卡使用记录', // realstoreFrequencycardUsed
 ];
 
-const DODER: Row[] = [
-  ['login/login', '登录'],
-  ['login/bind/bind', '账号绑定'],
-  ['login/reg/reg', '注册'],
-  ['login/forgetPwd/forgetPwd', '找回密码'],
-  ['goods-detail/goods-detail', '商品详情 '],
-  ['goods-search/goods-search', '搜索列表'],
-  ['order/createOrder', '确认订单'],
-  ['order/evaluate', '评价晒单'],
-  ['afservice/index', '申请退款'],
-  ['afservice/apply', '申请退款'],
-  ['afservice/detail', '服务单详情'],
-  ['afservice/express', '录入快递信息'],
-  ['user-order/user-order', '我的订单'],
-  ['user-order-detail/user-order-detail', '订单详情'],
-  ['article-detail/article-detail', '文章详情'],
-  ['user-address/user-address', '我的地址'],
-  ['user-address-save/user-address-save', ''],
-  ['user-mobile/user-mobile', '绑定手机'],
-  ['extraction-address/extraction-address', '自提地址'],
-  ['user-favor/user-favor', '我的收藏'],
-  ['invoices/invoicesManage', ''],
-  ['invoices/order', ''],
-  ['answer-form/answer-form', '问题反馈'],
-  ['answer-list/answer-list', '问答广场'],
-  ['user-answer-list/user-answer-list', '我的留言'],
-  ['product/rate', '全部评价'],
-  ['pay/frontcashier', '银行卡转账支付'],
-  ['pay/result', ''],
-  ['bankext/bankext', '支付凭证'],
-  ['design/design', '页面设计'],
-  ['wallet/index', '我的余额'],
-  ['wallet/recharge', '余额充值'],
-  ['wallet/freeze', '冻结余额'],
-  ['wallet/withdrawList', '提现列表'],
-  ['wallet/saleWalletList', '商家余额明细'],
-  ['wallet/saleFreeze', '冻结商家余额明细'],
-  ['wallet/withdraw', '提现'],
-  ['wallet/saleWithdraw', '商家提现'],
-  ['ginsengCoin/index', '人参株'],
-  ['ginsengCoin/withdraw', '人参株提现'],
-  ['ginsengCoin/transfer', '人参株转TKV'],
-  ['ginsengCoin/freeze', '冻结株'],
-  ['securities/index', 'ZEVO'],
-  ['securities/freeze', '冻结ZEVO'],
-  ['securities/transfer', 'ZEVO互转'],
-  ['user-integral/index', '我的积分'],
-  ['TKV/index', 'TKV'],
-  ['TKV/transfer', 'TKV互转'],
-  ['TKV/freeze', '冻结TKV'],
-  ['dUDO/index', 'DUDO'],
-  ['dUDO/transfer', 'DUDO互转'],
-  ['dUDO/freeze', '冻结DUDO'],
-  ['subscribe/list', '认购专区'],
-  ['subscribe/products', '认购专区产品列表'],
-  ['repurchase/products', '复购专区产品列表'],
-  ['myTeam/index', '我的团队'],
-  ['myBankCard/index', '我的银行卡'],
-  ['myBankCard/add', '银行卡'],
-  ['myBankCard/selectBank', '选择银行'],
-  ['payment/payment', '收银台'],
-  ['repurchase/index', '复购积分'],
-  ['c2c/index', 'C2C交易'],
-  ['c2c/release', '发布'],
-  ['c2c/successfullyPublished', '发布成功'],
-  ['c2c/myOrder', '我的订单'],
-  ['c2c/purchase', '购买'],
-  ['c2c/history', '历史订单'],
-  ['c2c/successfully', '成功'],
-];
-
-const PLUGINS: Row[] = [
-  ['distribution/user/user', '我的分销'],
-  ['distribution/order/order', '分销订单'],
-  ['distribution/order-detail/order-detail', '订单详情'],
-  ['distribution/profit/profit', '收益明细'],
-  ['distribution/profit-detail/profit-detail', '收益详情'],
-  ['distribution/team/team', '我的团队'],
-  ['distribution/poster/poster', '分享码'],
-  ['distribution/statistics/statistics', '数据统计'],
-  ['distribution/introduce/introduce', '等级介绍'],
-  ['distribution/extraction/extraction', '取货点'],
-  ['distribution/extraction-apply/extraction-apply', '取货点信息'],
-  ['distribution/extraction-order/extraction-order', '取货点订单'],
-  ['distribution/extraction-switch/extraction-switch', '自提地址'],
-  ['excellentbuyreturntocash/profit/profit', '优购返现'],
-  ['excellentbuyreturntocash/profit-detail/profit-detail', '返现明细'],
-  ['invoice/user/user', '我的发票'],
-  ['invoice/invoice/invoice', '我的发票'],
-  ['invoice/order/order', '订单开票'],
-  ['invoice/invoice-saveinfo/invoice-saveinfo', '开票'],
-  ['invoice/invoice-detail/invoice-detail', '开票详情'],
-  ['membershiplevelvip/user/user', '我的会员'],
-  ['membershiplevelvip/index/index', '会员俱乐部'],
-  ['membershiplevelvip/order/order', '开通订单'],
-  ['membershiplevelvip/profit/profit', '收益明细'],
-  ['membershiplevelvip/profit-detail/profit-detail', '收益详情'],
-  ['membershiplevelvip/team/team', '我的团队'],
-  ['membershiplevelvip/poster/poster', '分享码'],
-  ['membershiplevelvip/order-detail/order-detail', '订单详情'],
-  ['membershiplevelvip/buy/buy', '开通时长'],
-  ['membershiplevelvip/statistics/statistics', '数据统计'],
-  ['weixinliveplayer/index/index', '我的直播'],
-  ['weixinliveplayer/search/search', '直播列表'],
-  ['weixinliveplayer/detail/detail', '直播详情'],
-  ['wallet/user/user', '我的钱包'],
-  ['wallet/wallet-log/wallet-log', '账户明细'],
-  ['wallet/wallet-log-detail/wallet-log-detail', '明细详情'],
-  ['wallet/recharge/recharge', '充值中心'],
-  ['wallet/user-recharge/user-recharge', '充值记录'],
-  ['wallet/user-recharge-detail/user-recharge-detail', '充值详情'],
-  ['wallet/cash-auth/cash-auth', '提现'],
-  ['wallet/cash-create/cash-create', '余额提现'],
-  ['wallet/user-cash/user-cash', '提现记录'],
-  ['wallet/user-card/user-card', '绑定储值卡'],
-  ['wallet/user-cash-detail/user-cash-detail', '提现详情'],
-  ['coupon/user/user', '我的优惠券'],
-  ['coupon/shop/shop', '店铺领券中心'],
-  ['coupon/index/index', '领券中心'],
-  ['signin/user/user', '签到'],
-  ['signin/user-signin/user-signin', '我的签到'],
-  ['signin/user-qrcode/user-qrcode', '签到码管理'],
-  ['signin/user-qrcode-saveinfo/user-qrcode-saveinfo', '签到码新增/编辑'],
-  ['signin/user-qrcode-detail/user-qrcode-detail', '签到码新增/编辑'],
-  ['signin/index-detail/index-detail', '签到'],
-  ['signin/user-coming-list/user-coming-list', '用户签到'],
-  ['points/index/index', '积分商城'],
-  ['exchangerate/currency/currency', '货币切换'],
-  ['brand/index/index', '品牌'],
-  ['protocol/protocol', '服务协议'],
-  ['download/download', 'app下载'],
-  ['protocol/userprivacy', '隐私政策'],
-  ['logOff/logOff', '账号注销'],
-  ['logOff/userprivacy', '账号注销须知'],
-  ['shop/index/index', '所有店铺'],
-  ['shop/detail/detail', null],
-  ['shop/search/search', '店铺商品搜索'],
-  ['shop/design/design', null],
-  ['shop/favor/favor', '店铺收藏'],
-  ['activity/index/index', '所有活动'],
-  ['activity/detail/detail', '活动详情'],
-  ['seckill/index/index', '限时特惠'],
-  ['label/detail/detail', '标签详情'],
-  ['blog/index/index', '博客'],
-  ['blog/search/search', '博文搜索'],
-  ['blog/detail/detail', '博文详情'],
-  ['express/detail/detail', '物流详情'],
-  ['express/order-express/order-express', '物流信息'],
-  ['realstore/index/index', '门店'],
-  ['realstore/search/search', '门店搜索'],
-  ['realstore/detail/detail', '门店详情'],
-  ['realstore/favor/favor', '门店收藏'],
-  ['realstore/orderallot-list/orderallot-list', '子订单列表'],
-  ['realstore/orderallot-detail/orderallot-detail', '子订单详情'],
-  ['realstore/batchorder-list/batchorder-list', '批次订单'],
-  ['realstore/frequencycard-list/frequencycard-list', '次卡'],
-  ['realstore/frequencycard-used/frequencycard-used', '次卡使用记录'],
-];
-
-const PULL_DOWN_MAIN = [
+const PULL_DOWN_MAIN: RoutePath[] = [
   'pages/index/index',
   'pages/goods-category/goods-category',
   'pages/goods-category/goods-category-good',
@@ -300,7 +299,7 @@ const PULL_DOWN_MAIN = [
   'pages/article-category/article-category',
 ];
 
-const PULL_DOWN_DODER = [
+const PULL_DOWN_DODER: InPackage<'pages/Doder'>[] = [
   'goods-detail/goods-detail',
   'user-order/user-order',
   'user-order-detail/user-order-detail',
@@ -325,7 +324,7 @@ const PULL_DOWN_DODER = [
   'repurchase/index',
 ];
 
-const PULL_DOWN_PLUGINS = [
+const PULL_DOWN_PLUGINS: InPackage<'pages/plugins'>[] = [
   'distribution/user/user',
   'distribution/team/team',
   'excellentbuyreturntocash/profit/profit',
@@ -354,7 +353,7 @@ const PULL_DOWN_PLUGIN_FOLDERS: Record<string, string[]> = {
   realstore: [],
 };
 
-const CUSTOM_NAVIGATION = [
+const CUSTOM_NAVIGATION: RoutePath[] = [
   'pages/Doder/goods-detail/goods-detail',
   'pages/Doder/c2c/index',
   'pages/Doder/c2c/myOrder',
@@ -364,13 +363,13 @@ const CUSTOM_NAVIGATION = [
 ];
 
 /** custom-navigation routes that also have no title bar and bounce vertically only */
-const NO_TITLE_BAR = [
+const NO_TITLE_BAR: RoutePath[] = [
   'pages/Doder/goods-detail/goods-detail',
   'pages/plugins/shop/detail/detail',
   'pages/plugins/shop/design/design',
 ];
 
-const BOUNCE_NONE = [
+const BOUNCE_NONE: RoutePath[] = [
   'pages/user/user',
   'pages/error/index',
   'pages/Doder/user-order/user-order',
@@ -387,7 +386,7 @@ const HOME_SEARCH_INPUT: SearchInputStyle = {
   disabled: true,
 };
 
-const COLOURS: Record<string, Partial<WindowSettings>> = {
+const COLOURS: Partial<Record<RoutePath, Partial<WindowSettings>>> = {
   'pages/index/index': { navigationBarBackgroundColor: '#B6D7FF', backgroundColorTop: '#B6D7FF' },
   'pages/user/user': { navigationBarBackgroundColor: '#B6D7FF', backgroundColorTop: '#B6D7FF' },
   'pages/Doder/c2c/index': { navigationBarBackgroundColor: '#B6D7FF' },
@@ -410,38 +409,38 @@ const COLOURS: Record<string, Partial<WindowSettings>> = {
   'pages/Doder/c2c/release': { backgroundColor: '#f9f9f9' },
 };
 
+const routeList: readonly RoutePath[] = tableOrder.map(routeOf);
+
+function packageOf(path: string): PackageName {
+  if (path.startsWith('pages/Doder/')) return 'pages/Doder';
+  if (path.startsWith('pages/plugins/')) return 'pages/plugins';
+  return 'main';
+}
+
 function pullDownSet(): Set<string> {
   const set = new Set<string>(PULL_DOWN_MAIN);
   for (const r of PULL_DOWN_DODER) set.add(`pages/Doder/${r}`);
   for (const r of PULL_DOWN_PLUGINS) set.add(`pages/plugins/${r}`);
   for (const [folder, except] of Object.entries(PULL_DOWN_PLUGIN_FOLDERS)) {
-    for (const [r] of PLUGINS) {
-      if (r.startsWith(`${folder}/`) && !except.includes(r.slice(folder.length + 1)))
-        set.add(`pages/plugins/${r}`);
+    const inFolder = `pages/plugins/${folder}/`;
+    for (const path of routeList) {
+      if (path.startsWith(inFolder) && !except.includes(path.slice(inFolder.length))) set.add(path);
     }
   }
   return set;
 }
 
-const tabPaths = new Set(tabBar.list.map((t) => t.pagePath));
+const tabPaths = new Set<string>(tabBar.list.map((t) => t.pagePath));
 
 function buildRoutes(): RouteDef[] {
   const pullDown = pullDownSet();
-  const rows: [PackageName, string, string | null][] = [
-    ...MAIN.map(([p, t]): [PackageName, string, string | null] => ['main', p, t]),
-    ...DODER.map(([p, t]): [PackageName, string, string | null] => ['pages/Doder', `pages/Doder/${p}`, t]),
-    ...PLUGINS.map(([p, t]): [PackageName, string, string | null] => [
-      'pages/plugins',
-      `pages/plugins/${p}`,
-      t,
-    ]),
-  ];
-  return rows.map(([pkg, path, own]) => {
+  return routeList.map((path, i) => {
+    const own = OWN_TITLES[i];
     const custom = CUSTOM_NAVIGATION.includes(path);
     let titleBar: TitleBarKind = 'native';
     if (custom) titleBar = 'none';
-    else if (path === 'pages/index/index') titleBar = 'search';
-    else if (path === 'pages/error/index') titleBar = 'transparent';
+    else if (path === entryPage) titleBar = 'search';
+    else if (path === routeOf(pageUrl.error)) titleBar = 'transparent';
     let bounce: WindowSettings['bounce'] = 'default';
     if (BOUNCE_NONE.includes(path)) bounce = 'none';
     else if (NO_TITLE_BAR.includes(path)) bounce = 'vertical';
@@ -460,7 +459,7 @@ function buildRoutes(): RouteDef[] {
       ...COLOURS[path],
       ...(titleBar === 'search' ? { searchInput: HOME_SEARCH_INPUT } : {}),
     };
-    return { path, package: pkg, ownTitle: own ?? undefined, isTab: tabPaths.has(path), style };
+    return { path, package: packageOf(path), ownTitle: own ?? undefined, isTab: tabPaths.has(path), style };
   });
 }
 

@@ -15,6 +15,8 @@ import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
 import type { CallWatch } from '../utils/call-watch';
 import { parseUrl } from './query';
+import * as pageUrl from '@/page-urls';
+import { routeOf } from '@/route-paths';
 
 /** the page component of a route: at once when it is loaded, or a promise while it loads */
 export type RouteResolver = (route: RouteDef) => Component | Promise<Component>;
@@ -113,7 +115,7 @@ function makeEntry(def: RouteDef, query: string, options: QueryOptions): StackEn
 
 /** a route the page table does not know, for pages placed by tests */
 function looseDef(path: string): RouteDef {
-  const base = findRoute('pages/author/index')!;
+  const base = findRoute(routeOf(pageUrl.author))!;
   return {
     ...base,
     path,

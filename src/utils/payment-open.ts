@@ -5,16 +5,18 @@
 import { platform } from '@/platform';
 import { config } from '@/config';
 import { prePageEntry } from './page-api';
+import * as pageUrl from '@/page-urls';
+import { routeOf } from '@/route-paths';
 
-export const ORDER_LIST_ROUTE = 'pages/Doder/user-order/user-order';
-export const ORDER_DETAIL_ROUTE = 'pages/Doder/user-order-detail/user-order-detail';
-export const FRONTCASHIER_ROUTE = '/pages/Doder/pay/frontcashier';
-export const WEB_VIEW_ROUTE = '/pages/web-view/web-view';
+export const ORDER_LIST_ROUTE = routeOf(pageUrl.userOrder);
+export const ORDER_DETAIL_ROUTE = routeOf(pageUrl.userOrderDetail);
+export const FRONTCASHIER_ROUTE = pageUrl.payFrontcashier;
+export const WEB_VIEW_ROUTE = pageUrl.webView;
 
 /** how long after the payment's answer its page opens */
 export const PAYMENT_PAGE_DELAY_MS = 1500;
 
-const ORDER_ROUTES = [ORDER_LIST_ROUTE, ORDER_DETAIL_ROUTE];
+const ORDER_ROUTES: readonly string[] = [ORDER_LIST_ROUTE, ORDER_DETAIL_ROUTE];
 
 /** the keys of the bank-transfer record the cashier shows, in its order */
 export const CASHIER_FIELDS = [

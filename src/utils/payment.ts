@@ -19,6 +19,8 @@ import {
   paymentWebViewUrl,
   rememberCashierRecord,
 } from './payment-open';
+import * as pageUrl from '@/page-urls';
+import { routeOf } from '@/route-paths';
 
 export interface PaymentRequest {
   /** the chosen payment method; 27, 37 and 38 count as number or text */
@@ -53,7 +55,7 @@ export const PAY_TEXT = {
 } as const;
 
 /** the mini program's cashier page, where WeChat payments continue */
-export const MINI_PROGRAM_CASHIER_PATH = 'pages/Doder/payment/payment';
+export const MINI_PROGRAM_CASHIER_PATH = routeOf(pageUrl.payment);
 
 const ORDER_PAY = '/api/backend/payment/orderPay';
 const RECHARGE_PAY = '/api/backend/payment/rechargePay';

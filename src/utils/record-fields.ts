@@ -3,12 +3,13 @@
 // message of a refused call. The feature modules re-export what their pages use.
 import { isEnvelope } from '@/utils/request';
 import { failureText, isPlatformError } from '@/platform';
+import * as pageUrl from '@/page-urls';
 
 /** a page whose record is gone gives way to its list this long after the message */
 export const MISSING_REDIRECT_MS = 1500;
 /** code of an answer whose record does not exist */
 export const MISSING_CODE = -100;
-export const ERROR_PAGE = '/pages/error/index';
+export const ERROR_PAGE = pageUrl.error;
 /** the pull-down indicator stops this long after a pull, whatever the answer */
 export const PULL_DOWN_MS = 1000;
 

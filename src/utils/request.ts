@@ -8,6 +8,7 @@ import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import { askLogin } from './login-prompt';
 import { watchCall, type CallWatch } from './call-watch';
+import * as pageUrl from '@/page-urls';
 
 export interface ShopEnvelope<T = any> {
   code: number | string;
@@ -25,7 +26,7 @@ export const systemType = 'default';
 export const clientType = 'android';
 
 export const SHOP_TIMEOUT_MS = 30000;
-export const LOGIN_PAGE = '/pages/Doder/login/login';
+export const LOGIN_PAGE = pageUrl.login;
 const ERROR_TOAST_DELAY_MS = 100;
 const NO_DATA_CONNECTION = '目前不允许数据连接';
 const NO_DATA_CONNECTION_MSG = '网络异常，请检查网络重试！';

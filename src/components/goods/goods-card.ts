@@ -1,5 +1,6 @@
 // The goods record of list answers and the small rules every goods card follows: its link,
 // its price text and the label badges the goods-label feature puts on it.
+import * as pageUrl from '@/page-urls';
 
 /** one goods in a list answer of the shop back end */
 export interface GoodsSummary {
@@ -38,7 +39,7 @@ export interface GoodsLabelData {
   data?: GoodsLabel[] | null;
 }
 
-export const GOODS_DETAIL_ROUTE = '/pages/Doder/goods-detail/goods-detail';
+export const GOODS_DETAIL_ROUTE = pageUrl.goodsDetail;
 
 export const LABEL_POSITIONS = [
   'top-left',

@@ -3,6 +3,8 @@
 // fields, and how a row of that log is drawn.
 import type { BusinessTable } from './ledger-tables';
 import type { MemberDetail } from './member-detail';
+import * as pageUrl from '@/page-urls';
+import type { InPackage, PageUrl } from '@/route-paths';
 
 /**
  * When the page reads the member record: on every show; at set-up and on every show (so
@@ -42,8 +44,7 @@ export interface LedgerPageDef {
   remark?: boolean;
 }
 
-const D = '/pages/Doder/';
-const btn = (text: string, route: string): HeaderButton => ({ text, url: `${D}${route}` });
+const btn = (text: string, url: PageUrl): HeaderButton => ({ text, url });
 
 const entries = (
   table: BusinessTable,
@@ -70,19 +71,19 @@ export const ledgerPages = {
       {
         label: '我的余额：',
         field: 'normalMoney',
-        buttons: [btn('充值', 'wallet/recharge'), btn('提现', 'wallet/withdraw')],
+        buttons: [btn('充值', pageUrl.walletRecharge), btn('提现', pageUrl.walletWithdraw)],
       },
-      { label: '冻结余额：', field: 'frozenNormalMoney', buttons: [btn('明细', 'wallet/freeze')] },
+      { label: '冻结余额：', field: 'frozenNormalMoney', buttons: [btn('明细', pageUrl.walletFreeze)] },
       {
         label: '商家余额：',
         field: 'normalSaleMoney',
-        buttons: [btn('明细', 'wallet/saleWalletList'), btn('提现', 'wallet/saleWithdraw')],
+        buttons: [btn('明细', pageUrl.walletSaleWalletList), btn('提现', pageUrl.walletSaleWithdraw)],
         merchantOnly: true,
       },
       {
         label: '商家冻结余额：',
         field: 'frozenNormalSaleMoney',
-        buttons: [btn('明细', 'wallet/saleFreeze')],
+        buttons: [btn('明细', pageUrl.walletSaleFreeze)],
         merchantOnly: true,
       },
     ],
@@ -118,9 +119,9 @@ export const ledgerPages = {
       {
         label: '我拥有的人参株：',
         field: 'strain',
-        buttons: [btn('提现', 'ginsengCoin/withdraw'), btn('转换TKV', 'ginsengCoin/transfer')],
+        buttons: [btn('提现', pageUrl.ginsengCoinWithdraw), btn('转换TKV', pageUrl.ginsengCoinTransfer)],
       },
-      { label: '冻结：', field: 'frozenStrain', buttons: [btn('明细', 'ginsengCoin/freeze')] },
+      { label: '冻结：', field: 'frozenStrain', buttons: [btn('明细', pageUrl.ginsengCoinFreeze)] },
     ],
     logPath: '/api/backend/wallet/listPlantLog',
     fixed: { moneyType: 0 },
@@ -136,8 +137,8 @@ export const ledgerPages = {
   'TKV/index': {
     detail: 'setup-show',
     header: [
-      { label: '我拥有的TKV：', field: 'tkv', buttons: [btn('互转', 'TKV/transfer')] },
-      { label: '冻结的：', field: 'frozenTkv', buttons: [btn('明细', 'TKV/freeze')] },
+      { label: '我拥有的TKV：', field: 'tkv', buttons: [btn('互转', pageUrl.tkvTransfer)] },
+      { label: '冻结的：', field: 'frozenTkv', buttons: [btn('明细', pageUrl.tkvFreeze)] },
     ],
     logPath: '/api/backend/wallet/listTkvLog',
     fixed: { type: '0', moneyType: 0 },
@@ -153,9 +154,9 @@ export const ledgerPages = {
   'dUDO/index': {
     detail: 'setup-show',
     header: [
-      { label: '我拥有的DUDO：', field: 'dudo', buttons: [btn('互转', 'dUDO/transfer')] },
+      { label: '我拥有的DUDO：', field: 'dudo', buttons: [btn('互转', pageUrl.dudoTransfer)] },
       // the member record carries no frozen DUDO figure; the frozen TKV figure stands in
-      { label: '冻结的：', field: 'frozenTkv', buttons: [btn('明细', 'dUDO/freeze')] },
+      { label: '冻结的：', field: 'frozenTkv', buttons: [btn('明细', pageUrl.dudoFreeze)] },
     ],
     logPath: '/api/backend/wallet/listDUdoLog',
     fixed: { type: '0', moneyType: 0 },
@@ -172,8 +173,8 @@ export const ledgerPages = {
     detail: 'setup-show',
     header: [
       { label: 'ZEVO价格：', field: 'securitiesAmount', buttons: [] },
-      { label: '我拥有的ZEVO：', field: 'securities', buttons: [btn('互转', 'securities/transfer')] },
-      { label: '冻结的ZEVO：', field: 'frozenSecurities', buttons: [btn('明细', 'securities/freeze')] },
+      { label: '我拥有的ZEVO：', field: 'securities', buttons: [btn('互转', pageUrl.securitiesTransfer)] },
+      { label: '冻结的ZEVO：', field: 'frozenSecurities', buttons: [btn('明细', pageUrl.securitiesFreeze)] },
       { label: '让利未抵扣金额：', field: 'shopFrozenSecurities', buttons: [], merchantOnly: true },
     ],
     logPath: '/api/backend/member-securities/listLog',
@@ -201,6 +202,6 @@ export const ledgerPages = {
     fixed: {},
     ...entries('repurchase'),
   },
-} satisfies Record<string, LedgerPageDef>;
+} satisfies Partial<Record<InPackage<'pages/Doder'>, LedgerPageDef>>;
 
 export type LedgerRoute = keyof typeof ledgerPages;

@@ -1,6 +1,7 @@
 // The member zones of the member back end and their products.
 import { memberRequest } from '@/utils/member-request';
 import type { MemberPage } from '@/utils/pagination';
+import * as pageUrl from '@/page-urls';
 
 export interface MemberZone {
   id: number | string;
@@ -23,9 +24,9 @@ export interface ZoneProduct {
 
 /** a member-zone product sends this as `partition_type` to the goods detail */
 export const MEMBER_ZONE_PARTITION = 1;
-export const ZONE_PRODUCTS_ROUTE = '/pages/memberSphere/products';
-export const REPURCHASE_PRODUCTS_ROUTE = '/pages/Doder/repurchase/products';
-const GOODS_DETAIL_ROUTE = '/pages/Doder/goods-detail/goods-detail';
+export const ZONE_PRODUCTS_ROUTE = pageUrl.memberSphereProducts;
+export const REPURCHASE_PRODUCTS_ROUTE = pageUrl.repurchaseProducts;
+const GOODS_DETAIL_ROUTE = pageUrl.goodsDetail;
 
 /** the zones; the body carries the signature fields alone */
 export function listMemberZones(): Promise<{ models?: MemberZone[] } | null> {

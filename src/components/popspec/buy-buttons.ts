@@ -2,8 +2,9 @@
 // and the goods' physical store.
 import { platform } from '@/platform';
 import { quick_tab_event } from '@/utils/app-utils/link-ops';
+import * as pageUrl from '@/page-urls';
 
-const STORE_PAGE = '/pages/plugins/realstore/detail/detail?id=';
+const STORE_PAGE = `${pageUrl.realstoreDetail}?id=`;
 
 interface StoreLink {
   id?: number | string;

@@ -2,6 +2,7 @@
 // in which dimensions are chosen, the stock clamp, the stepper bounds, when the buttons are
 // blocked, and the data handed to order creation and the cart.
 import Decimal from 'decimal.js';
+import * as pageUrl from '@/page-urls';
 
 /** a value of a spec dimension */
 export interface SpecValue {
@@ -228,5 +229,5 @@ export function cartBody(opts: {
 
 /** the order creation page with its data */
 export function createOrderUrl(data: CreateOrderData): string {
-  return `/pages/Doder/order/createOrder?data=${encodeURIComponent(JSON.stringify(data))}`;
+  return `${pageUrl.createOrder}?data=${encodeURIComponent(JSON.stringify(data))}`;
 }

@@ -1,5 +1,6 @@
 // The physical store of lists, and the rules of its card: the joined address, the link of the
 // card, when the map icon shows, and the favourite marks.
+import * as pageUrl from '@/page-urls';
 
 export interface StoreStatusInfo {
   /** 1: open for ordering */
@@ -31,7 +32,7 @@ export interface StoreSummary {
   [key: string]: unknown;
 }
 
-export const STORE_DETAIL_ROUTE = '/pages/plugins/realstore/detail/detail';
+export const STORE_DETAIL_ROUTE = pageUrl.realstoreDetail;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -15,9 +15,10 @@ import {
   type PickerColumns,
   type RegionPair,
 } from './region-picker';
+import * as pageUrl from '@/page-urls';
 
 /** the page that picks a position on the map and leaves it in storage */
-export const LOCATION_CHOOSER = '/components/open-setting-location';
+export const LOCATION_CHOOSER = pageUrl.locationChooser;
 
 export const regionFormMixin = defineComponent({
   data() {

@@ -1,4 +1,6 @@
 // A goods of the user's favourites or browsing history, and the page it opens.
+import * as pageUrl from '@/page-urls';
+
 export interface UserGoodsRow {
   /** the list's own record */
   id: number | string;
@@ -10,7 +12,7 @@ export interface UserGoodsRow {
   goods_url?: string;
 }
 
-export const GOODS_DETAIL_PAGE = '/pages/Doder/goods-detail/goods-detail';
+export const GOODS_DETAIL_PAGE = pageUrl.goodsDetail;
 
 /** the page a row opens: its own `goods_url`, else the goods detail */
 export function userGoodsUrl(row: UserGoodsRow): string {

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { memberRequest } from '@/utils/member-request';
 import type { MemberPage } from '@/utils/pagination';
 import type { ZoneProduct } from '@/components/member-sphere/member-sphere';
+import * as pageUrl from '@/page-urls';
 
 export type { ZoneProduct };
 
@@ -12,8 +13,8 @@ export type { ZoneProduct };
 export const REPURCHASE_PARTITION = 2;
 export const SUBSCRIBE_PARTITION = 3;
 
-const GOODS_DETAIL_ROUTE = '/pages/Doder/goods-detail/goods-detail';
-export const SUBSCRIBE_PRODUCTS_ROUTE = '/pages/Doder/subscribe/products';
+const GOODS_DETAIL_ROUTE = pageUrl.goodsDetail;
+export const SUBSCRIBE_PRODUCTS_ROUTE = pageUrl.subscribeProducts;
 
 /**
  * The sub-types of the subscription zone. At checkout sub-type 0 may pay with TKV and

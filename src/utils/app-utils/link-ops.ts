@@ -12,15 +12,16 @@ import { findRoute } from '@/pages';
 import { openLocation, phoneCall } from './device-ops';
 import { request_params_handle } from './login-ops';
 import { tapDataset, type TapEventLike } from './tap-data';
+import * as pageUrl from '@/page-urls';
 
 export interface LinkEvent {
   type: number | string;
   value: string | number | null | undefined;
 }
 
-export const WEB_VIEW_PAGE = '/pages/web-view/web-view';
-export const HOME_TAB = '/pages/index/index';
-export const TAB_PAGES = [HOME_TAB, '/pages/goods-category/goods-category', '/pages/cart/cart', '/pages/user/user'];
+export const WEB_VIEW_PAGE = pageUrl.webView;
+export const HOME_TAB = pageUrl.home;
+export const TAB_PAGES = [HOME_TAB, pageUrl.goodsCategory, pageUrl.cart, pageUrl.user];
 
 const TOAST_MS = 2000;
 const BAD_EVENT_VALUE = '事件值格式有误';

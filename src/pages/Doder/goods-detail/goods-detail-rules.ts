@@ -2,8 +2,10 @@
 // the flash-sale end, the fading header, the cart badge and the bottom bar's home item.
 import dayjs from 'dayjs';
 import type { ConfigInfo } from '@/store/types';
+import * as pageUrl from '@/page-urls';
+import { routeOf } from '@/route-paths';
 
-export const GOODS_DETAIL_PATH = 'pages/Doder/goods-detail/goods-detail';
+export const GOODS_DETAIL_PATH = routeOf(pageUrl.goodsDetail);
 
 /** the detail's extra query keys: every key but `goods_id` and `is_points`, in query order */
 export function realstoreParams(query: Record<string, unknown>): Record<string, string> {
@@ -71,7 +73,7 @@ export interface NavHomeButton {
   value: string;
 }
 
-export const DEFAULT_HOME_BUTTON: NavHomeButton = { text: '首页', icon: 'home', value: '/pages/index/index' };
+export const DEFAULT_HOME_BUTTON: NavHomeButton = { text: '首页', icon: 'home', value: pageUrl.home };
 
 /** the bottom bar's first item as the answer gives it; its icon is a shop or a home */
 export function navHomeButton(info: unknown): NavHomeButton {
@@ -100,10 +102,4 @@ export function stripTags(text: unknown): string {
 }
 
 /** the top menu's targets, by the item's place in its list of five */
-export const TOP_MENU_PATHS = [
-  '/pages/message/index',
-  '/pages/index/index',
-  '/pages/user/user',
-  '/pages/cart/cart',
-  '/pages/Doder/answer-form/answer-form',
-];
+export const TOP_MENU_PATHS = [pageUrl.message, pageUrl.home, pageUrl.user, pageUrl.cart, pageUrl.answerForm];

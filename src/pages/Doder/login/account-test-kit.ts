@@ -4,10 +4,12 @@ import { vi } from 'vitest';
 import type { MemoryPlatform } from '@/platform/memory';
 import type { ConfigInfo } from '@/store/types';
 import { createDemoState, type DemoState } from '../../../../demo-backend/shop/state';
+import * as pageUrl from '@/page-urls';
+import { routeOf } from '@/route-paths';
 
 export const UUID = 'dev-account';
 export const ALL_TYPES = ['username', 'sms', 'email'];
-export const HOME = 'pages/index/index';
+export const HOME = routeOf(pageUrl.home);
 
 let current = createDemoState();
 

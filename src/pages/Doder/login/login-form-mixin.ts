@@ -7,6 +7,7 @@ import { mapState } from 'pinia';
 import { platform } from '@/platform';
 import { useGetters } from '@/store';
 import {
+  agreementPage,
   allowedLoginTypes,
   isLoginDisabled,
   isUsernameType,
@@ -17,6 +18,7 @@ import {
   verifyType,
   type LoginConfig,
 } from './login-form';
+import * as pageUrl from '@/page-urls';
 
 export const loginFormMixin = defineComponent({
   data() {
@@ -104,12 +106,13 @@ export const loginFormMixin = defineComponent({
     },
 
     href(which: number) {
-      const url = which === 1 ? '/pages/Doder/login/forgetPwd/forgetPwd' : '/pages/Doder/login/reg/reg';
+      const url = which === 1 ? pageUrl.loginForgetPwd : pageUrl.loginReg;
       void platform.nav.redirectTo({ url });
     },
 
     protocol(name: string) {
-      void platform.nav.navigateTo({ url: `/pages/plugins/protocol/${name}` });
+      const url = agreementPage(name);
+      if (url) void platform.nav.navigateTo({ url });
     },
 
     checkboxChange(values: unknown) {

@@ -2,6 +2,7 @@
 // allowed, what the account field asks for, which `type` the back end is told and when the
 // button may be pressed. The binding, registration and password-reset forms use them too.
 import { valIph, validateEmail } from '@/utils/validators';
+import * as pageUrl from '@/page-urls';
 
 /** "username" is password sign-in; every other mode signs in with a code */
 export type LoginMode = 'username' | 'sms' | 'email' | 'verify';
@@ -82,4 +83,11 @@ export function isLoginDisabled(f: LoginFields): boolean {
     return !(f.verifyState === 1 && f.verify !== '');
   }
   return f.accounts === '' || f.verify === '';
+}
+
+/** the page an agreement link of the sign-in forms opens ("protocol" or "userprivacy") */
+export function agreementPage(name: string): string | undefined {
+  if (name === 'protocol') return pageUrl.protocol;
+  if (name === 'userprivacy') return pageUrl.protocolUserprivacy;
+  return undefined;
 }

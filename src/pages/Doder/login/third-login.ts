@@ -3,10 +3,11 @@
 // record. A provider sign-in the shop wants bound to an account first is kept as the pending
 // `ThirdLogin` until an account sign-in or a registration binds it.
 import type { ConfigInfo, ThirdLogin } from '@/store/types';
+import * as pageUrl from '@/page-urls';
 
 /** the bind call: plugins/index with these three names */
 export const THIRD_BIND = ['thirdpartylogin', 'index', 'bind'] as const;
-export const BIND_PAGE = '/pages/Doder/login/bind/bind';
+export const BIND_PAGE = pageUrl.loginBind;
 
 /** the `platform` the shop is told for each provider of the platform's sign-in service */
 export const PLATFORM_OF = { weixin: 'weixin', qq: 'qq', apple: 'iphone' } as const;

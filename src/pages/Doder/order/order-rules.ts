@@ -23,12 +23,13 @@ import type {
   SubmitStep,
   WarehouseGroup,
 } from './create-order-types';
+import * as pageUrl from '@/page-urls';
 
 type Fields = Record<string, unknown>;
 
-export const ORDER_LIST_PAGE = '/pages/Doder/user-order/user-order';
-export const ADDRESS_PAGE = '/pages/Doder/user-address/user-address?source=1';
-export const PICKUP_PAGE = '/pages/Doder/extraction-address/extraction-address?source=1';
+export const ORDER_LIST_PAGE = pageUrl.userOrder;
+export const ADDRESS_PAGE = `${pageUrl.userAddress}?source=1`;
+export const PICKUP_PAGE = `${pageUrl.extractionAddress}?source=1`;
 
 /** a back-end flag or number compared by value, as `isValue` does, except that true and false match no number */
 export function isValueNotBoolean(v: unknown, n: number): boolean {

@@ -2,6 +2,7 @@
 // both draw them by: which buttons an order offers and where its links lead. Numbers, digits
 // and flags may arrive as JSON numbers or as digit texts; they are compared by value, and an
 // absent or empty value equals no number.
+import * as pageUrl from '@/page-urls';
 
 /** a number, a text of digits, or nothing */
 export type Digit = number | string | null | undefined;
@@ -126,19 +127,18 @@ function filled(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-export const ORDER_DETAIL_PAGE = '/pages/Doder/user-order-detail/user-order-detail';
-export const AFTERSALE_DETAIL_PAGE = '/pages/Doder/afservice/detail';
-export const AFTERSALE_APPLY_PAGE = '/pages/Doder/afservice/apply';
-export const EVALUATE_PAGE = '/pages/Doder/order/evaluate';
-export const VOUCHER_PAGE = '/pages/Doder/bankext/bankext';
-export const GOODS_DETAIL_PAGE = '/pages/Doder/goods-detail/goods-detail';
-export const CART_TAB = '/pages/cart/cart';
+export const ORDER_DETAIL_PAGE = pageUrl.userOrderDetail;
+export const AFTERSALE_DETAIL_PAGE = pageUrl.afserviceDetail;
+export const AFTERSALE_APPLY_PAGE = pageUrl.afserviceApply;
+export const EVALUATE_PAGE = pageUrl.orderEvaluate;
+export const VOUCHER_PAGE = pageUrl.bankext;
+export const GOODS_DETAIL_PAGE = pageUrl.goodsDetail;
+export const CART_TAB = pageUrl.cart;
 
 /** the logistics page of an order for the `expressType` setting; '' for a setting without one */
 export function expressUrl(orderId: number | string, expressType: unknown): string {
-  if (isNumeric(expressType, 2))
-    return `/pages/plugins/express/order-express/order-express?order_id=${orderId}`;
-  if (isNumeric(expressType, 3)) return `/pages/plugins/express/detail/detail?id=${orderId}`;
+  if (isNumeric(expressType, 2)) return `${pageUrl.expressOrderExpress}?order_id=${orderId}`;
+  if (isNumeric(expressType, 3)) return `${pageUrl.expressDetail}?id=${orderId}`;
   return '';
 }
 
@@ -194,19 +194,19 @@ export const STORE_BUTTONS: { key: OrderButtonKey; flag: keyof OrderRecord; text
     key: 'allot',
     flag: 'plugins_is_order_allot_button',
     text: '子单',
-    page: '/pages/plugins/realstore/orderallot-list/orderallot-list',
+    page: pageUrl.realstoreOrderallotList,
   },
   {
     key: 'batch',
     flag: 'plugins_is_order_batch_button',
     text: '批次',
-    page: '/pages/plugins/realstore/batchorder-list/batchorder-list',
+    page: pageUrl.realstoreBatchorderList,
   },
   {
     key: 'frequencycard',
     flag: 'plugins_is_order_frequencycard_button',
     text: '次卡',
-    page: '/pages/plugins/realstore/frequencycard-list/frequencycard-list',
+    page: pageUrl.realstoreFrequencycardList,
   },
 ];
 

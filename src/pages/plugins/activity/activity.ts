@@ -1,5 +1,6 @@
 // The activity feature's records and the small rules of its two pages.
 import type { GoodsSummary } from '@/components/goods/goods-card';
+import * as pageUrl from '@/page-urls';
 
 export interface ActivitySummary {
   id: number | string;
@@ -24,9 +25,9 @@ export interface ActivityDetail {
   goods_list?: GoodsSummary[];
 }
 
-export const ACTIVITY_LIST = '/pages/plugins/activity/index/index';
-export const ACTIVITY_DETAIL = '/pages/plugins/activity/detail/detail';
-export const GOODS_SEARCH = '/pages/Doder/goods-search/goods-search';
+export const ACTIVITY_LIST = pageUrl.activity;
+export const ACTIVITY_DETAIL = pageUrl.activityDetail;
+export const GOODS_SEARCH = pageUrl.goodsSearch;
 /** the block colour of an activity without its own */
 export const THEME_COLOR = 'var(--vm-price)';
 

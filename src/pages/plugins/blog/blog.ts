@@ -1,6 +1,7 @@
 // The blog pages' records and small rules. `BlogPost` is the home block's post record.
 import type { BlogPost } from '@/components/blog-list/blog-list';
 import type { GoodsSummary } from '@/components/goods/goods-card';
+import * as pageUrl from '@/page-urls';
 
 export type { BlogPost };
 
@@ -18,8 +19,8 @@ export interface BlogCategory {
   url?: string;
 }
 
-export const BLOG_SEARCH = '/pages/plugins/blog/search/search';
-export const GOODS_SEARCH_ALL = '/pages/Doder/goods-search/goods-search?is_all=all';
+export const BLOG_SEARCH = pageUrl.blogSearch;
+export const GOODS_SEARCH_ALL = `${pageUrl.goodsSearch}?is_all=all`;
 
 /** the blog search of a typed word, the word URI-encoded */
 export function searchLink(word: string): string {

@@ -8,8 +8,9 @@ import { pluginRequest } from '@/utils/request';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
 import { tapGuard } from '@/utils/one-tap';
 import { laterOf } from '@/composables/use-later';
+import * as pageUrl from '@/page-urls';
 
-export const HOME_TAB = '/pages/index/index';
+export const HOME_TAB = pageUrl.home;
 export const PULL_DOWN_MS = 1000;
 const SUCCESS_DELAY_MS = 500;
 const FAILURE_DELAY_MS = 1000;

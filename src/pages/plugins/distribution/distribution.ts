@@ -1,6 +1,7 @@
 // The referral-selling feature ("distribution" of the shop back end): its calls, records and
 // the few rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
+import * as pageUrl from '@/page-urls';
 
 export const PLUGIN = 'distribution';
 
@@ -8,16 +9,16 @@ export const PLUGIN = 'distribution';
 export * from '@/utils/record-fields';
 
 export const ROUTES = {
-  user: '/pages/plugins/distribution/user/user',
-  order: '/pages/plugins/distribution/order/order',
-  orderDetail: '/pages/plugins/distribution/order-detail/order-detail',
-  profit: '/pages/plugins/distribution/profit/profit',
-  profitDetail: '/pages/plugins/distribution/profit-detail/profit-detail',
-  team: '/pages/plugins/distribution/team/team',
-  poster: '/pages/plugins/distribution/poster/poster',
-  statistics: '/pages/plugins/distribution/statistics/statistics',
-  introduce: '/pages/plugins/distribution/introduce/introduce',
-  extraction: '/pages/plugins/distribution/extraction/extraction',
+  user: pageUrl.distributionUser,
+  order: pageUrl.distributionOrder,
+  orderDetail: pageUrl.distributionOrderDetail,
+  profit: pageUrl.distributionProfit,
+  profitDetail: pageUrl.distributionProfitDetail,
+  team: pageUrl.distributionTeam,
+  poster: pageUrl.distributionPoster,
+  statistics: pageUrl.distributionStatistics,
+  introduce: pageUrl.distributionIntroduce,
+  extraction: pageUrl.distributionExtraction,
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */

@@ -1,6 +1,7 @@
 // Cash back of shop orders ("excellentbuyreturntocash" of the shop back end): its calls, the
 // record and the tabs of its list.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
+import * as pageUrl from '@/page-urls';
 
 export const PLUGIN = 'excellentbuyreturntocash';
 
@@ -39,8 +40,8 @@ export const STATUS_SETTLED = 3;
 /** code of a load refused because the feature is switched off */
 export const FEATURE_OFF_CODE = -10;
 
-export const ORDER_DETAIL_ROUTE = '/pages/Doder/user-order-detail/user-order-detail';
-export const DETAIL_ROUTE = '/pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail';
+export const ORDER_DETAIL_ROUTE = pageUrl.userOrderDetail;
+export const DETAIL_ROUTE = pageUrl.returnToCashProfitDetail;
 
 /** a state compared by value (2 and "2" are equal; absent is no state) */
 export { isValue as isStatus } from '@/utils/record-fields';

@@ -1,19 +1,20 @@
 // The shop's invoice feature ("invoice" of the shop back end): its calls, routes, the invoice
 // application record and the small rules its pages share.
 import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
+import * as pageUrl from '@/page-urls';
 
 export { failureMsg, isRecord, lines, PULL_DOWN_MS, text } from '@/utils/record-fields';
 
 export const PLUGIN = 'invoice';
 
 export const ROUTES = {
-  centre: '/pages/plugins/invoice/user/user',
-  records: '/pages/plugins/invoice/invoice/invoice',
-  orders: '/pages/plugins/invoice/order/order',
-  form: '/pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo',
-  detail: '/pages/plugins/invoice/invoice-detail/invoice-detail',
-  orderDetail: '/pages/Doder/user-order-detail/user-order-detail',
-  error: '/pages/error/index',
+  centre: pageUrl.invoiceUser,
+  records: pageUrl.invoice,
+  orders: pageUrl.invoiceOrder,
+  form: pageUrl.invoiceSaveinfo,
+  detail: pageUrl.invoiceDetail,
+  orderDetail: pageUrl.userOrderDetail,
+  error: pageUrl.error,
 } as const;
 
 /** code of a page the back end refuses (the feature is off or closed to the member) */

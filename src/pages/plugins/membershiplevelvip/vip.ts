@@ -2,6 +2,7 @@
 // records, routes and the small rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { text } from '@/utils/record-fields';
+import * as pageUrl from '@/page-urls';
 
 export const PLUGIN = 'membershiplevelvip';
 
@@ -10,18 +11,17 @@ export const FEATURE_OFF_CODE = -10;
 // the shared reading of records and refusals, for the feature's pages
 export * from '@/utils/record-fields';
 
-const BASE = '/pages/plugins/membershiplevelvip';
 export const ROUTES = {
-  user: `${BASE}/user/user`,
-  index: `${BASE}/index/index`,
-  buy: `${BASE}/buy/buy`,
-  order: `${BASE}/order/order`,
-  orderDetail: `${BASE}/order-detail/order-detail`,
-  profit: `${BASE}/profit/profit`,
-  profitDetail: `${BASE}/profit-detail/profit-detail`,
-  team: `${BASE}/team/team`,
-  poster: `${BASE}/poster/poster`,
-  statistics: `${BASE}/statistics/statistics`,
+  user: pageUrl.vipUser,
+  index: pageUrl.vip,
+  buy: pageUrl.vipBuy,
+  order: pageUrl.vipOrder,
+  orderDetail: pageUrl.vipOrderDetail,
+  profit: pageUrl.vipProfit,
+  profitDetail: pageUrl.vipProfitDetail,
+  team: pageUrl.vipTeam,
+  poster: pageUrl.vipPoster,
+  statistics: pageUrl.vipStatistics,
 } as const;
 
 /** the opening-order list that offers the payment choice for `id` at once */

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user';
 import { user_login } from '@/utils/app-utils/login-ops';
 import { LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { readUserLocation, type PickedLocation } from '@/utils/user-location';
+import * as pageUrl from '@/page-urls';
 
 export { authPassed } from '@/components/popspec/login-road';
 export { failureOf } from '@/utils/record-fields';
@@ -20,11 +21,11 @@ export const BUY_USE_TYPE_KEY = 'cache_plugins_realstore_buy_use_type_index';
 export const PULL_DOWN_MS = 1000;
 
 export const ROUTES = {
-  detail: '/pages/plugins/realstore/detail/detail',
-  search: '/pages/plugins/realstore/search/search',
-  favor: '/pages/plugins/realstore/favor/favor',
-  chooser: '/components/open-setting-location',
-  goodsDetail: '/pages/Doder/goods-detail/goods-detail',
+  detail: pageUrl.realstoreDetail,
+  search: pageUrl.realstoreSearch,
+  favor: pageUrl.realstoreFavor,
+  chooser: pageUrl.locationChooser,
+  goodsDetail: pageUrl.goodsDetail,
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */

@@ -3,6 +3,7 @@
 import type { CountCard } from '@/components/realstore-card/realstore-card.vue';
 import type { OrderItem } from '@/pages/Doder/user-order/order-record';
 import type { TabDef } from '@/components/tabbed-list/tabbed-list';
+import * as pageUrl from '@/page-urls';
 
 export type Digit = number | string;
 
@@ -105,9 +106,9 @@ export const COUNT_CARD_TABS: readonly TabDef[] = [
   { status: '3', name: '关闭' },
 ];
 
-export const ERROR_PAGE = '/pages/error/index';
-export const SUB_ORDER_DETAIL_PAGE = '/pages/plugins/realstore/orderallot-detail/orderallot-detail';
-export const CARD_USED_PAGE = '/pages/plugins/realstore/frequencycard-used/frequencycard-used';
+export const ERROR_PAGE = pageUrl.error;
+export const SUB_ORDER_DETAIL_PAGE = pageUrl.realstoreOrderallotDetail;
+export const CARD_USED_PAGE = pageUrl.realstoreFrequencycardUsed;
 
 /** a value is there: not absent, null or the empty text */
 export function filled(v: unknown): boolean {
@@ -123,8 +124,8 @@ export function statusWithNote(name: unknown, note: unknown): string {
 /** the logistics page of a sub-order for the app's `expressType` setting; '' for none */
 export function subOrderExpressUrl(id: Digit, expressType: unknown): string {
   const type = Number(expressType);
-  if (type === 3) return `/pages/plugins/express/detail/detail?id=${id}`;
-  if (type === 2) return `/pages/plugins/express/order-express/order-express?order_id=${id}`;
+  if (type === 3) return `${pageUrl.expressDetail}?id=${id}`;
+  if (type === 2) return `${pageUrl.expressOrderExpress}?order_id=${id}`;
   return '';
 }
 

@@ -2,6 +2,7 @@
 // the small readings of back-end values its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { isRecord, text } from '@/utils/record-fields';
+import * as pageUrl from '@/page-urls';
 
 export { ERROR_PAGE, isOn, isRecord, lines, MISSING_CODE, PULL_DOWN_MS, text } from '@/utils/record-fields';
 
@@ -13,13 +14,13 @@ export const REFUSED_CODE = -10;
 export const LEAVE_MS = 1500;
 
 export const ROUTES = {
-  centre: '/pages/plugins/signin/user/user',
-  userSignin: '/pages/plugins/signin/user-signin/user-signin',
-  codes: '/pages/plugins/signin/user-qrcode/user-qrcode',
-  codeForm: '/pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo',
-  codeDetail: '/pages/plugins/signin/user-qrcode-detail/user-qrcode-detail',
-  signinPage: '/pages/plugins/signin/index-detail/index-detail',
-  comingList: '/pages/plugins/signin/user-coming-list/user-coming-list',
+  centre: pageUrl.signinUser,
+  userSignin: pageUrl.signinUserSignin,
+  codes: pageUrl.signinUserQrcode,
+  codeForm: pageUrl.signinUserQrcodeSaveinfo,
+  codeDetail: pageUrl.signinUserQrcodeDetail,
+  signinPage: pageUrl.signinIndexDetail,
+  comingList: pageUrl.signinUserComingList,
 } as const;
 
 /** the feature's settings, sent as `base`; switches are 1 for on */

@@ -2,6 +2,7 @@
 // small rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { text } from '@/utils/record-fields';
+import * as pageUrl from '@/page-urls';
 
 export const PLUGIN = 'wallet';
 
@@ -11,17 +12,17 @@ export const REFUSED_CODE = -10;
 export * from '@/utils/record-fields';
 
 export const ROUTES = {
-  user: '/pages/plugins/wallet/user/user',
-  walletLog: '/pages/plugins/wallet/wallet-log/wallet-log',
-  walletLogDetail: '/pages/plugins/wallet/wallet-log-detail/wallet-log-detail',
-  recharge: '/pages/plugins/wallet/recharge/recharge',
-  userRecharge: '/pages/plugins/wallet/user-recharge/user-recharge',
-  userRechargeDetail: '/pages/plugins/wallet/user-recharge-detail/user-recharge-detail',
-  cashAuth: '/pages/plugins/wallet/cash-auth/cash-auth',
-  cashCreate: '/pages/plugins/wallet/cash-create/cash-create',
-  userCash: '/pages/plugins/wallet/user-cash/user-cash',
-  userCashDetail: '/pages/plugins/wallet/user-cash-detail/user-cash-detail',
-  userMobile: '/pages/Doder/user-mobile/user-mobile',
+  user: pageUrl.walletUser,
+  walletLog: pageUrl.walletLog,
+  walletLogDetail: pageUrl.walletLogDetail,
+  recharge: pageUrl.walletRechargeCentre,
+  userRecharge: pageUrl.walletUserRecharge,
+  userRechargeDetail: pageUrl.walletUserRechargeDetail,
+  cashAuth: pageUrl.walletCashAuth,
+  cashCreate: pageUrl.walletCashCreate,
+  userCash: pageUrl.walletUserCash,
+  userCashDetail: pageUrl.walletUserCashDetail,
+  userMobile: pageUrl.userMobile,
 } as const;
 
 /** the stored-value card's web route on the shop */

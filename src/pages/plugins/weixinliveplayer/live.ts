@@ -1,5 +1,6 @@
 // The live rooms' record and the rules their cards and the room page share.
 import { failureText } from '@/platform';
+import * as pageUrl from '@/page-urls';
 export interface LiveRoom {
   id?: number | string;
   name?: string;
@@ -11,8 +12,8 @@ export interface LiveRoom {
   status_name?: string;
 }
 
-export const ROOM_PAGE = '/pages/plugins/weixinliveplayer/detail/detail';
-export const ROOM_LIST = '/pages/plugins/weixinliveplayer/search/search';
+export const ROOM_PAGE = pageUrl.liveDetail;
+export const ROOM_LIST = pageUrl.liveSearch;
 
 const STATUS_COLORS: Record<string, string> = {
   '0': 'var(--vm-brand)',

@@ -1,5 +1,6 @@
 // The seller's own pick-up point of the referral feature: the record the shop keeps for its
 // application, the states it moves through, and the routes of its pages.
+import * as pageUrl from '@/page-urls';
 
 /** the seller's pick-up point as the shop answers it */
 export interface PickupPointApplication {
@@ -25,9 +26,9 @@ export interface PickupPointApplication {
 export const POINT_STATUS = { review: 0, valid: 1, refused: 2, terminated: 3 } as const;
 
 export const PICKUP_ROUTES = {
-  home: '/pages/plugins/distribution/extraction/extraction',
-  apply: '/pages/plugins/distribution/extraction-apply/extraction-apply',
-  orders: '/pages/plugins/distribution/extraction-order/extraction-order',
+  home: pageUrl.distributionExtraction,
+  apply: pageUrl.distributionExtractionApply,
+  orders: pageUrl.distributionExtractionOrder,
 } as const;
 
 /** the state of a record, compared by value; null for no record or no readable state */

@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { ROUTES, wholeOr } from '../realstore';
 import type { StoreSummary } from '../realstore';
+import * as pageUrl from '@/page-urls';
 
 export interface StoreInfo extends StoreSummary {
   banner?: string;
@@ -125,7 +126,7 @@ export function checkout(
 
 /** the order creation page with the hand-over record */
 export function createOrderUrl(data: HandOver): string {
-  return `/pages/Doder/order/createOrder?data=${encodeURIComponent(JSON.stringify(data))}`;
+  return `${pageUrl.createOrder}?data=${encodeURIComponent(JSON.stringify(data))}`;
 }
 
 /** the goods detail of a store goods; `forCart` opens its spec sheet for adding to the cart */

@@ -5,11 +5,12 @@ import { isEnvelope } from '@/utils/request';
 import type { ShopBlockConfig, ShopSummary } from '@/components/shop-list/shop-list';
 
 import { listOf } from '@/utils/record-fields';
+import * as pageUrl from '@/page-urls';
 
 export { listOf };
 
-export const SHOP_HOME_ROUTE = '/pages/plugins/shop/detail/detail';
-export const SHOP_SEARCH_ROUTE = '/pages/plugins/shop/search/search';
+export const SHOP_HOME_ROUTE = pageUrl.shopDetail;
+export const SHOP_SEARCH_ROUTE = pageUrl.shopSearch;
 export const MISSING_ID_MSG = '参数错误，请返回重试';
 
 /** the shop feature's settings as the shop pages read them */
