@@ -11,8 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { json, type DemoHandler, type DemoRequest, type DemoResponse } from './types';
 import { serveFile } from './files';
-import { shopHandler, captchaTestHook, type ShopHandler } from './shop';
-import { memberHandler, resetMemberState } from './member';
+import { createShopHandler, captchaTestHook, type ShopHandler } from './shop';
+import { createMemberHandler } from './member';
 import { pathOf } from './shop/call';
 import { UPLOADS_URL_PATH, uploadsStaticHandler } from './shop/routes/upload';
 import type { DemoSettings } from './shop/state';
@@ -62,7 +62,6 @@ function testHooks(shop: ShopHandler): DemoHandler {
     const method = req.method.toUpperCase();
     if (path === '/__demo/reset' && method === 'POST') {
       shop.reset();
-      resetMemberState();
       return json(200, { ok: true });
     }
     if (path === '/__demo/settings') {
@@ -78,14 +77,16 @@ function testHooks(shop: ShopHandler): DemoHandler {
       }
       return json(200, shop.state.settings as DemoSettings);
     }
-    return captchaTestHook(req);
+    return captchaTestHook(shop.state)(req);
   };
 }
 
 /** the whole demo as one handler (the server's dispatch, usable in-process) */
 export function createDemoApp(opts: Pick<DemoServerOptions, 'appDir' | 'testHooks' | 'shop'> = {}) {
-  const shop = opts.shop ?? shopHandler;
+  const shop = opts.shop ?? createShopHandler();
   const hooks = opts.testHooks ? testHooks(shop) : null;
+  // the member back end works on the shop's state: both sides see the same accounts and orders
+  const memberHandler = createMemberHandler(() => shop.state);
   return async (req: DemoRequest): Promise<DemoResponse> => {
     const path = pathOf(req.url);
     if (path.startsWith('/api/backend/')) return (await memberHandler(req)) ?? notFound();

@@ -2,7 +2,7 @@
 // the money of its open quantity (to the cent, as the pages show it), a sell offer its open
 // pieces. The seeded offers' holds are part of their publishers' seeded frozen figures.
 import Decimal from 'decimal.js';
-import { fixture } from '../shop/state';
+import { fixture } from '../shop/fixture';
 
 export interface HeldOffer {
   userId: number;

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memberHandler, resetMemberState, memberState } from './index';
+import { createMemberHandler } from './index';
 import { decryptAnswerText } from './crypto';
 import { memberSettings } from './settings';
 import { signBody } from '../../src/utils/member-sign';
 import type { DemoResponse } from '../types';
+import { createDemoState } from '../shop/state';
 
-beforeEach(() => resetMemberState());
+let state = createDemoState();
+const memberHandler = createMemberHandler(() => state);
+beforeEach(() => (state = createDemoState()));
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const JSON_TYPE = { 'content-type': 'application/json' };
@@ -81,7 +84,7 @@ describe('demo member back end', () => {
   ])('refuses %s', async (_label, body) => {
     const { status, outer } = await call('/api/backend/loginDetail', FORM, body());
     expect([status, outer.code, outer.message]).toEqual([200, 401, '签名错误']);
-    expect(memberState.members.has(2)).toBe(false);
+    expect(state.member.members.has(2)).toBe(false);
   });
 
   it('reads the fields of a GET from its query', async () => {

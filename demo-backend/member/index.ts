@@ -5,7 +5,8 @@
 // unsigned paths answer the inner envelope plainly. Routes live in ./routes.
 import { json, type DemoHandler, type DemoRequest } from '../types';
 import { encryptAnswer, verifySignature } from './crypto';
-import { memberState, type MemberState } from './state';
+import type { MemberState } from './state';
+import type { DemoState } from '../shop/state';
 import { memberSettings } from './settings';
 import { accountRoutes } from './routes/account';
 import { walletRoutes } from './routes/wallet';
@@ -23,8 +24,6 @@ import { partitionRoutes } from './routes/partition';
 import { offerBuyRoutes } from './routes/offer-buy';
 import { MemberError, type MemberRoute } from './routes/types';
 
-export { resetMemberState, memberState } from './state';
-
 const PREFIX = '/api/backend/';
 
 /** how far a signed call's `_ts` (seconds) may lie from the server's clock */
@@ -34,15 +33,20 @@ export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 const seenSignatures = new WeakMap<MemberState, Map<string, number>>();
 
 /** why a well-signed call is refused: its time is off, or it was taken before; null when fine */
-function staleOrRepeated(path: string, body: Record<string, unknown>, route: MemberRoute): string | null {
+function staleOrRepeated(
+  state: DemoState,
+  path: string,
+  body: Record<string, unknown>,
+  route: MemberRoute,
+): string | null {
   const now = Date.now();
   const ts = Number(body._ts) * 1000;
   if (!Number.isFinite(ts) || Math.abs(ts - now) > SIGNATURE_WINDOW_MS) {
     return '请求已过期，请检查手机时间';
   }
   if (route.repeatable) return null;
-  let seen = seenSignatures.get(memberState);
-  if (!seen) seenSignatures.set(memberState, (seen = new Map()));
+  let seen = seenSignatures.get(state.member);
+  if (!seen) seenSignatures.set(state.member, (seen = new Map()));
   for (const [sg, until] of seen) if (until < now) seen.delete(sg);
   // the path is not signed, so the same body sent to two paths is two calls
   const sg = `${path} ${String(body._sg)}`;
@@ -101,33 +105,37 @@ function readBody(req: DemoRequest): Record<string, unknown> | null {
   }
 }
 
-export const memberHandler: DemoHandler = (req) => {
-  const path = req.url.split('?')[0];
-  if (!path.startsWith(PREFIX)) return null;
-  const found = findRoute(path);
-  if (!found) return json(404, { code: 404, msg: '接口不存在' });
-  const body = readBody(req);
-  if (!body) return json(400, { code: 400, msg: '请求格式错误' });
-  const { route, rest } = found;
-  if (!route.plain) {
-    if (!verifySignature(body, memberSettings.signSalt)) {
-      return json(200, { code: 401, message: '签名错误', data: null });
+/** the member back end on the demo state `stateOf()` gives at each call (the shop's, which a reset replaces) */
+export const createMemberHandler =
+  (stateOf: () => DemoState): DemoHandler =>
+  (req) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith(PREFIX)) return null;
+    const found = findRoute(path);
+    if (!found) return json(404, { code: 404, msg: '接口不存在' });
+    const body = readBody(req);
+    if (!body) return json(400, { code: 400, msg: '请求格式错误' });
+    const { route, rest } = found;
+    const state = stateOf();
+    if (!route.plain) {
+      if (!verifySignature(body, memberSettings.signSalt)) {
+        return json(200, { code: 401, message: '签名错误', data: null });
+      }
+      const refused = staleOrRepeated(state, path, body, route);
+      if (refused) return json(200, { code: 401, message: refused, data: null });
     }
-    const refused = staleOrRepeated(path, body, route);
-    if (refused) return json(200, { code: 401, message: refused, data: null });
-  }
 
-  let inner: { code: number; message: string; data: unknown };
-  try {
-    inner = { code: 200, message: 'success', data: route.handle({ body, rest }) ?? null };
-  } catch (e) {
-    if (!(e instanceof MemberError)) throw e;
-    inner = { code: e.code, message: e.message, data: null };
-  }
-  if (route.plain) return json(200, inner);
-  return json(200, {
-    code: 200,
-    message: 'success',
-    data: encryptAnswer(JSON.stringify(inner), memberSettings.answerKey),
-  });
-};
+    let inner: { code: number; message: string; data: unknown };
+    try {
+      inner = { code: 200, message: 'success', data: route.handle({ body, rest, state }) ?? null };
+    } catch (e) {
+      if (!(e instanceof MemberError)) throw e;
+      inner = { code: e.code, message: e.message, data: null };
+    }
+    if (route.plain) return json(200, inner);
+    return json(200, {
+      code: 200,
+      message: 'success',
+      data: encryptAnswer(JSON.stringify(inner), memberSettings.answerKey),
+    });
+  };

@@ -4,14 +4,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import Decimal from 'decimal.js';
-import { memberHandler, memberState, resetMemberState } from './index';
+import { createMemberHandler } from './index';
 import { memberOf } from './state';
 import { decryptAnswerText } from './crypto';
 import { memberSettings } from './settings';
 import { entriesOf, type MoveLedger } from './routes/ledgers';
 import { DEMO_PAY_PASSWORD } from './routes/pay-password';
 import { DEMO_VERIFY_CODE } from '../shop/captcha/codes';
-import { createOrder, resetOrders, type NewOrder } from '../shop/orders';
+import { createOrder, emptyOrderBook, type NewOrder } from '../shop/orders';
 import { signBody } from '../../src/utils/member-sign';
 import {
   businessTypeTables,
@@ -19,9 +19,12 @@ import {
   type LabelTable,
 } from '../../src/components/member-ledger/ledger-tables';
 import type { DemoResponse } from '../types';
+import { createDemoState } from '../shop/state';
 
 type Fields = Record<string, unknown>;
 
+let state = createDemoState();
+const memberHandler = createMemberHandler(() => state);
 let serial = 0;
 function proof(userId: number, password = DEMO_PAY_PASSWORD): Fields {
   const random = `r${++serial}`;
@@ -42,7 +45,7 @@ async function send(path: string, fields: Fields, plain = false): Promise<{ code
 }
 
 function order(userId: number, total: string, paymentId: number): number {
-  return createOrder({
+  return createOrder(state, {
     user_id: userId,
     total_price: total,
     price: total,
@@ -72,14 +75,16 @@ interface Row {
 }
 
 function rowsOf(ledger: MoveLedger, userId: number) {
-  return ledger === 'balance' ? (memberState.balanceLog.get(userId) ?? []) : entriesOf(ledger, userId);
+  return ledger === 'balance'
+    ? (state.member.balanceLog.get(userId) ?? [])
+    : entriesOf(state, ledger, userId);
 }
 
 /** every member's figures and the length of each of their logs */
 function snapshot() {
   const figures = new Map<number, Record<string, number>>();
   const logs = new Map<string, number>();
-  for (const [id, m] of memberState.members) {
+  for (const [id, m] of state.member.members) {
     figures.set(
       id,
       Object.fromEntries(Object.entries(m).filter(([, v]) => typeof v === 'number')) as Record<
@@ -96,7 +101,7 @@ function snapshot() {
 function changes(before: ReturnType<typeof snapshot>) {
   const deltas: Record<string, string> = {};
   const rows: Row[] = [];
-  for (const [id, m] of memberState.members) {
+  for (const [id, m] of state.member.members) {
     const was = before.figures.get(id) ?? {};
     for (const [field, value] of Object.entries(m)) {
       if (typeof value !== 'number') continue;
@@ -131,10 +136,10 @@ const row = (userId: number, ledger: MoveLedger, code: number, amount: string, f
 });
 
 beforeEach(() => {
-  resetMemberState();
-  resetOrders();
+  state = createDemoState();
+  state.orders = emptyOrderBook();
   // the receiver of the transfers, on the books before the first move
-  memberOf(2);
+  memberOf(state, 2);
 });
 
 interface Move {
@@ -428,7 +433,7 @@ describe('demo member value moves', () => {
       smsCode: DEMO_VERIFY_CODE,
       payPassword: DEMO_PAY_PASSWORD,
     });
-    memberState.members.get(2)!.securities = 1;
+    state.member.members.get(2)!.securities = 1;
     const before = snapshot();
     // 0.5 at 1.25 holds 0.63; each take of 0.25 costs 0.31, and the last gives back the cent left
     const published = await send('c2c/buy/save', {

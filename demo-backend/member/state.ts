@@ -1,5 +1,6 @@
 // The demo member back end's data, in memory: members by shop user id, their ledgers and the
-// newest app version. `resetMemberState()` puts the seed back.
+// newest app version. It is part of the demo state (`createDemoState()` seeds it), which the
+// shop shares, so money moves on both sides see the same accounts.
 import { frozenFieldOf, holdOf, seededOpenOffers } from './c2c-holds';
 
 export interface MemberDetail {
@@ -151,7 +152,8 @@ function seatOfferHolds(members: Map<number, MemberDetail>, balanceLog: Map<numb
   }
 }
 
-function seed(): MemberState {
+/** the member back end as it starts */
+export function seedMemberState(): MemberState {
   const member: MemberDetail = {
     ...blankMember(1),
     normalMoney: 1288.5,
@@ -188,18 +190,17 @@ function seed(): MemberState {
   };
 }
 
-export let memberState: MemberState = seed();
-
-export function resetMemberState(): void {
-  memberState = seed();
+/** what the member functions read: the state holding the member back end */
+export interface WithMembers {
+  member: MemberState;
 }
 
 /** the member of a shop user id; a user the member back end has not seen yet starts empty */
-export function memberOf(userId: number): MemberDetail {
-  let m = memberState.members.get(userId);
+export function memberOf(state: WithMembers, userId: number): MemberDetail {
+  let m = state.member.members.get(userId);
   if (!m) {
     m = blankMember(userId);
-    memberState.members.set(userId, m);
+    state.member.members.set(userId, m);
   }
   return m;
 }

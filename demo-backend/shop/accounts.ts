@@ -165,15 +165,6 @@ export class ShopAccounts {
   }
 }
 
-/** the demo's one set of accounts */
-export let accounts = new ShopAccounts();
-
-/** start again from the seed (tests) */
-export function resetAccounts(): ShopAccounts {
-  accounts = new ShopAccounts();
-  return accounts;
-}
-
 /** where a call's token can be read from: the request itself, or a token already taken from it */
 export type TokenSource = DemoRequest | { token?: string | null } | string | null | undefined;
 
@@ -193,10 +184,10 @@ export type RequiredUser = { ok: true; user: DemoAccount } | { ok: false; answer
 
 /**
  * The signed-in user of a call, or the -400 answer to give when there is none:
- *   const who = requireUser(req); if (!who.ok) return who.answer;
+ *   const who = requireUser(call.state, call.req); if (!who.ok) return who.answer;
  */
-export function requireUser(source: TokenSource): RequiredUser {
-  const user = accounts.byToken(tokenOf(source));
+export function requireUser(state: { accounts: ShopAccounts }, source: TokenSource): RequiredUser {
+  const user = state.accounts.byToken(tokenOf(source));
   return user ? { ok: true, user } : { ok: false, answer: { ...LOGIN_NEEDED } };
 }
 
@@ -204,9 +195,11 @@ export function requireUser(source: TokenSource): RequiredUser {
  * A route for signed-in users only: `route` gets the caller's account, and a call without a
  * valid token gets the -400 answer instead.
  */
-export function userRoute<A>(route: (call: ShopCall, user: DemoAccount) => A): (call: ShopCall) => A | ShopAnswer {
+export function userRoute<A>(
+  route: (call: ShopCall, user: DemoAccount) => A,
+): (call: ShopCall) => A | ShopAnswer {
   return (call) => {
-    const who = requireUser(call.req);
+    const who = requireUser(call.state, call.req);
     return who.ok ? route(call, who.user) : who.answer;
   };
 }

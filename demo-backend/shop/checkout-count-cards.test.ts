@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from './accounts';
 import { createShopHandler } from './index';
 import { addToCart } from './shopper';
 
@@ -9,7 +8,7 @@ let demo = '';
 
 beforeEach(() => {
   shop.reset();
-  demo = accounts.signIn(accounts.find('demo')!);
+  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
 });
 
 async function preview(body: Record<string, unknown>, token = demo) {
@@ -56,7 +55,7 @@ describe('count cards of the order preview', () => {
     expect((await preview({ buy_type: 'goods', goods_id: 12, spec: '[]', stock: 1 })).data).toMatchObject({
       plugins_realstore_data: null,
     });
-    const buyer2 = accounts.signIn(accounts.byId(2)!);
+    const buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
     expect((await preview(buyY5(), buyer2)).data.plugins_realstore_data).toBeNull();
   });
 

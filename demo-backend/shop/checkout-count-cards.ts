@@ -6,6 +6,7 @@
 // not have offered is refused.
 import type { Checkout } from './checkout';
 import { usableCountCards, type UsableCountCard } from './plugins/realstore-orders';
+import type { DemoState } from './state';
 
 export interface CardChoice {
   group_id: string;
@@ -99,12 +100,13 @@ function coveredLines(c: Checkout, cards: UsableCountCard[]): GoodsLine[] {
  * can be paid with a count card; the refusal text when a choice names a card the line may not use.
  */
 export function countCardData(
+  state: DemoState,
   c: Checkout,
   userId: number,
   choices: Map<string, CardChoice>,
   now: Date = new Date(),
 ): CountCardData | null | string {
-  const lines = coveredLines(c, usableCountCards(userId, now));
+  const lines = coveredLines(c, usableCountCards(state, userId, now));
   for (const key of choices.keys()) if (!lines.some((l) => l.key === key)) return NOT_USABLE;
 
   const out: CountCardData = {};

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from './accounts';
 import { shopTestKit } from './test-kit';
 
 const kit = shopTestKit();
@@ -9,7 +8,7 @@ let token = '';
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   kit.shop.reset();
-  token = accounts.signIn(accounts.find('demo')!);
+  token = kit.shop.state.accounts.signIn(kit.shop.state.accounts.find('demo')!);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -2,14 +2,19 @@
 // answering the shop envelope, feature calls through "plugins/index" by their three names, and
 // ".html" calls by their path. State lives in memory; `reset()` starts again from the seed.
 import { json, type DemoHandler, type DemoRequest, type DemoResponse } from '../types';
-import { fail, isDemoResponse, originOf, pathOf, queryOf, readFields, type ShopCall, type ShopRoutes } from './call';
+import {
+  fail,
+  isDemoResponse,
+  originOf,
+  pathOf,
+  queryOf,
+  readFields,
+  type ShopCall,
+  type ShopRoutes,
+} from './call';
 import { createDemoState, type DemoState } from './state';
 import { shopRoutes } from './table';
-import { resetAccounts } from './accounts';
-import { resetOrders, seedDemoOrders } from './orders';
-import { resetAftersales } from './routes/aftersale';
-import { resetStoreOrders, seedStoreOrders } from './plugins/realstore-orders';
-import { captchaTestHook, resetSignInState, userHandler } from './routes/user';
+import { captchaTestHook } from './routes/user';
 
 export { createDemoState, type DemoState } from './state';
 export { ok, fail, field, type ShopCall, type ShopRoute, type ShopRoutes, type ShopAnswer } from './call';
@@ -20,7 +25,7 @@ const ENTRIES = ['/api.php', '/index.php'];
 
 export interface ShopHandler extends DemoHandler {
   readonly state: DemoState;
-  /** the seed again: shop data, accounts and sign-in codes */
+  /** a fresh state: everything of both back ends back to the seed */
   reset(): void;
 }
 
@@ -36,7 +41,10 @@ function routeKey(req: DemoRequest, body: Record<string, unknown>): string | nul
   return path.endsWith('.html') ? path : null;
 }
 
-export function createShopHandler(initial: DemoState = createDemoState(), routes: ShopRoutes = shopRoutes): ShopHandler {
+export function createShopHandler(
+  initial: DemoState = createDemoState(),
+  routes: ShopRoutes = shopRoutes,
+): ShopHandler {
   let state = initial;
 
   const handle = async (req: DemoRequest): Promise<DemoResponse | null> => {
@@ -45,9 +53,6 @@ export function createShopHandler(initial: DemoState = createDemoState(), routes
     if (key === null) return null;
     const route = Object.prototype.hasOwnProperty.call(routes, key) ? routes[key] : undefined;
     if (!route) {
-      // calls kept in their own handler until they move into the table
-      const other = await userHandler(req);
-      if (other) return other;
       if (!ENTRIES.includes(pathOf(req.url))) return null;
       return json(200, fail('接口不存在'));
     }
@@ -66,21 +71,10 @@ export function createShopHandler(initial: DemoState = createDemoState(), routes
   Object.defineProperty(handler, 'reset', {
     value: () => {
       state = createDemoState();
-      resetAccounts();
-      resetSignInState();
-      // the order books live beside the state: start them again from their seeds too
-      resetOrders();
-      seedDemoOrders();
-      resetStoreOrders();
-      seedStoreOrders();
-      resetAftersales();
     },
   });
   return handler;
 }
-
-/** the demo's one shop */
-export const shopHandler: ShopHandler = createShopHandler();
 
 /** test hooks of the shop (only on a server started with them) */
 export { captchaTestHook };

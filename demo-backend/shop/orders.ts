@@ -1,8 +1,8 @@
-// The demo shop's orders: one store for the whole demo, as the shop's database would be, so the
+// The demo shop's orders: one store in the demo state, as the shop's database would be, so the
 // shop calls that place and list orders and the member back end that settles their payment
 // see the same records. "buy/add" creates them; the order pages read and change them through
-// the small API below. `resetOrders()` starts again with none (page tests); the demo starts
-// with the orders of `seedDemoOrders()`, one or more in every status for user 1.
+// the small API below. A fresh state starts with the orders of `seedDemoOrders()`, one or more
+// in every status for user 1; `emptyOrderBook()` gives a store with none (tests).
 import { shopTime } from './paging';
 
 /** the payment methods the checkout offers (`PaymentMethod`); `payment` is the method's code */
@@ -159,17 +159,20 @@ export type NewOrder = Omit<
   | 'items'
 > & { items: Omit<OrderItem, 'id' | 'order_id'>[] };
 
-interface OrderBook {
+export interface OrderBook {
   orders: OrderRecord[];
   nextOrderId: number;
   nextItemId: number;
 }
 
-let book: OrderBook = { orders: [], nextOrderId: 1, nextItemId: 1 };
+/** what the order functions read: the state holding the order store */
+export interface WithOrders {
+  orders: OrderBook;
+}
 
-/** forget every order */
-export function resetOrders(): void {
-  book = { orders: [], nextOrderId: 1, nextItemId: 1 };
+/** an order store without orders */
+export function emptyOrderBook(): OrderBook {
+  return { orders: [], nextOrderId: 1, nextItemId: 1 };
 }
 
 const copy = <T>(v: T): T => structuredClone(v);
@@ -185,8 +188,8 @@ function orderNo(now: Date, id: number): string {
  * `is_under_line` with the shop's bank account, and the buyer uploads a payment voucher
  * instead of paying in the app. Answers a copy of the record.
  */
-export function createOrder(input: NewOrder, now: Date = new Date()): OrderRecord {
-  const id = book.nextOrderId++;
+export function createOrder(state: WithOrders, input: NewOrder, now: Date = new Date()): OrderRecord {
+  const id = state.orders.nextOrderId++;
   const method = findPaymentMethod(input.payment_id);
   const offline = !!method && OFFLINE_PAYMENTS.includes(method.payment);
   const status = 1;
@@ -213,27 +216,27 @@ export function createOrder(input: NewOrder, now: Date = new Date()): OrderRecor
     items: input.items.map((item) => ({
       orderaftersale: null,
       ...copy(item),
-      id: book.nextItemId++,
+      id: state.orders.nextItemId++,
       order_id: id,
     })),
   };
-  book.orders.push(order);
+  state.orders.orders.push(order);
   return copy(order);
 }
 
 /** the user's orders, newest first; with `status` only those in it (-1 or none: all) */
-export function listOrders(userId: number, status?: number | null): OrderRecord[] {
+export function listOrders(state: WithOrders, userId: number, status?: number | null): OrderRecord[] {
   const all = status === undefined || status === null || status === -1;
-  return book.orders
+  return state.orders.orders
     .filter((o) => o.user_id === userId && (all || o.status === status))
     .reverse()
     .map(copy);
 }
 
 /** an order by id; with `userId` only when it is that user's */
-export function getOrder(id: unknown, userId?: number): OrderRecord | null {
+export function getOrder(state: WithOrders, id: unknown, userId?: number): OrderRecord | null {
   const n = Number(id);
-  const o = book.orders.find((x) => x.id === n && (userId === undefined || x.user_id === userId));
+  const o = state.orders.orders.find((x) => x.id === n && (userId === undefined || x.user_id === userId));
   return o ? copy(o) : null;
 }
 
@@ -242,13 +245,14 @@ export function getOrder(id: unknown, userId?: number): OrderRecord | null {
  * it, and any further fields in `patch`. Answers the changed record, null for no such order.
  */
 export function updateOrderStatus(
+  state: WithOrders,
   id: unknown,
   status: number,
   patch: Partial<OrderRecord> = {},
   now: Date = new Date(),
 ): OrderRecord | null {
   const n = Number(id);
-  const o = book.orders.find((x) => x.id === n);
+  const o = state.orders.orders.find((x) => x.id === n);
   if (!o || !(status in ORDER_STATUS_NAMES)) return null;
   o.status = status;
   o.status_name = ORDER_STATUS_NAMES[status];
@@ -263,11 +267,11 @@ export function updateOrderStatus(
 }
 
 /** takes an order out of the store; false for no such order */
-export function removeOrder(id: unknown): boolean {
+export function removeOrder(state: WithOrders, id: unknown): boolean {
   const n = Number(id);
-  const at = book.orders.findIndex((x) => x.id === n);
+  const at = state.orders.orders.findIndex((x) => x.id === n);
   if (at < 0) return false;
-  book.orders.splice(at, 1);
+  state.orders.orders.splice(at, 1);
   return true;
 }
 
@@ -383,21 +387,28 @@ const SEED_ORDERS: SeedOrder[] = [
     order_model: 2,
     patch: { extraction_data: { code: '860312', images: '' }, address_data: null },
   },
-  { user_id: 1, status: 1, placed: 3, lines: [CHARGER], patch: { user_note: '请尽快发货，工作日白天送到公司前台，周末请放到小区南门的快递柜，谢谢' } },
+  {
+    user_id: 1,
+    status: 1,
+    placed: 3,
+    lines: [CHARGER],
+    patch: { user_note: '请尽快发货，工作日白天送到公司前台，周末请放到小区南门的快递柜，谢谢' },
+  },
   { user_id: 2, status: 1, placed: 10, lines: [CASE] },
 ];
 
 /** adds the demo's seeded orders, placed relative to `now` */
-export function seedDemoOrders(now: Date = new Date()): void {
-  for (const seed of SEED_ORDERS) placeSeedOrder(seed, now);
+export function seedDemoOrders(state: WithOrders, now: Date = new Date()): void {
+  for (const seed of SEED_ORDERS) placeSeedOrder(state, seed, now);
 }
 
 /** places one order as if it had been placed `seed.placed` minutes before `now` and moved on to `seed.status` */
-export function placeSeedOrder(seed: SeedOrder, now: Date = new Date()): OrderRecord {
+export function placeSeedOrder(state: WithOrders, seed: SeedOrder, now: Date = new Date()): OrderRecord {
   const placed = new Date(now.getTime() - seed.placed * 60_000);
   const total = seed.lines.reduce((sum, l) => sum + Number(l.price) * l.buy_number, 0).toFixed(2);
   const pickUp = seed.order_model === 2;
   const order = createOrder(
+    state,
     {
       user_id: seed.user_id,
       total_price: total,
@@ -438,25 +449,25 @@ export function placeSeedOrder(seed: SeedOrder, now: Date = new Date()): OrderRe
     placed,
   );
   const later = (minutes: number) => new Date(placed.getTime() + minutes * 60_000);
-  if (seed.status >= 2 && seed.status <= 4) updateOrderStatus(order.id, 2, {}, later(1));
-  if (seed.status >= 3 && seed.status <= 4) updateOrderStatus(order.id, 3, {}, later(6 * 60));
+  if (seed.status >= 2 && seed.status <= 4) updateOrderStatus(state, order.id, 2, {}, later(1));
+  if (seed.status >= 3 && seed.status <= 4) updateOrderStatus(state, order.id, 3, {}, later(6 * 60));
   return (
-    updateOrderStatus(order.id, seed.status, seed.patch ?? {}, later(Math.min(seed.placed, DAY))) ?? order
+    updateOrderStatus(state, order.id, seed.status, seed.patch ?? {}, later(Math.min(seed.placed, DAY))) ??
+    order
   );
 }
-
-seedDemoOrders();
 
 /**
  * Marks an order line with its latest after-sales request (`null` clears it), as the order
  * answers show it. Answers false for no such line.
  */
 export function setLineAftersale(
+  state: WithOrders,
   orderId: unknown,
   detailId: unknown,
   summary: OrderItem['orderaftersale'],
 ): boolean {
-  const o = book.orders.find((x) => x.id === Number(orderId));
+  const o = state.orders.orders.find((x) => x.id === Number(orderId));
   const item = o?.items.find((i) => i.id === Number(detailId));
   if (!item) return false;
   item.orderaftersale = summary ? copy(summary) : null;

@@ -1,7 +1,8 @@
 // What the demo shop keeps per signed-in user while it runs: the cart, the favourite goods and
-// the coupons received. It lives beside a `DemoState`, so a fresh state (tests, the reset
+// the coupons received. It lives in the `DemoState`, so a fresh state (tests, the reset
 // hook) starts every user again with an empty cart.
-import { fixture, type DemoState } from './state';
+import { fixture } from './fixture';
+import type { DemoState } from './state';
 
 export interface CartRow {
   id: number;
@@ -21,22 +22,18 @@ export interface Shopper {
   coupons: Map<number, number>;
 }
 
-interface ShopperBook {
+export interface ShopperBook {
   users: Map<number, Shopper>;
   nextCartId: number;
   /** coupon id → how many have been handed out in all */
   couponsGiven: Map<number, number>;
 }
 
-const books = new WeakMap<DemoState, ShopperBook>();
-
 /** the favourite goods each user starts with (fixtures/favor-browse.json), in the order they were added */
 const seededFavourites = fixture<{ favourites: Record<string, number[]> }>('favor-browse.json').favourites;
 
 function bookOf(state: DemoState): ShopperBook {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = { users: new Map(), nextCartId: 1, couponsGiven: new Map() }));
-  return book;
+  return state.shoppers;
 }
 
 /** the user's record in this state, created empty on first use */

@@ -1,19 +1,20 @@
-// The demo shop's data, in memory. Seeded from the fixtures on every `createDemoState()`, so a
+// The demo's changing data, in memory: the shop's configuration and switches, accounts and
+// sign-in codes, orders and their after-sales requests, the shoppers' carts, and the member
+// back end's members and books. Seeded from the fixtures on every `createDemoState()`, so a
 // fresh state (tests, the reset hook) starts again from the seed.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ShopAccounts } from './accounts';
+import { CaptchaStore } from './captcha/store';
+import { VerifyCodes } from './captcha/codes';
+import { fixture } from './fixture';
+import { seedDemoOrders, type OrderBook } from './orders';
+import { seedStoreOrders, type StoreOrderBook } from './plugins/realstore-orders';
+import { ensureSeed as seedAftersales, type AftersaleBook } from './routes/aftersale';
 import type { SavedInvoice } from './routes/invoice';
 import type { ReviewRow } from './routes/review';
+import type { ShopperBook } from './shopper';
+import { seedMemberState, type MemberState } from '../member/state';
 
-// a path, not `new URL(name, import.meta.url)`: under a DOM test environment the global URL
-// resolves against the page's address instead of the file
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-
-/** a fixture file of demo-backend/fixtures/, parsed anew on every call */
-export function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T;
-}
+export { fixture, withOrigin } from './fixture';
 
 export interface VersionSettings {
   /** 1: the app must update */
@@ -48,23 +49,46 @@ export interface DemoState {
   invoices: Map<number, SavedInvoice>;
   /** the order reviews given so far, oldest first */
   reviews: ReviewRow[];
+  /** the shop's accounts and sign-in sessions */
+  accounts: ShopAccounts;
+  /** the picture captchas handed out */
+  captchas: CaptchaStore;
+  /** the codes sent by text message or e-mail */
+  verifyCodes: VerifyCodes;
+  /** the orders of every user, which the member back end settles too */
+  orders: OrderBook;
+  /** the store-order records hanging on main orders */
+  storeOrders: StoreOrderBook;
+  /** the after-sales requests */
+  aftersales: AftersaleBook;
+  /** carts, favourites and coupons of the signed-in users */
+  shoppers: ShopperBook;
+  /** the member back end's members, ledgers and books */
+  member: MemberState;
 }
 
 export function createDemoState(): DemoState {
-  return {
-    common: { ...fixture<Record<string, any>>('common.json'), quick_nav: fixture<{ quick_nav: unknown[] }>('quick-nav.json').quick_nav },
+  const state: DemoState = {
+    common: {
+      ...fixture<Record<string, any>>('common.json'),
+      quick_nav: fixture<{ quick_nav: unknown[] }>('quick-nav.json').quick_nav,
+    },
     settings: fixture<DemoSettings>('settings.json'),
     invoices: new Map(),
     reviews: [],
+    accounts: new ShopAccounts(),
+    captchas: new CaptchaStore(),
+    verifyCodes: new VerifyCodes(),
+    orders: { orders: [], nextOrderId: 1, nextItemId: 1 },
+    storeOrders: { books: [], nextId: 1 },
+    aftersales: { rows: [], nextId: 1, seed: null },
+    shoppers: { users: new Map(), nextCartId: 1, couponsGiven: new Map() },
+    member: seedMemberState(),
   };
-}
-
-/** `value` with every "{{origin}}" in its texts replaced by `origin` */
-export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return value.split('{{origin}}').join(origin) as T;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin)) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)])) as T;
-  }
-  return value;
+  // the demo's orders: some in every status for user 1, then the store order, and the
+  // after-sales request on one of them
+  seedDemoOrders(state);
+  seedStoreOrders(state);
+  seedAftersales(state);
+  return state;
 }

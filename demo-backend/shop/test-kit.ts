@@ -1,11 +1,13 @@
-// What the tests of the demo shop's calls share: one shop handler, and calls to it as the app
-// sends them (POST, JSON body, `token` in the query, from the address 127.0.0.1:9000).
+// What the tests of the demo shop's calls share: one shop handler (on `state` when given), and
+// calls to it as the app sends them (POST, JSON body, `token` in the query, from the address
+// 127.0.0.1:9000).
 import { createShopHandler } from './index';
+import type { DemoState } from './state';
 
 export type Fields = Record<string, unknown>;
 
-export function shopTestKit() {
-  const shop = createShopHandler();
+export function shopTestKit(state?: DemoState) {
+  const shop = createShopHandler(state);
 
   /** POSTs `body` as JSON to `url` and answers the parsed reply */
   async function send(url: string, body: Fields) {

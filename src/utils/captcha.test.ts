@@ -4,13 +4,16 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { config } from '@/config';
 import { freshPinia, useUserStore } from '@/store';
 import { captchaTestHook, userHandler } from '../../demo-backend/shop/routes/user';
+import { createDemoState } from '../../demo-backend/shop/state';
 import { loadCaptchaImage, shopBinaryRequest } from './captcha';
 
 let mp: MemoryPlatform;
+let state = createDemoState();
 
 beforeEach(() => {
+  state = createDemoState();
   mp = setPlatform(
-    createMemoryPlatform({ routes: [{ prefix: config.shopBaseUrl, handler: userHandler }] }),
+    createMemoryPlatform({ routes: [{ prefix: config.shopBaseUrl, handler: userHandler(state) }] }),
   ) as MemoryPlatform;
   freshPinia();
 });
@@ -75,7 +78,7 @@ describe('loadCaptchaImage', () => {
     signIn('');
     const url = await loadCaptchaImage('user_login', 'GET');
     expect(url.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
-    const hook = await captchaTestHook({
+    const hook = await captchaTestHook(state)({
       method: 'GET',
       url: '/__demo/captcha?uuid=dev-9',
       headers: {},

@@ -14,11 +14,11 @@ describe('login prompt', () => {
     const { platform, nav } = useDemoPlatform();
     nav.pushMounted(DETAIL, {});
     platform.ui.answerModal('hold');
-    const calls = [
+    const answers = [
       shopRequest('order/detail', 'POST', { id: 9 }),
       shopRequest('order/index', 'POST', {}),
     ].map((p) => p.catch(() => 'refused'));
-    expect(await Promise.all(calls)).toEqual(['refused', 'refused']);
+    expect(await Promise.all(answers)).toEqual(['refused', 'refused']);
     // a page opened by its address while the dialog stands asks too
     nav.pushMounted(LIST, {});
     void authModal();

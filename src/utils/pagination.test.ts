@@ -7,15 +7,18 @@ import { apiResquestJava } from './request-java';
 import { config } from '@/config';
 import { setPlatform } from '@/platform';
 import { createMemoryPlatform, rect, type MemoryPlatform } from '@/platform/memory';
-import { memberHandler, resetMemberState } from '../../demo-backend/member';
+import { createMemberHandler } from '../../demo-backend/member';
+import { createDemoState } from '../../demo-backend/shop/state';
 
 let mp: MemoryPlatform;
 /** height of the page element; the window is 600 px high */
 let pageHeight: () => number;
 beforeEach(() => {
-  resetMemberState();
+  const state = createDemoState();
   mp = setPlatform(
-    createMemoryPlatform({ routes: [{ prefix: config.memberBaseUrl, handler: memberHandler }] }),
+    createMemoryPlatform({
+      routes: [{ prefix: config.memberBaseUrl, handler: createMemberHandler(() => state) }],
+    }),
   ) as MemoryPlatform;
   mp.device.setSystemInfo({ windowHeight: 600 });
   pageHeight = () => 2000;

@@ -4,14 +4,17 @@ import { setCallWatcher } from './call-watch';
 import { config } from '@/config';
 import { setPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { memberHandler, resetMemberState } from '../../demo-backend/member';
+import { createMemberHandler } from '../../demo-backend/member';
+import { createDemoState } from '../../demo-backend/shop/state';
 import { encryptAnswer } from '../../demo-backend/member/crypto';
 
 let mp: MemoryPlatform;
 beforeEach(() => {
-  resetMemberState();
+  const state = createDemoState();
   mp = setPlatform(
-    createMemoryPlatform({ routes: [{ prefix: config.memberBaseUrl, handler: memberHandler }] }),
+    createMemoryPlatform({
+      routes: [{ prefix: config.memberBaseUrl, handler: createMemberHandler(() => state) }],
+    }),
   ) as MemoryPlatform;
 });
 afterEach(() => {
@@ -162,7 +165,11 @@ describe('apiResquestJava failures', () => {
       routes: [
         {
           prefix: config.memberBaseUrl,
-          handler: (req) => memberHandler({ ...req, body: String(req.body).replace('userId=1', 'userId=2') }),
+          handler: (req) =>
+            createMemberHandler(() => createDemoState())({
+              ...req,
+              body: String(req.body).replace('userId=1', 'userId=2'),
+            }),
         },
       ],
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { answer, mountPage } from './mount-page';
+import { config } from '../../src/config';
 
 const Probe = defineComponent({
   data: () => ({ events: [] as string[], query: {} as Record<string, string>, config: null as unknown }),
@@ -45,7 +46,11 @@ describe('mountPage', () => {
     const m = await mountPage(Probe, { route: 'pages/user/user', user: 'demo' });
     const token = m.platform.storage.getSync('cache_user_login_key') as string;
     expect(token).toBeTruthy();
-    expect(m.platform.storage.getSync('cache_shop_user_info_key')).toMatchObject({ id: 1, username: 'demo', token });
+    expect(m.platform.storage.getSync('cache_shop_user_info_key')).toMatchObject({
+      id: 1,
+      username: 'demo',
+      token,
+    });
     const { shopRequest } = await import('../../src/utils/request');
     // the demo back end knows the token: a signed-in action answers
     expect(((await shopRequest('user/center', 'POST', {})) as any).code).toBe(0);
@@ -54,5 +59,34 @@ describe('mountPage', () => {
     expect(res).toMatchObject({ code: -1, msg: '已收藏', data: { status: 1 } });
     expect(m.calls('goods/favor')).toEqual([{ id: 7 }]);
     expect(m.calls('user/center')).toHaveLength(1);
+  });
+
+  it('takes member calls by path, or every path below one ending in "/", and feature calls by their names', async () => {
+    const m = await mountPage(Probe, { route: 'pages/user/user' });
+    const member = (path: string, data: Record<string, unknown>) =>
+      m.platform.http.request({ url: `${config.memberBaseUrl}/api/backend/${path}`, method: 'POST', data });
+    await member('c2c/buy/cancel/7', { n: 1 });
+    await member('c2c/buy/cancel/8', { n: 2 });
+    await member('c2c/buy/canceled', { n: 3 });
+    const feature = (pluginsname: string, pluginscontrol: string, pluginsaction: string) =>
+      m.platform.http.request({
+        url: `${config.shopBaseUrl}api.php?s=plugins/index&application=app`,
+        method: 'POST',
+        data: { pluginsname, pluginscontrol, pluginsaction },
+      });
+    await feature('wallet', 'user', 'index');
+    await feature('wallet', 'cash', 'index');
+    await feature('signin', 'user', 'index');
+    expect(m.calls('c2c/buy/cancel/')).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(m.calls('c2c/buy/cancel/8')).toEqual([{ n: 2 }]);
+    expect(m.calls('c2c/buy/cancel')).toEqual([]);
+    const names = (rows: Record<string, any>[]) =>
+      rows.map((f) => `${f.pluginsname}/${f.pluginscontrol}/${f.pluginsaction}`);
+    expect(names(m.featureCalls({ name: 'wallet' }))).toEqual(['wallet/user/index', 'wallet/cash/index']);
+    expect(names(m.featureCalls({ control: 'user', action: 'index' }))).toEqual([
+      'wallet/user/index',
+      'signin/user/index',
+    ]);
+    expect(m.featureCalls({ name: 'wallet', action: 'save' })).toEqual([]);
   });
 });

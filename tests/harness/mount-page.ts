@@ -21,9 +21,13 @@ import { installAppGlobals } from '../../src/setup/globals';
 import { config } from '../../src/config';
 import { callPageHook } from '../../src/host/page-events';
 import { createDemoApp } from '../../demo-backend/server';
-import { createShopHandler, createDemoState, type ShopHandler } from '../../demo-backend/shop';
-import { resetMemberState } from '../../demo-backend/member';
-import { accounts, userRecord } from '../../demo-backend/shop/accounts';
+import {
+  createShopHandler,
+  createDemoState,
+  type DemoState,
+  type ShopHandler,
+} from '../../demo-backend/shop';
+import { userRecord } from '../../demo-backend/shop/accounts';
 import type { DemoHandler } from '../../demo-backend/types';
 import { lookAtScreen } from './screen';
 
@@ -36,11 +40,16 @@ export interface MountPageOptions {
   query?: Record<string, string>;
   /** storage seeded before the store first reads it */
   storage?: Record<string, unknown>;
-  /** a signed-in shop user: stored as the user record and login key; 'demo' signs the seeded demo account in */
-  user?: Record<string, unknown> | 'demo';
+  /**
+   * a signed-in shop user: stored as the user record and login key; 'demo' signs the seeded
+   * demo account in, a function makes the record on the shop's state (see `demoUser`)
+   */
+  user?: Record<string, unknown> | 'demo' | ((state: DemoState) => Record<string, unknown>);
   systemInfo?: Partial<SystemInfo>;
-  /** the demo shop (a fresh seeded one by default) */
+  /** the demo shop (by default a fresh one on `state`) */
   shop?: ShopHandler;
+  /** the demo state of both back ends, when the test prepares or reads it (a fresh seeded one by default) */
+  state?: DemoState;
   /** extra in-process handlers, tried before the demo back ends */
   routes?: Array<{ prefix: string; handler: DemoHandler }>;
   /** run onLoad / onShow / onReady (default true) */
@@ -59,8 +68,13 @@ export interface MountedPage {
   platform: MemoryPlatform<MemoryNav>;
   nav: MemoryNav;
   shop: ShopHandler;
-  /** the bodies of the requests sent so far to one shop action (`s=path`) or member path */
+  /**
+   * the bodies of the requests sent so far to one shop action (`s=path`) or member path (under
+   * /api/backend/; a path ending in "/" takes every path below it, e.g. "c2c/buy/cancel/")
+   */
   calls(path: string): Record<string, any>[];
+  /** the bodies of the feature calls ("plugins/index") sent so far of the feature, control and action given */
+  featureCalls(of: FeatureCall): Record<string, any>[];
   /** let pending promises and renders finish */
   settle(): Promise<void>;
   /** the person reads the screen for `ms` (default long enough to read), then pending work settles */
@@ -69,10 +83,41 @@ export interface MountedPage {
   fire(name: Parameters<typeof callPageHook>[1], ...args: unknown[]): unknown;
 }
 
-/** the demo account's user record with a fresh sign-in token, as the shop's login answers it */
-export function demoUser(over: Record<string, unknown> = {}, name = 'demo'): Record<string, unknown> {
-  const account = accounts.find(name)!;
-  return { ...userRecord(account, accounts.signIn(account)), ...over };
+/** which feature calls to take: by feature name, control and action, each when given */
+export interface FeatureCall {
+  name?: string;
+  control?: string;
+  action?: string;
+}
+
+/** the member path a request went to (after /api/backend/), or null for another request */
+function memberPath(url: string): string | null {
+  const at = url.indexOf('/api/backend/');
+  return at < 0 ? null : url.slice(at + '/api/backend/'.length).split('?')[0];
+}
+
+/** a request body is a feature call of the names `of` gives */
+export function isFeatureCall(fields: Record<string, unknown>, of: FeatureCall): boolean {
+  return (
+    fields.pluginsaction !== undefined &&
+    (of.name === undefined || fields.pluginsname === of.name) &&
+    (of.control === undefined || fields.pluginscontrol === of.control) &&
+    (of.action === undefined || fields.pluginsaction === of.action)
+  );
+}
+
+/**
+ * The user record of a seeded account (the demo account by default) with a fresh sign-in token,
+ * as the shop's login answers it, made on the state it is given: pass it as the `user` option.
+ */
+export function demoUser(
+  over: Record<string, unknown> = {},
+  name = 'demo',
+): (state: DemoState) => Record<string, unknown> {
+  return (state) => {
+    const account = state.accounts.find(name)!;
+    return { ...userRecord(account, state.accounts.signIn(account)), ...over };
+  };
 }
 
 /** a shop envelope as an override route answers it */
@@ -82,10 +127,9 @@ export function answer(data: unknown, code = 0, msg = 'success') {
 
 /** a fresh memory platform wired to fresh demo back ends; set as the module-level platform */
 export function useDemoPlatform(
-  opts: Pick<MountPageOptions, 'shop' | 'routes' | 'storage' | 'user' | 'systemInfo'> = {},
+  opts: Pick<MountPageOptions, 'shop' | 'state' | 'routes' | 'storage' | 'user' | 'systemInfo'> = {},
 ) {
-  const shop = opts.shop ?? createShopHandler(createDemoState());
-  resetMemberState();
+  const shop = opts.shop ?? createShopHandler(opts.state ?? createDemoState());
   const demo = createDemoApp({ shop });
   const nav = createMemoryNav();
   const prefixes = Array.from(new Set([config.shopBaseUrl, config.memberBaseUrl]));
@@ -98,7 +142,8 @@ export function useDemoPlatform(
   if (opts.systemInfo) platform.device.setSystemInfo(opts.systemInfo);
   const seed: Record<string, unknown> = { ...(opts.storage ?? {}) };
   if (opts.user) {
-    const user = opts.user === 'demo' ? demoUser() : opts.user;
+    const make = opts.user === 'demo' ? demoUser() : opts.user;
+    const user = typeof make === 'function' ? make(shop.state) : make;
     seed.cache_shop_user_info_key = user;
     seed.cache_user_login_key = (user.token as string) || (user.user_name_view as string) || 'demo-token';
   }
@@ -144,7 +189,16 @@ export async function mountPage(page: Component, opts: MountPageOptions): Promis
     calls: (path) =>
       platform
         .requests()
-        .filter((r) => r.query.s === path || r.url.endsWith(`/api/backend/${path}`))
+        .filter((r) => {
+          if (r.query.s === path) return true;
+          const member = memberPath(r.url);
+          return member !== null && (member === path || (path.endsWith('/') && member.startsWith(path)));
+        })
+        .map((r) => r.fields),
+    featureCalls: (of) =>
+      platform
+        .requests()
+        .filter((r) => isFeatureCall(r.fields ?? {}, of))
         .map((r) => r.fields),
     read: async (ms) => {
       lookAtScreen(platform, ms);

@@ -1,16 +1,16 @@
 // The member record and the app version.
-import { memberOf, memberState } from '../state';
+import { memberOf } from '../state';
 import { userIdOf, type MemberRoute } from './types';
 
 export const accountRoutes: MemberRoute[] = [
   {
     path: '/api/backend/loginDetail',
     repeatable: true,
-    handle: ({ body }) => ({ ...memberOf(userIdOf(body)) }),
+    handle: ({ body, state }) => ({ ...memberOf(state, userIdOf(body)) }),
   },
   {
     path: '/api/backend/version/getVersion',
     plain: true,
-    handle: () => ({ ...memberState.version }),
+    handle: ({ state }) => ({ ...state.member.version }),
   },
 ];

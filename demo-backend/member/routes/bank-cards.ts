@@ -3,9 +3,10 @@
 // The demo opens an account at once, so a saved card is listed as "已开户". Nothing here logs
 // a card number, an identity-card number or a bank mobile.
 import { fixture } from '../../shop/state';
-import { memberOf, memberState, type MemberState } from '../state';
+import { memberOf, type MemberState } from '../state';
 import { page } from './wallet';
 import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
+import type { DemoState } from '../../shop/state';
 
 export interface DemoBank {
   code: string;
@@ -42,8 +43,8 @@ const OPENED = 1;
 // one book per member state, so resetting the member back end resets the cards too
 const books = new WeakMap<MemberState, CardBook>();
 
-function book(): CardBook {
-  let found = books.get(memberState);
+function book(state: DemoState): CardBook {
+  let found = books.get(state.member);
   if (!found) {
     const seed = fixture<BankSeed>('member-banks.json');
     found = {
@@ -51,28 +52,31 @@ function book(): CardBook {
       cards: seed.cards.map((c) => ({ ...c })),
       nextId: Math.max(0, ...seed.cards.map((c) => c.id)) + 1,
     };
-    books.set(memberState, found);
+    books.set(state.member, found);
   }
   return found;
 }
 
 /** the member's card `id`, or a MemberError when it is not theirs */
-export function cardOf(userId: number, id: unknown): DemoBankCard {
+export function cardOf(state: DemoState, userId: number, id: unknown): DemoBankCard {
   const cardId = wholeNumber(id, '银行卡不存在');
-  const card = book().cards.find((c) => c.id === cardId && c.userId === userId);
+  const card = book(state).cards.find((c) => c.id === cardId && c.userId === userId);
   if (!card) throw new MemberError(400, '银行卡不存在');
   return card;
 }
 
 /** the card fields of a save, checked; the bank name is the one of the bank list */
-function cardFields(body: Record<string, unknown>): Omit<DemoBankCard, 'id' | 'userId' | 'openStatus'> {
+function cardFields(
+  state: DemoState,
+  body: Record<string, unknown>,
+): Omit<DemoBankCard, 'id' | 'userId' | 'openStatus'> {
   const accNo = fieldText(body.accNo).replace(/\s+/g, '');
   const accName = fieldText(body.accName);
   const mobile = fieldText(body.mobile);
   const idNumber = fieldText(body.idNumber).toUpperCase();
   if (!/^\d{12,19}$/.test(accNo)) throw new MemberError(400, '请输入正确的银行卡号');
   if (accName === '') throw new MemberError(400, '请输入收款户名');
-  const bank = book().banks.find((b) => b.code === fieldText(body.bankNo));
+  const bank = book(state).banks.find((b) => b.code === fieldText(body.bankNo));
   if (!bank) throw new MemberError(400, '请选择收款银行');
   if (!/^1[3-9]\d{9}$/.test(mobile)) throw new MemberError(400, '请输入正确的银行预留手机号码');
   if (!/^\d{17}[\dX]$/.test(idNumber)) throw new MemberError(400, '请输入正确的身份证号码');
@@ -83,30 +87,30 @@ export const bankCardRoutes: MemberRoute[] = [
   {
     path: '/api/backend/bank/myList',
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
-      return book()
+      memberOf(state, userId);
+      return book(state)
         .cards.filter((c) => c.userId === userId)
         .map((c) => ({ ...c }));
     },
   },
   {
     path: '/api/backend/bank/delete',
-    handle: ({ body }) => {
-      const card = cardOf(userIdOf(body), body.userBankId);
-      const cards = book().cards;
+    handle: ({ body, state }) => {
+      const card = cardOf(state, userIdOf(body), body.userBankId);
+      const cards = book(state).cards;
       cards.splice(cards.indexOf(card), 1);
       return null;
     },
   },
   {
     path: '/api/backend/addBank',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
-      const fields = cardFields(body);
-      const b = book();
+      memberOf(state, userId);
+      const fields = cardFields(state, body);
+      const b = book(state);
       if (b.cards.some((c) => c.userId === userId && c.accNo === fields.accNo)) {
         throw new MemberError(400, '该银行卡已添加');
       }
@@ -116,11 +120,11 @@ export const bankCardRoutes: MemberRoute[] = [
   },
   {
     path: '/api/backend/updateBank',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      const card = cardOf(userId, body.bankId);
-      const fields = cardFields(body);
-      if (book().cards.some((c) => c !== card && c.userId === userId && c.accNo === fields.accNo)) {
+      const card = cardOf(state, userId, body.bankId);
+      const fields = cardFields(state, body);
+      if (book(state).cards.some((c) => c !== card && c.userId === userId && c.accNo === fields.accNo)) {
         throw new MemberError(400, '该银行卡已添加');
       }
       Object.assign(card, fields, { openStatus: OPENED });
@@ -130,9 +134,9 @@ export const bankCardRoutes: MemberRoute[] = [
   {
     path: '/api/backend/bank/list',
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const name = fieldText(body.name);
-      const banks = book().banks.filter((b) => name === '' || b.name.includes(name));
+      const banks = book(state).banks.filter((b) => name === '' || b.name.includes(name));
       return page(
         banks.map((b) => ({ ...b })),
         body,

@@ -9,13 +9,13 @@
 import Decimal from 'decimal.js';
 import { fixture } from '../../shop/state';
 import { frozenFieldOf, holdOf, priceOf } from '../c2c-holds';
-import { accounts } from '../../shop/accounts';
-import { memberOf, memberState, type MemberState } from '../state';
+import { memberOf, type MemberState } from '../state';
 import { maskMobile } from './inviter';
 import { page } from './wallet';
 import { requirePayPassword } from './withdraw';
 import { MoneyMove, nowText, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
+import type { DemoState } from '../../shop/state';
 
 type Product = 'tkv' | 'zevo';
 /** where a product is held on the member record */
@@ -109,8 +109,8 @@ function seedTime(t: SeedTime): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${t.at}:00`;
 }
 
-function market(): Market {
-  let found = markets.get(memberState);
+function market(state: DemoState): Market {
+  let found = markets.get(state.member);
   if (!found) {
     const seed = fixture<C2cSeed>('member-c2c.json');
     const offers = seed.offers.map(({ created, completed, ...o }): DemoOffer => ({
@@ -137,7 +137,7 @@ function market(): Market {
       nextOffer: Math.max(0, ...offers.map((o) => o.id)) + 1,
       nextTrade: Math.max(0, ...trades.map((t) => t.id)) + 1,
     };
-    markets.set(memberState, found);
+    markets.set(state.member, found);
   }
   return found;
 }
@@ -149,15 +149,15 @@ function productOf(value: unknown): Product {
 }
 
 /** a member's mobile number as others see it */
-function publisherMobile(userId: number): string {
-  const seeded = market().seed.publishers.find((p) => p.userId === userId);
-  const mobile = seeded ? seeded.mobile : (accounts.byId(userId)?.mobile ?? '');
+function publisherMobile(state: DemoState, userId: number): string {
+  const seeded = market(state).seed.publishers.find((p) => p.userId === userId);
+  const mobile = seeded ? seeded.mobile : (state.accounts.byId(userId)?.mobile ?? '');
   return maskMobile(mobile);
 }
 
-function offerView(o: DemoOffer) {
+function offerView(state: DemoState, o: DemoOffer) {
   const { state: _state, paymentType: _paymentType, userId: _userId, held: _held, ...rest } = o;
-  return { ...rest, mobile: publisherMobile(o.userId) };
+  return { ...rest, mobile: publisherMobile(state, o.userId) };
 }
 
 /** the quantity of a take or an offer: positive, at most two decimals */
@@ -194,8 +194,8 @@ function fundsOf(o: Pick<DemoOffer, 'type' | 'product' | 'paymentType'>): Funds 
 }
 
 /** the seller's fee rate in percent: charged on ZEVO only */
-function feeRate(sellerId: number, product: Product): number {
-  return product === 'zevo' ? memberOf(sellerId).c2cTransferAmount : 0;
+function feeRate(state: DemoState, sellerId: number, product: Product): number {
+  return product === 'zevo' ? memberOf(state, sellerId).c2cTransferAmount : 0;
 }
 
 function offerId(rest: string): number {
@@ -203,29 +203,29 @@ function offerId(rest: string): number {
   return Number(rest);
 }
 
-function openOffer(type: number, id: number): DemoOffer {
-  const o = market().offers.find((x) => x.id === id && x.type === type);
+function openOffer(state: DemoState, type: number, id: number): DemoOffer {
+  const o = market(state).offers.find((x) => x.id === id && x.type === type);
   if (!o) throw new MemberError(400, '订单不存在');
   return o;
 }
 
 function publish(type: number): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
-    const member = memberOf(userId);
+    const member = memberOf(state, userId);
     const product = productOf(body.product);
     const quantity = quantityOf(body.totalQuantity);
     const unitPrice = positiveAmount(body.unitPrice, 2, '单价有误');
-    const m = market();
+    const m = market(state);
     if (product === 'tkv' && !unitPrice.eq(m.seed.price.tkvPrice))
       throw new MemberError(400, 'TKV须按指导价发布');
     const paymentType = type === 0 ? fieldText(body.paymentType) : null;
     if (type === 0) paymentSource(paymentType);
     if (paymentType === '1' && !member.isMerchant) throw new MemberError(400, '您还不是商家');
-    requirePayPassword(userId, body);
+    requirePayPassword(state, userId, body);
     const funds = fundsOf({ type, product, paymentType });
     const hold = type === 0 ? priceOf(quantity, unitPrice) : quantity;
-    const move = new MoneyMove()
+    const move = new MoneyMove(state)
       .take(userId, funds, hold, outOf(funds, HOLD_MSG), type === 0 ? '余额不足' : '超出已有数量')
       .give(userId, frozenFieldOf({ type, product, paymentType }), hold, into(funds, HOLD_MSG));
     const offer: DemoOffer = {
@@ -242,7 +242,7 @@ function publish(type: number): MemberRoute['handle'] {
       state: 'open',
       totalPrice: 0,
       feeAmount: 0,
-      feePercentage: feeRate(userId, product),
+      feePercentage: feeRate(state, userId, product),
       completeTime: '',
       held: hold.toNumber(),
     };
@@ -253,8 +253,8 @@ function publish(type: number): MemberRoute['handle'] {
   };
 }
 
-function recordTrade(t: Omit<DemoTrade, 'id' | 'createTime'>, now: string): number {
-  const m = market();
+function recordTrade(state: DemoState, t: Omit<DemoTrade, 'id' | 'createTime'>, now: string): number {
+  const m = market(state);
   const trade = { ...t, id: m.nextTrade++, createTime: now };
   m.trades.push(trade);
   return trade.id;
@@ -262,29 +262,29 @@ function recordTrade(t: Omit<DemoTrade, 'id' | 'createTime'>, now: string): numb
 
 /** take `type` offers: the taker buys from a sell offer (1) or sells into a buy offer (0) */
 function confirm(type: number): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
-    const offer = openOffer(type, wholeNumber(body.orderId, '订单不存在'));
+    const offer = openOffer(state, type, wholeNumber(body.orderId, '订单不存在'));
     if (offer.state !== 'open') throw new MemberError(400, '该订单已结束');
     if (offer.userId === userId) throw new MemberError(400, '不能交易自己发布的订单');
     const quantity = quantityOf(body.quantity);
     if (quantity.gt(offer.overageQuantity)) throw new MemberError(400, '购买数量超过剩余数量');
     const source = type === 1 ? paymentSource(body.paymentType) : null;
-    if (source === 'normalSaleMoney' && !memberOf(userId).isMerchant)
+    if (source === 'normalSaleMoney' && !memberOf(state, userId).isMerchant)
       throw new MemberError(400, '您还不是商家');
-    requirePayPassword(userId, body);
+    requirePayPassword(state, userId, body);
 
     const last = quantity.eq(offer.overageQuantity);
     const money = priceOf(quantity, offer.unitPrice);
     const sellerId = type === 1 ? offer.userId : userId;
     const buyerId = type === 1 ? userId : offer.userId;
-    const rate = feeRate(sellerId, offer.product);
+    const rate = feeRate(state, sellerId, offer.product);
     const fee = money.times(rate).div(100).toDecimalPlaces(2, Decimal.ROUND_UP);
     const pieces = HOLDING[offer.product];
     const funds = fundsOf(offer);
     // the last take empties the hold, so no cent of rounding stays frozen
     const fromHold = type === 1 ? quantity : last ? new Decimal(offer.held) : money;
-    const move = new MoneyMove().take(
+    const move = new MoneyMove(state).take(
       offer.userId,
       frozenFieldOf(offer),
       fromHold,
@@ -325,20 +325,22 @@ function confirm(type: number): MemberRoute['handle'] {
     const bought = { c2cType: 0, type: 0, feeAmount: 0, feePercentage: 0 };
     // the publisher's record of the trade names the taker, the taker's names the publisher
     recordTrade(
+      state,
       {
         ...shared,
         ...(type === 1 ? sold : bought),
         userId: offer.userId,
-        publishMobile: publisherMobile(userId),
+        publishMobile: publisherMobile(state, userId),
       },
       now,
     );
     return recordTrade(
+      state,
       {
         ...shared,
         ...(type === 1 ? bought : sold),
         userId,
-        publishMobile: publisherMobile(offer.userId),
+        publishMobile: publisherMobile(state, offer.userId),
       },
       now,
     );
@@ -347,8 +349,8 @@ function confirm(type: number): MemberRoute['handle'] {
 
 /** withdraw the member's own open offer and give back what it still holds */
 function cancel(type: number): MemberRoute['handle'] {
-  return ({ body, rest }) => {
-    const offer = openOffer(type, offerId(rest));
+  return ({ body, rest, state }) => {
+    const offer = openOffer(state, type, offerId(rest));
     // the owner must name themself: an offer id alone withdraws nothing
     if (body.userId === undefined || userIdOf(body) !== offer.userId)
       throw new MemberError(403, '无权操作此订单');
@@ -356,7 +358,7 @@ function cancel(type: number): MemberRoute['handle'] {
     const funds = fundsOf(offer);
     const held = new Decimal(offer.held);
     const now = nowText();
-    new MoneyMove()
+    new MoneyMove(state)
       .take(offer.userId, frozenFieldOf(offer), held, outOf(funds, RELEASE_MSG), '该订单冻结数量不足')
       .give(offer.userId, funds, held, into(funds, RELEASE_MSG))
       .apply(now);
@@ -369,15 +371,17 @@ function cancel(type: number): MemberRoute['handle'] {
 }
 
 function detail(type: number): MemberRoute['handle'] {
-  return ({ rest }) => offerView(openOffer(type, offerId(rest)));
+  return ({ rest, state }) => offerView(state, openOffer(state, type, offerId(rest)));
 }
 
 function list(type: number): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
     const product = fieldText(body.product);
     const sortBy = fieldText(body.sortBy);
-    let rows = market().offers.filter((o) => o.type === type && o.state === 'open' && o.userId !== userId);
+    let rows = market(state).offers.filter(
+      (o) => o.type === type && o.state === 'open' && o.userId !== userId,
+    );
     if (product !== '') rows = rows.filter((o) => o.product === product);
     const maxPrice = fieldText(body.overagePrice);
     if (maxPrice !== '') {
@@ -394,7 +398,10 @@ function list(type: number): MemberRoute['handle'] {
     if (!key || (direction !== 'asc' && direction !== 'desc')) throw new MemberError(400, '排序参数错误');
     const sign = direction === 'asc' ? 1 : -1;
     rows = [...rows].sort((a, b) => sign * (key(a) - key(b)) || b.id - a.id);
-    return page(rows.map(offerView), body);
+    return page(
+      rows.map((o) => offerView(state, o)),
+      body,
+    );
   };
 }
 
@@ -409,13 +416,13 @@ export const c2cRoutes: MemberRoute[] = [
   {
     path: '/api/backend/c2c/buy/price',
     repeatable: true,
-    handle: () => ({ ...market().seed.price }),
+    handle: ({ state }) => ({ ...market(state).seed.price }),
   },
   {
     path: '/api/backend/c2c/buy/priceList',
     repeatable: true,
-    handle: () => {
-      const h = market().seed.priceHistory;
+    handle: ({ state }) => {
+      const h = market(state).seed.priceHistory;
       const categories = Array.from({ length: h.days }, (_, i) => {
         const d = new Date();
         d.setDate(d.getDate() - (h.days - 1 - i));
@@ -443,23 +450,26 @@ export const c2cRoutes: MemberRoute[] = [
   {
     path: '/api/backend/c2c/publish-order',
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
       const status = wholeNumber(body.status ?? 2, '参数错误');
-      const state = status === 1 ? 'done' : 'open';
-      const rows = market()
-        .offers.filter((o) => o.userId === userId && o.state === state)
+      const wanted = status === 1 ? 'done' : 'open';
+      const rows = market(state)
+        .offers.filter((o) => o.userId === userId && o.state === wanted)
         .sort((a, b) => b.id - a.id);
-      return page(rows.map(offerView), body);
+      return page(
+        rows.map((o) => offerView(state, o)),
+        body,
+      );
     },
   },
   {
     path: '/api/backend/c2c/history-order/info',
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
       const id = wholeNumber(body.id, '订单不存在');
-      const trade = market().trades.find((t) => t.id === id && t.userId === userId);
+      const trade = market(state).trades.find((t) => t.id === id && t.userId === userId);
       if (!trade) throw new MemberError(400, '订单不存在');
       return { ...trade };
     },
@@ -467,7 +477,7 @@ export const c2cRoutes: MemberRoute[] = [
   {
     path: '/api/backend/c2c/history-order',
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
       const start = millis(body.startTime);
       const end = millis(body.endTime);
@@ -476,7 +486,7 @@ export const c2cRoutes: MemberRoute[] = [
           ? null
           : wholeNumber(body.type, '参数错误');
       const product = fieldText(body.product);
-      const rows = market()
+      const rows = market(state)
         .trades.filter((t) => {
           const at = Date.parse(t.createTime.replace(' ', 'T'));
           return (

@@ -2,7 +2,6 @@
 // only by a user id taken from a shared link, with no sign-in, so it answers the number
 // masked ("138****0000"): enough for a new user to recognise the inviter, useless for
 // collecting members' numbers.
-import { accounts } from '../../shop/accounts';
 import { MemberError, userIdOf, type MemberRoute, reads } from './types';
 
 export function maskMobile(mobile: string): string {
@@ -12,8 +11,8 @@ export function maskMobile(mobile: string): string {
 export const inviterRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/user/getPhone',
-    handle: ({ body }) => {
-      const user = accounts.byId(userIdOf(body));
+    handle: ({ body, state }) => {
+      const user = state.accounts.byId(userIdOf(body));
       if (!user) throw new MemberError(400, '用户不存在');
       return maskMobile(user.mobile);
     },

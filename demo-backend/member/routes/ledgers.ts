@@ -2,9 +2,10 @@
 // merchant balance, ginseng strains and the orders whose strains are still frozen, TKV, DUDO,
 // ZEVO, points and repurchase points. One book per member state, seeded for the demo member;
 // `addEntry` lets the value moves write to them.
-import { memberOf, memberState, type MemberState } from '../state';
+import { memberOf, type MemberState } from '../state';
 import { page } from './wallet';
 import { MemberError, userIdOf, wholeNumber, type MemberRoute, reads } from './types';
+import type { DemoState } from '../../shop/state';
 
 export type LedgerName = 'sale' | 'plant' | 'tkv' | 'dudo' | 'securities' | 'integral' | 'repurchase';
 /** the logs a value move writes to: these and the cash balance's, which the member state keeps */
@@ -232,24 +233,30 @@ function seedBook(): LedgerBook {
   return { logs, frozenPlant, nextId: ids.next };
 }
 
-function book(): LedgerBook {
-  let found = books.get(memberState);
+function book(state: DemoState): LedgerBook {
+  let found = books.get(state.member);
   if (!found) {
     found = seedBook();
-    books.set(memberState, found);
+    books.set(state.member, found);
   }
   return found;
 }
 
 /** the member's rows of one log, newest first */
-export function entriesOf(name: LedgerName, userId: number): DemoEntry[] {
-  return book().logs.get(name)?.get(userId) ?? [];
+export function entriesOf(state: DemoState, name: LedgerName, userId: number): DemoEntry[] {
+  return book(state).logs.get(name)?.get(userId) ?? [];
 }
 
 /** put a new entry at the head of the member's log */
-export function addEntry(name: MoveLedger, userId: number, line: NewEntry, now: string): void {
+export function addEntry(
+  state: DemoState,
+  name: MoveLedger,
+  userId: number,
+  line: NewEntry,
+  now: string,
+): void {
   if (name === 'balance') {
-    const log = memberState.balanceLog.get(userId) ?? [];
+    const log = state.member.balanceLog.get(userId) ?? [];
     log.unshift({
       id: Math.max(0, ...log.map((r) => r.id)) + 1,
       businessType: line.code,
@@ -259,10 +266,10 @@ export function addEntry(name: MoveLedger, userId: number, line: NewEntry, now: 
       moneyType: line.moneyType ?? 0,
       createTime: now,
     });
-    memberState.balanceLog.set(userId, log);
+    state.member.balanceLog.set(userId, log);
     return;
   }
-  const b = book();
+  const b = book(state);
   const byMember = b.logs.get(name) ?? new Map<number, DemoEntry[]>();
   const rows = byMember.get(userId) ?? [];
   rows.unshift(entryOf(name, b.nextId++, line, now, now));
@@ -282,24 +289,26 @@ function answered(rows: DemoEntry[]): Omit<DemoEntry, 'frozen'>[] {
 
 /** a log filtered by `moneyType` (when asked) */
 function byMoneyType(name: LedgerName): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
-    memberOf(userId);
+    memberOf(state, userId);
     const moneyType = optionalNumber(body.moneyType, null);
-    const rows = entriesOf(name, userId).filter((r) => moneyType === null || r.moneyType === moneyType);
+    const rows = entriesOf(state, name, userId).filter(
+      (r) => moneyType === null || r.moneyType === moneyType,
+    );
     return page(answered(rows), body);
   };
 }
 
 /** TKV and DUDO: `type` "1" lists the frozen entries, "0" the others, narrowed by `moneyType` */
 function byFrozenType(name: LedgerName): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
-    memberOf(userId);
+    memberOf(state, userId);
     const type = optionalNumber(body.type, 0);
     if (type !== 0 && type !== 1) throw new MemberError(400, '参数错误');
     const moneyType = optionalNumber(body.moneyType, null);
-    const rows = entriesOf(name, userId).filter(
+    const rows = entriesOf(state, name, userId).filter(
       (r) => !!r.frozen === (type === 1) && (moneyType === null || r.moneyType === moneyType),
     );
     return page(answered(rows), body);
@@ -311,11 +320,11 @@ export const ledgerRoutes: MemberRoute[] = reads([
   { path: '/api/backend/wallet/listPlantLog', handle: byMoneyType('plant') },
   {
     path: '/api/backend/wallet/frozenPlantDetail',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
+      memberOf(state, userId);
       return page(
-        (book().frozenPlant.get(userId) ?? []).map((r) => ({ ...r })),
+        (book(state).frozenPlant.get(userId) ?? []).map((r) => ({ ...r })),
         body,
       );
     },

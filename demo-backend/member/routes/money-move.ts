@@ -7,6 +7,7 @@ import Decimal from 'decimal.js';
 import { memberOf, type MemberDetail } from '../state';
 import { addEntry, type MoveLedger } from './ledgers';
 import { shopTime } from '../../shop/paging';
+import type { DemoState } from '../../shop/state';
 import { MemberError, fieldText } from './types';
 
 /** an amount of at least 0 with at most `decimals` decimals, written as digits, or a MemberError */
@@ -73,11 +74,13 @@ interface Step {
 export class MoneyMove {
   private readonly steps: Step[] = [];
 
+  constructor(private readonly state: DemoState) {}
+
   /** what the member's holding will be once the steps so far are applied */
   private pending(userId: number, holding: Holding): Decimal {
     return this.steps
       .filter((s) => s.userId === userId && s.holding === holding)
-      .reduce((sum, s) => sum.plus(s.delta), new Decimal(memberOf(userId)[holding]));
+      .reduce((sum, s) => sum.plus(s.delta), new Decimal(memberOf(this.state, userId)[holding]));
   }
 
   /** take `amount` from the holding; more than it will hold is refused with `message` */
@@ -111,10 +114,11 @@ export class MoneyMove {
   /** change the holdings and write their entries, all with one time */
   apply(now = nowText()): void {
     for (const s of this.steps) {
-      const member: MemberDetail = memberOf(s.userId);
+      const member: MemberDetail = memberOf(this.state, s.userId);
       member[s.holding] = new Decimal(member[s.holding]).plus(s.delta).toNumber();
       const log = LOG_OF[s.holding];
       addEntry(
+        this.state,
         log.ledger,
         s.userId,
         {

@@ -7,8 +7,8 @@ import { userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 export const offerBuyRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/user/canOfferBuy',
-    handle: ({ body }) => {
-      const member = memberOf(userIdOf(body));
+    handle: ({ body, state }) => {
+      const member = memberOf(state, userIdOf(body));
       const raw = body.goodId;
       if (raw === undefined || raw === null || raw === '') return true;
       const goodsId = wholeNumber(raw, '商品不存在');

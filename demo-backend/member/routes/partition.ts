@@ -34,9 +34,9 @@ export const partitionRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/partition/limitSubscribeProduct/',
     prefix: true,
-    handle: ({ rest }) => {
+    handle: ({ rest, state }) => {
       const userId = userIdOf({ userId: decodeURIComponent(rest) });
-      memberOf(userId);
+      memberOf(state, userId);
       return DEMO_FIGURES[userId] ?? 0;
     },
   },

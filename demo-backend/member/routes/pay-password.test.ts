@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
-import { memberHandler, memberState, resetMemberState } from '../index';
+import { createMemberHandler } from '../index';
 import { decryptAnswerText } from '../crypto';
 import { memberSettings } from '../settings';
 import { signBody } from '../../../src/utils/member-sign';
@@ -8,8 +8,11 @@ import { DEMO_VERIFY_CODE } from '../../shop/captcha/codes';
 import type { DemoResponse } from '../../types';
 import { checkPayPasswordProof, DEMO_PAY_PASSWORD } from './pay-password';
 import { memberOf } from '../state';
+import { createDemoState } from '../../shop/state';
 
-beforeEach(() => resetMemberState());
+let state = createDemoState();
+const memberHandler = createMemberHandler(() => state);
+beforeEach(() => (state = createDemoState()));
 
 async function post(path: string, fields: Record<string, unknown>) {
   const signed = signBody({ ...fields }, memberSettings.signSalt, Date.now());
@@ -35,9 +38,9 @@ describe('pay password on the demo member back end', () => {
     expect((await post('sendMessage', { userId: 2 })).code).toBe(200);
     const fields = { userId: 2, smsCode: DEMO_VERIFY_CODE, payPassword: '654321' };
     expect(await post('resetPayPassword', fields)).toMatchObject({ code: 200 });
-    expect(memberState.members.get(2)?.initializedPayPassword).toBe(true);
-    expect(checkPayPasswordProof(2, 'n1', proof('n1', '654321', 2))).toBe(true);
-    expect(checkPayPasswordProof(2, 'n1', proof('n1', '123456', 2))).toBe(false);
+    expect(state.member.members.get(2)?.initializedPayPassword).toBe(true);
+    expect(checkPayPasswordProof(state, 2, 'n1', proof('n1', '654321', 2))).toBe(true);
+    expect(checkPayPasswordProof(state, 2, 'n1', proof('n1', '123456', 2))).toBe(false);
     // the code is used up
     expect((await post('resetPayPassword', { ...fields, payPassword: '111111' })).code).toBe(400);
   });
@@ -50,17 +53,17 @@ describe('pay password on the demo member back end', () => {
   ])('refuses %s and keeps the old password', async (_name, send, fields, message) => {
     if (send) await post('sendMessage', { userId: 1 });
     expect(await post('resetPayPassword', { userId: 1, ...fields })).toMatchObject({ code: 400, message });
-    expect(checkPayPasswordProof(1, 'r', proof('r', DEMO_PAY_PASSWORD, 1))).toBe(true);
+    expect(checkPayPasswordProof(state, 1, 'r', proof('r', DEMO_PAY_PASSWORD, 1))).toBe(true);
   });
 
   it('knows no password of a member who never set one, and forgets set ones on reset', async () => {
-    expect(checkPayPasswordProof(2, 'r', proof('r', DEMO_PAY_PASSWORD, 2))).toBe(false);
+    expect(checkPayPasswordProof(state, 2, 'r', proof('r', DEMO_PAY_PASSWORD, 2))).toBe(false);
     await post('sendMessage', { userId: 1 });
     await post('resetPayPassword', { userId: 1, smsCode: DEMO_VERIFY_CODE, payPassword: '999999' });
-    resetMemberState();
-    expect(checkPayPasswordProof(1, 'r', proof('r', '999999', 1))).toBe(false);
-    expect(checkPayPasswordProof(1, 'r', proof('r', DEMO_PAY_PASSWORD, 1))).toBe(true);
-    expect(checkPayPasswordProof(1, '', proof('', DEMO_PAY_PASSWORD, 1))).toBe(false);
+    state = createDemoState();
+    expect(checkPayPasswordProof(state, 1, 'r', proof('r', '999999', 1))).toBe(false);
+    expect(checkPayPasswordProof(state, 1, 'r', proof('r', DEMO_PAY_PASSWORD, 1))).toBe(true);
+    expect(checkPayPasswordProof(state, 1, '', proof('', DEMO_PAY_PASSWORD, 1))).toBe(false);
   });
 
   describe('after five wrong tries', () => {
@@ -82,7 +85,7 @@ describe('pay password on the demo member back end', () => {
     };
 
     it('locks the pay password for 15 minutes, the right one too, and nothing moves', async () => {
-      const strain = memberOf(1).strain;
+      const strain = memberOf(state, 1).strain;
       const messages: string[] = [];
       for (let i = 0; i < 5; i++) messages.push((await convert('000000')).message);
       expect(messages).toEqual([
@@ -97,12 +100,12 @@ describe('pay password on the demo member back end', () => {
         code: 400,
         message: '支付密码错误次数过多，请1分钟后再试',
       });
-      expect(memberOf(1).strain).toBe(strain);
+      expect(memberOf(state, 1).strain).toBe(strain);
       vi.advanceTimersByTime(60_000);
       // the lock is over: a wrong try counts from the start again, the right one is taken
       expect((await convert('000000')).message).toBe('支付密码错误，还可尝试4次');
       expect(await convert(DEMO_PAY_PASSWORD)).toMatchObject({ code: 200 });
-      expect(memberOf(1).strain).toBe(strain - 1);
+      expect(memberOf(state, 1).strain).toBe(strain - 1);
     });
 
     it('counts wrong tries in a row only, and a password reset by SMS ends the lock', async () => {

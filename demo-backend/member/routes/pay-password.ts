@@ -6,8 +6,9 @@
 // never as text, and nothing here logs it or the code.
 import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { VerifyCodes } from '../../shop/captcha/codes';
-import { memberOf, memberState, type MemberState } from '../state';
+import { memberOf, type MemberState } from '../state';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
+import type { DemoState } from '../../shop/state';
 
 /** the pay password of the seeded members that have one */
 export const DEMO_PAY_PASSWORD = process.env.VELMORA_DEMO_PAY_PASSWORD || '123456';
@@ -48,21 +49,26 @@ function unseal(sealed: Buffer): string {
 // one record per member state, so resetting the member back end resets these too
 const byState = new WeakMap<MemberState, PayPasswords>();
 
-function current(): PayPasswords {
-  let found = byState.get(memberState);
+function current(state: DemoState): PayPasswords {
+  let found = byState.get(state.member);
   if (!found) {
     found = { sealed: new Map(), codes: new VerifyCodes(), tries: new Map() };
-    for (const [id, member] of memberState.members) {
+    for (const [id, member] of state.member.members) {
       if (member.initializedPayPassword) found.sealed.set(id, seal(DEMO_PAY_PASSWORD));
     }
-    byState.set(memberState, found);
+    byState.set(state.member, found);
   }
   return found;
 }
 
 /** true when `payPassword` is md5(random + the member's pay password + userId) in hex */
-export function checkPayPasswordProof(userId: number, random: unknown, payPassword: unknown): boolean {
-  const sealed = current().sealed.get(userId);
+export function checkPayPasswordProof(
+  state: DemoState,
+  userId: number,
+  random: unknown,
+  payPassword: unknown,
+): boolean {
+  const sealed = current(state).sealed.get(userId);
   const nonce = fieldText(random);
   const proof = fieldText(payPassword).toLowerCase();
   if (!sealed || nonce === '' || !/^[0-9a-f]{32}$/.test(proof)) return false;
@@ -81,8 +87,8 @@ function lockedText(until: number, now: number): string {
  * password is locked every proof is refused, the right one too; the wrong proof that makes
  * `PAY_PASSWORD_TRIES` in a row starts the lock, and a right one clears the count.
  */
-export function provePayPassword(userId: number, proofOk: () => boolean): void {
-  const tries = current().tries;
+export function provePayPassword(state: DemoState, userId: number, proofOk: () => boolean): void {
+  const tries = current(state).tries;
   const now = Date.now();
   const t = tries.get(userId) ?? { wrong: 0, lockedUntil: 0 };
   if (t.lockedUntil > now) throw new MemberError(400, lockedText(t.lockedUntil, now));
@@ -104,21 +110,21 @@ export const payPasswordRoutes: MemberRoute[] = [
     path: '/api/backend/pay-password/sendMessage',
     // asking again only sends the code to the member's own phone once more
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
-      current().codes.send(CODE_PURPOSE, String(userId));
+      memberOf(state, userId);
+      current(state).codes.send(CODE_PURPOSE, String(userId));
       return null;
     },
   },
   {
     path: '/api/backend/pay-password/resetPayPassword',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      const member = memberOf(userId);
+      const member = memberOf(state, userId);
       const password = fieldText(body.payPassword);
       if (!PAY_PASSWORD.test(password)) throw new MemberError(400, '支付密码须为6位数字');
-      const store = current();
+      const store = current(state);
       if (!store.codes.check(CODE_PURPOSE, String(userId), fieldText(body.smsCode))) {
         throw new MemberError(400, '验证码错误或已过期');
       }

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memberOf, memberState, resetMemberState } from '../state';
-import { createOrder, getOrder, resetOrders, type NewOrder } from '../../shop/orders';
+import { memberOf } from '../state';
+import { createOrder, getOrder, emptyOrderBook, type NewOrder } from '../../shop/orders';
 import { MemberError } from './types';
 import { paymentReports, paymentRoutes } from './payment';
+import { createDemoState } from '../../shop/state';
 
+let state = createDemoState();
 function call(name: string, body: Record<string, unknown>): unknown {
   const route = paymentRoutes.find((r) => r.path === `/api/backend/payment/${name}`)!;
-  return route.handle({ body, rest: '' });
+  return route.handle({ body, rest: '', state });
 }
 
 function refusal(name: string, body: Record<string, unknown>): string {
@@ -27,31 +29,31 @@ function unpaidOrder(userId = 1, total = '100.00', paymentId = 1): number {
     payment_id: paymentId,
     items: [],
   } as unknown as NewOrder;
-  return createOrder(input).id;
+  return createOrder(state, input).id;
 }
 
 beforeEach(() => {
-  resetMemberState();
-  resetOrders();
+  state = createDemoState();
+  state.orders = emptyOrderBook();
 });
 
 describe('demo member payment', () => {
   it('settles a TKV payment at once: the order is paid and the TKV taken, and it cannot be paid twice', () => {
     const id = unpaidOrder(1, '100.00');
-    const before = memberOf(1).tkv;
+    const before = memberOf(state, 1).tkv;
     expect(call('orderPay', { payScene: 'OTHER', paymentId: 1, orderId: id, redirectUrl: 'x' })).toEqual({
       paymentType: 'Tkv',
       returnMessage: '',
     });
-    expect(getOrder(id)).toMatchObject({ status: 2, pay_status: 1, payment_id: 1 });
-    expect(memberOf(1).tkv).toBeCloseTo(before - 100);
+    expect(getOrder(state, id)).toMatchObject({ status: 2, pay_status: 1, payment_id: 1 });
+    expect(memberOf(state, 1).tkv).toBeCloseTo(before - 100);
     expect(refusal('orderPay', { paymentId: 1, orderId: id })).toBe('订单当前状态不可支付');
   });
 
   it('refuses TKV beyond the balance and leaves the order unpaid', () => {
     const id = unpaidOrder(1, '99999.00');
     expect(refusal('orderPay', { paymentId: 1, orderId: id })).toBe('TKV余额不足');
-    expect(getOrder(id)?.status).toBe(1);
+    expect(getOrder(state, id)?.status).toBe(1);
   });
 
   it('answers the transfer details for a bank transfer and leaves the order unpaid', () => {
@@ -72,14 +74,14 @@ describe('demo member payment', () => {
       'areaInfo',
       'amount',
     ]);
-    expect(record).toMatchObject({ orderId: getOrder(id)!.order_no, amount: '12.50' });
+    expect(record).toMatchObject({ orderId: getOrder(state, id)!.order_no, amount: '12.50' });
     // a retry shows the same remark
     expect(
       JSON.parse(
         (call('orderPay', { paymentId: 4, orderId: id }) as { returnMessage: string }).returnMessage,
       ),
     ).toEqual(record);
-    expect(getOrder(id)?.status).toBe(1);
+    expect(getOrder(state, id)?.status).toBe(1);
   });
 
   it.each([
@@ -95,7 +97,7 @@ describe('demo member payment', () => {
   });
 
   it('settles an order only as it was placed, from its owner, never for free', () => {
-    const { tkv, availableIntegral } = memberOf(1);
+    const { tkv, availableIntegral } = memberOf(state, 1);
     const byRepurchase = unpaidOrder(1, '100.00', 2);
     const byTkv = unpaidOrder(1, '10.00', 1);
     // another method than the order's, even a cheaper road, is refused
@@ -105,20 +107,20 @@ describe('demo member payment', () => {
     expect(refusal('orderPay', { paymentId: 2, orderId: byRepurchase })).toBe('复购积分不足');
     // a body naming another member than the owner is refused; the owner's own id is fine
     expect(refusal('orderPay', { paymentId: 1, orderId: byTkv, userId: 2 })).toBe('无权支付此订单');
-    expect([getOrder(byTkv)?.status, getOrder(byRepurchase)?.status]).toEqual([1, 1]);
-    expect([memberOf(1).tkv, memberOf(1).availableIntegral]).toEqual([tkv, availableIntegral]);
+    expect([getOrder(state, byTkv)?.status, getOrder(state, byRepurchase)?.status]).toEqual([1, 1]);
+    expect([memberOf(state, 1).tkv, memberOf(state, 1).availableIntegral]).toEqual([tkv, availableIntegral]);
     call('orderPay', { paymentId: 1, orderId: byTkv, userId: 1 });
-    expect([getOrder(byTkv)?.status, memberOf(1).tkv]).toEqual([2, 346.42]);
+    expect([getOrder(state, byTkv)?.status, memberOf(state, 1).tkv]).toEqual([2, 346.42]);
   });
 
   it('recharges the cash balance from TKV and writes the ledger', () => {
-    const { normalMoney, tkv } = memberOf(1);
+    const { normalMoney, tkv } = memberOf(state, 1);
     expect(call('rechargePay', { userId: 1, paymentId: 1, amount: '10.5', recharge: 1 })).toMatchObject({
       paymentType: 'Tkv',
     });
-    expect(memberOf(1).normalMoney).toBeCloseTo(normalMoney + 10.5);
-    expect(memberOf(1).tkv).toBeCloseTo(tkv - 10.5);
-    expect(memberState.balanceLog.get(1)![0]).toMatchObject({
+    expect(memberOf(state, 1).normalMoney).toBeCloseTo(normalMoney + 10.5);
+    expect(memberOf(state, 1).tkv).toBeCloseTo(tkv - 10.5);
+    expect(state.member.balanceLog.get(1)![0]).toMatchObject({
       msg: '余额充值',
       operationMoney: 10.5,
       operationType: true,
@@ -141,8 +143,8 @@ describe('demo member payment', () => {
     );
     expect(refusal('getPaymentList', { applyTerminal: 'pc' })).toBe('终端类型有误');
     call('reportPayment', { orderId: '5', message: '{"failReason":"x"}' });
-    expect(paymentReports()).toEqual([{ orderId: '5', message: '{"failReason":"x"}' }]);
-    resetMemberState();
-    expect(paymentReports()).toEqual([]);
+    expect(paymentReports(state)).toEqual([{ orderId: '5', message: '{"failReason":"x"}' }]);
+    state = createDemoState();
+    expect(paymentReports(state)).toEqual([]);
   });
 });

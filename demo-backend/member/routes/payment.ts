@@ -13,9 +13,10 @@ import {
   type PaymentMethod,
 } from '../../shop/orders';
 import Decimal from 'decimal.js';
-import { memberState, type MemberState } from '../state';
+import { type MemberState } from '../state';
 import { MoneyMove, exactAmount, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
+import type { DemoState } from '../../shop/state';
 
 export interface PaymentAnswer {
   paymentType: string;
@@ -46,9 +47,9 @@ export interface PaymentReport {
 const reports = new WeakMap<MemberState, PaymentReport[]>();
 
 /** the native cashier failures reported since the last reset */
-export function paymentReports(): PaymentReport[] {
-  let list = reports.get(memberState);
-  if (!list) reports.set(memberState, (list = []));
+export function paymentReports(state: DemoState): PaymentReport[] {
+  let list = reports.get(state.member);
+  if (!list) reports.set(state.member, (list = []));
   return list;
 }
 
@@ -99,8 +100,8 @@ function methodOf(paymentId: unknown): PaymentMethod {
   return method;
 }
 
-function payableOrder(orderId: unknown): OrderRecord {
-  const order = getOrder(orderId);
+function payableOrder(state: DemoState, orderId: unknown): OrderRecord {
+  const order = getOrder(state, orderId);
   if (!order) throw new MemberError(400, '订单不存在');
   if (order.status !== 1) throw new MemberError(400, '订单当前状态不可支付');
   return order;
@@ -111,8 +112,8 @@ function payableOrder(orderId: unknown): OrderRecord {
  * the order was placed with, takes exactly the order's total from the order owner's holding
  * (TKV, or repurchase points), and refuses a body that names another member as the payer.
  */
-function orderPay(body: Record<string, unknown>): PaymentAnswer {
-  const order = payableOrder(body.orderId);
+function orderPay(state: DemoState, body: Record<string, unknown>): PaymentAnswer {
+  const order = payableOrder(state, body.orderId);
   if (body.userId !== undefined && body.userId !== null && body.userId !== '') {
     if (userIdOf(body) !== order.user_id) throw new MemberError(403, '无权支付此订单');
   }
@@ -126,14 +127,14 @@ function orderPay(body: Record<string, unknown>): PaymentAnswer {
   const entry = { msg: `订单支付${order.order_no}` };
   switch (method.payment) {
     case 'Tkv':
-      new MoneyMove().take(order.user_id, 'tkv', amount, { code: 1, ...entry }, 'TKV余额不足').apply();
-      updateOrderStatus(order.id, 2, paid);
+      new MoneyMove(state).take(order.user_id, 'tkv', amount, { code: 1, ...entry }, 'TKV余额不足').apply();
+      updateOrderStatus(state, order.id, 2, paid);
       return answer('Tkv', '');
     case 'Repurchase':
-      new MoneyMove()
+      new MoneyMove(state)
         .take(order.user_id, 'availableIntegral', amount, { code: 2, ...entry }, '复购积分不足')
         .apply();
-      updateOrderStatus(order.id, 2, paid);
+      updateOrderStatus(state, order.id, 2, paid);
       return answer('Repurchase');
     case 'Weixin':
       throw new MemberError(400, '请在微信小程序中完成支付');
@@ -145,17 +146,17 @@ function orderPay(body: Record<string, unknown>): PaymentAnswer {
 const RECHARGE_MIN = 1;
 const RECHARGE_MAX = 1000000;
 
-function rechargePay(body: Record<string, unknown>): PaymentAnswer {
+function rechargePay(state: DemoState, body: Record<string, unknown>): PaymentAnswer {
   const userId = userIdOf(body);
   const amount = positiveAmount(body.amount, 2, '充值金额有误，最多两位小数');
   if (amount.lt(RECHARGE_MIN) || amount.gt(RECHARGE_MAX)) throw new MemberError(400, '充值金额有误');
   if (!RECHARGE_METHODS.some((m) => m.id === Number(body.paymentId)))
     throw new MemberError(400, '支付方式不存在');
   const method = methodOf(body.paymentId);
-  memberState.rechargeSerial += 1;
-  const away = handOver(method, `CZ${userId}${String(memberState.rechargeSerial).padStart(6, '0')}`, amount);
+  state.member.rechargeSerial += 1;
+  const away = handOver(method, `CZ${userId}${String(state.member.rechargeSerial).padStart(6, '0')}`, amount);
   if (away) return away;
-  new MoneyMove()
+  new MoneyMove(state)
     .take(userId, 'tkv', amount, { code: 1, msg: '余额充值' }, 'TKV余额不足')
     .give(userId, 'normalMoney', amount, { code: 1, msg: '余额充值' })
     .apply();
@@ -163,8 +164,8 @@ function rechargePay(body: Record<string, unknown>): PaymentAnswer {
 }
 
 export const paymentRoutes: MemberRoute[] = [
-  { path: '/api/backend/payment/orderPay', plain: true, handle: ({ body }) => orderPay(body) },
-  { path: '/api/backend/payment/rechargePay', handle: ({ body }) => rechargePay(body) },
+  { path: '/api/backend/payment/orderPay', plain: true, handle: ({ body, state }) => orderPay(state, body) },
+  { path: '/api/backend/payment/rechargePay', handle: ({ body, state }) => rechargePay(state, body) },
   {
     path: '/api/backend/payment/getPaymentList',
     repeatable: true,
@@ -193,8 +194,8 @@ export const paymentRoutes: MemberRoute[] = [
   {
     path: '/api/backend/payment/reportPayment',
     plain: true,
-    handle: ({ body }) => {
-      paymentReports().push({
+    handle: ({ body, state }) => {
+      paymentReports(state).push({
         orderId: fieldText(body.orderId),
         message: fieldText(body.message).slice(0, 4000),
       });

@@ -50,18 +50,18 @@ function team(userId: number): DemoTeamMember[] {
 export const teamRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/user/upUserInfo',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
+      memberOf(state, userId);
       const up = REFERRERS[userId];
       return up ? { nickname: up.nickname, mobile: maskMobile(up.mobile) } : null;
     },
   },
   {
     path: '/api/backend/user/listTeamDetail',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
+      memberOf(state, userId);
       return page(team(userId), body);
     },
   },

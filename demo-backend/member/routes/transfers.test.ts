@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { memberOf, memberState, resetMemberState } from '../state';
+import { memberOf } from '../state';
 import { MemberError } from './types';
 import { transferRoutes } from './transfers';
 import { entriesOf } from './ledgers';
 import { DEMO_PAY_PASSWORD } from './pay-password';
+import { createDemoState } from '../../shop/state';
 
-beforeEach(() => resetMemberState());
+let state = createDemoState();
+beforeEach(() => (state = createDemoState()));
 
 let serial = 0;
 function proof(userId: number, password = DEMO_PAY_PASSWORD, random = `n${++serial}x`) {
@@ -17,7 +19,7 @@ function call(path: string, body: Record<string, unknown>) {
   const route = transferRoutes.find((r) => r.path.endsWith(path));
   if (!route) throw new Error(path);
   try {
-    route.handle({ body, rest: '' });
+    route.handle({ body, rest: '', state });
     return 'ok';
   } catch (e) {
     if (e instanceof MemberError) return e.message;
@@ -30,18 +32,18 @@ const tkvTransfer = (fields: Record<string, unknown>) =>
 
 describe('demo value moves', () => {
   it('moves TKV exactly: the sender loses the amount, the receiver gets it less the fee', () => {
-    memberOf(1).tkv = 0.3;
+    memberOf(state, 1).tkv = 0.3;
     expect(tkvTransfer({ amount: '0.1' })).toBe('ok');
     expect(tkvTransfer({ amount: '0.1' })).toBe('ok');
-    expect(memberOf(1).tkv).toBe(0.1);
+    expect(memberOf(state, 1).tkv).toBe(0.1);
     // 2% of 0.1 rounds up to 0.01
-    expect(memberOf(2).tkv).toBe(0.18);
-    expect(entriesOf('tkv', 2)[0]).toMatchObject({
+    expect(memberOf(state, 2).tkv).toBe(0.18);
+    expect(entriesOf(state, 'tkv', 2)[0]).toMatchObject({
       businessType: 2,
       operationType: true,
       operationMoney: 0.09,
     });
-    expect(entriesOf('tkv', 1)[0]).toMatchObject({
+    expect(entriesOf(state, 'tkv', 1)[0]).toMatchObject({
       businessType: 2,
       operationType: false,
       operationMoney: 0.1,
@@ -58,7 +60,7 @@ describe('demo value moves', () => {
     ['three decimals', { amount: '1.005' }, 'TKV数量必须大于0，最多两位小数'],
   ])('refuses %s and moves nothing', (_case, fields, message) => {
     expect(tkvTransfer(fields)).toBe(message);
-    expect([memberOf(1).tkv, memberOf(2).tkv]).toEqual([356.42, 0]);
+    expect([memberOf(state, 1).tkv, memberOf(state, 2).tkv]).toEqual([356.42, 0]);
   });
 
   it('takes a proof once: the same request sent again is refused', () => {
@@ -69,7 +71,7 @@ describe('demo value moves', () => {
 
   it('converts whole strains to TKV at 60 yuan a strain and 6.13 a TKV, rounded down', () => {
     expect(call('strain2TKV', { userId: '1', ...proof(1), strain: '2' })).toBe('ok');
-    expect(memberState.members.get(1)).toMatchObject({ strain: 10, tkv: 375.99 });
+    expect(state.member.members.get(1)).toMatchObject({ strain: 10, tkv: 375.99 });
     expect(call('strain2TKV', { userId: '1', ...proof(1), strain: '1.5' })).toBe('转换株数量必须为正整数');
     expect(call('strain2TKV', { userId: '1', ...proof(1), strain: '11' })).toBe('人参株数量不足');
   });
@@ -78,7 +80,15 @@ describe('demo value moves', () => {
     expect(
       call('securitiesTransfer', { userId: '1', ...proof(1), amount: '50', mobile: '13900000001' }),
     ).toBe('ok');
-    expect(entriesOf('securities', 1)[0]).toMatchObject({ type: 211, securities: 50, operationType: false });
-    expect(entriesOf('securities', 2)[0]).toMatchObject({ type: 111, securities: 49, operationType: true });
+    expect(entriesOf(state, 'securities', 1)[0]).toMatchObject({
+      type: 211,
+      securities: 50,
+      operationType: false,
+    });
+    expect(entriesOf(state, 'securities', 2)[0]).toMatchObject({
+      type: 111,
+      securities: 49,
+      operationType: true,
+    });
   });
 });

@@ -8,6 +8,7 @@ import { memberOf } from '../state';
 import { MoneyMove, positiveAmount } from './money-move';
 import { requirePayPassword } from './withdraw';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
+import type { DemoState } from '../../shop/state';
 
 /** what one strain and one TKV are worth, in yuan: a strain converts at their ratio */
 export const STRAIN_YUAN = 60;
@@ -16,7 +17,7 @@ export const TKV_YUAN = 6.13;
 const MOBILE = /^1\d{10}$/;
 
 /** the members of the demo by mobile number (the shop's users) */
-function memberByMobile(mobile: string): number | null {
+function memberByMobile(state: DemoState, mobile: string): number | null {
   const users = fixture<Array<{ id: number; mobile?: string }>>('users.json');
   return users.find((u) => u.mobile === mobile)?.id ?? null;
 }
@@ -33,17 +34,17 @@ interface MemberTransfer {
 }
 
 function memberTransfer(t: MemberTransfer): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
-    const sender = memberOf(userId);
+    const sender = memberOf(state, userId);
     const amount = positiveAmount(body.amount, 2, `${t.name}数量必须大于0，最多两位小数`);
     const mobile = fieldText(body.mobile);
     if (!MOBILE.test(mobile)) throw new MemberError(400, '接收人手机号有误');
-    const receiverId = memberByMobile(mobile);
+    const receiverId = memberByMobile(state, mobile);
     if (receiverId === null) throw new MemberError(400, '接收人不存在');
     if (receiverId === userId) throw new MemberError(400, '不能转给自己');
-    requirePayPassword(userId, body);
-    const move = new MoneyMove().take(
+    requirePayPassword(state, userId, body);
+    const move = new MoneyMove(state).take(
       userId,
       t.field,
       amount,
@@ -61,12 +62,12 @@ function memberTransfer(t: MemberTransfer): MemberRoute['handle'] {
 export const transferRoutes: MemberRoute[] = [
   {
     path: '/api/backend/v2/withDraw/strain2TKV',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
       const strains = positiveAmount(body.strain, 0, '转换株数量必须为正整数');
-      requirePayPassword(userId, body);
+      requirePayPassword(state, userId, body);
       const tkv = strains.times(STRAIN_YUAN).div(TKV_YUAN).toDecimalPlaces(2, Decimal.ROUND_DOWN);
-      new MoneyMove()
+      new MoneyMove(state)
         .take(userId, 'strain', strains, { code: 3, msg: '株转TKV' }, '人参株数量不足')
         .give(userId, 'tkv', tkv, { code: 0, msg: '株转TKV' })
         .apply();

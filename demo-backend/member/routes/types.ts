@@ -1,4 +1,5 @@
 // A member route: its path, whether it is one of the unsigned plain paths, and its handler.
+import type { DemoState } from '../../shop/state';
 
 export class MemberError extends Error {
   constructor(
@@ -14,6 +15,8 @@ export interface MemberCall {
   body: Record<string, unknown>;
   /** the rest of the path after a prefix route's path */
   rest: string;
+  /** the demo's data, shared with the shop */
+  state: DemoState;
 }
 
 export interface MemberRoute {

@@ -1,5 +1,5 @@
 // Ledgers of the member's accounts, paged by `index` and `size` into {models, total}.
-import { memberOf, memberState } from '../state';
+import { memberOf } from '../state';
 import { userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 
 /** the most rows one page may ask for (a reload asks for every page loaded so far) */
@@ -14,12 +14,12 @@ export function page<T>(rows: T[], body: Record<string, unknown>): { models: T[]
 export const walletRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/wallet/listLog',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
-      memberOf(userId);
+      memberOf(state, userId);
       const moneyType =
         body.moneyType === undefined || body.moneyType === null ? 0 : wholeNumber(body.moneyType, '参数错误');
-      const rows = (memberState.balanceLog.get(userId) ?? []).filter((r) => r.moneyType === moneyType);
+      const rows = (state.member.balanceLog.get(userId) ?? []).filter((r) => r.moneyType === moneyType);
       return page(rows, body);
     },
   },

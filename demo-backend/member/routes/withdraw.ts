@@ -3,12 +3,13 @@
 // pay password (`requirePayPassword`) and takes the holding at once; the fee is the account's
 // rate plus 3 yuan, as the forms say. Money is counted in decimals, never in binary fractions.
 import Decimal from 'decimal.js';
-import { memberOf, memberState, type MemberDetail, type MemberState } from '../state';
+import { memberOf, type MemberDetail, type MemberState } from '../state';
 import { checkPayPasswordProof, provePayPassword } from './pay-password';
 import { MoneyMove, nowText, positiveAmount } from './money-move';
 import { cardOf } from './bank-cards';
 import { page } from './wallet';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
+import type { DemoState } from '../../shop/state';
 
 export interface DemoWithdrawal {
   id: number;
@@ -70,11 +71,11 @@ function seedRows(): DemoWithdrawal[] {
   ];
 }
 
-function book(): WithdrawBook {
-  let found = books.get(memberState);
+function book(state: DemoState): WithdrawBook {
+  let found = books.get(state.member);
   if (!found) {
     found = { rows: seedRows(), nextId: 6, spent: new Map() };
-    books.set(memberState, found);
+    books.set(state.member, found);
   }
   return found;
 }
@@ -83,18 +84,29 @@ function book(): WithdrawBook {
  * The pay-password proof of a value move: `payPassword` must be md5(random + password +
  * userId) and `random` new for this member, so a captured request cannot be sent again.
  */
-export function requirePayPassword(userId: number, body: Record<string, unknown>): void {
-  const member = memberOf(userId);
+export function requirePayPassword(state: DemoState, userId: number, body: Record<string, unknown>): void {
+  const member = memberOf(state, userId);
   if (!member.initializedPayPassword) throw new MemberError(400, '请先设置支付密码');
   const nonce = fieldText(body.random);
-  const spent = book().spent.get(userId) ?? new Set<string>();
-  provePayPassword(userId, () => !spent.has(nonce) && checkPayPasswordProof(userId, nonce, body.payPassword));
+  const spent = book(state).spent.get(userId) ?? new Set<string>();
+  provePayPassword(
+    state,
+    userId,
+    () => !spent.has(nonce) && checkPayPasswordProof(state, userId, nonce, body.payPassword),
+  );
   spent.add(nonce);
-  book().spent.set(userId, spent);
+  book(state).spent.set(userId, spent);
 }
 
-function record(userId: number, type: number, accNo: string, amount: Decimal, realAmount: Decimal): void {
-  const b = book();
+function record(
+  state: DemoState,
+  userId: number,
+  type: number,
+  accNo: string,
+  amount: Decimal,
+  realAmount: Decimal,
+): void {
+  const b = book(state);
   const time = nowText();
   b.rows.unshift({
     id: b.nextId++,
@@ -116,17 +128,17 @@ function moneyWithdrawal(
   type: number,
   msg: string,
 ): MemberRoute['handle'] {
-  return ({ body }) => {
+  return ({ body, state }) => {
     const userId = userIdOf(body);
-    const member: MemberDetail = memberOf(userId);
+    const member: MemberDetail = memberOf(state, userId);
     const amount = positiveAmount(body.balance, 2, '提现金额必须大于0，最多两位小数');
-    const card = cardOf(userId, body.userBankId);
-    requirePayPassword(userId, body);
-    const move = new MoneyMove().take(userId, field, amount, { code: 2, msg }, '余额不足');
+    const card = cardOf(state, userId, body.userBankId);
+    requirePayPassword(state, userId, body);
+    const move = new MoneyMove(state).take(userId, field, amount, { code: 2, msg }, '余额不足');
     const fee = amount.times(member[rateField]).div(100).plus(FIXED_FEE).toDecimalPlaces(2, Decimal.ROUND_UP);
     if (amount.lte(fee)) throw new MemberError(400, '提现金额不足以支付手续费');
     move.apply();
-    record(userId, type, card.accNo, amount, amount.minus(fee));
+    record(state, userId, type, card.accNo, amount, amount.minus(fee));
     return null;
   };
 }
@@ -139,31 +151,33 @@ export const withdrawRoutes: MemberRoute[] = [
   {
     path: '/api/backend/v2/withDraw/balance2CashSale',
     handle: (call) => {
-      if (!memberOf(userIdOf(call.body)).isMerchant) throw new MemberError(400, '您还不是商家');
+      if (!memberOf(call.state, userIdOf(call.body)).isMerchant) throw new MemberError(400, '您还不是商家');
       return moneyWithdrawal('normalSaleMoney', 'saleBalanceRate', 3, '商家余额提现')(call);
     },
   },
   {
     path: '/api/backend/v2/withDraw/strain2Cash',
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
       const strains = positiveAmount(body.strain, 0, `每次提现不得少于${MIN_STRAINS}株`);
       if (strains.lt(MIN_STRAINS)) throw new MemberError(400, `每次提现不得少于${MIN_STRAINS}株`);
-      const card = cardOf(userId, body.userBankId);
-      requirePayPassword(userId, body);
-      new MoneyMove().take(userId, 'strain', strains, { code: 2, msg: '株提现' }, '人参株数量不足').apply();
+      const card = cardOf(state, userId, body.userBankId);
+      requirePayPassword(state, userId, body);
+      new MoneyMove(state)
+        .take(userId, 'strain', strains, { code: 2, msg: '株提现' }, '人参株数量不足')
+        .apply();
       const money = strains.times(STRAIN_PRICE);
-      record(userId, 2, card.accNo, money, money);
+      record(state, userId, 2, card.accNo, money, money);
       return null;
     },
   },
   {
     path: '/api/backend/withDraw/list',
     repeatable: true,
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const userId = userIdOf(body);
       return page(
-        book()
+        book(state)
           .rows.filter((r) => r.userId === userId)
           .map((r) => ({ ...r })),
         body,

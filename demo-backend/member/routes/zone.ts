@@ -59,7 +59,9 @@ export function zonePage<T>(rows: T[], body: Record<string, unknown>): { models:
 export const zoneRoutes: MemberRoute[] = reads([
   {
     path: '/api/backend/member-sphere/list',
-    handle: () => ({ models: seed.zones.map((z) => ({ id: z.id, name: z.name, icon: answered(z.icon) })) }),
+    handle: () => ({
+      models: seed.zones.map((z) => ({ id: z.id, name: z.name, icon: answered(z.icon) })),
+    }),
   },
   {
     path: '/api/backend/member-sphere/listProduct',

@@ -65,7 +65,7 @@ export const bankextRoutes: ShopRoutes = {
     if (!ids) return fail('订单id有误');
     const orders: OrderRecord[] = [];
     for (const id of ids) {
-      const order = getOrder(id, user.id);
+      const order = getOrder(call.state, id, user.id);
       if (!order) return fail('订单不存在', -100);
       orders.push(order);
     }
@@ -89,7 +89,7 @@ export const bankextRoutes: ShopRoutes = {
     if (!ids) return fail('订单id有误');
     const urls = readImages(field(call, 'images'), ids.length);
     if (!urls) return fail('请上传订单凭证！');
-    const orders = ids.map((id) => getOrder(id, user.id));
+    const orders = ids.map((id) => getOrder(call.state, id, user.id));
     if (orders.some((o) => !o)) return fail('订单不存在', -100);
     // checked for every order before any is stored, so a refusal stores nothing
     for (const [i, order] of orders.entries()) {
@@ -97,7 +97,7 @@ export const bankextRoutes: ShopRoutes = {
       if (stored !== '' && stored !== urls[i]) return fail(`订单${order!.order_no}的凭证已提交，不支持修改`);
     }
     for (const [i, order] of orders.entries()) {
-      updateOrderStatus(order!.id, order!.status, { pingzheng_img: urls[i], is_bank_up: 0 });
+      updateOrderStatus(call.state, order!.id, order!.status, { pingzheng_img: urls[i], is_bank_up: 0 });
     }
     return ok(null, '凭证上传成功');
   }),

@@ -5,7 +5,7 @@
 // (routes/coupon.ts). The coupon records are the goods detail's (fixtures/goods-detail.json);
 // fixtures/coupon-centre.json adds the banner, the coupons per shop and each seeded user's
 // earlier used and expired coupons.
-import { accounts, tokenOf, userRoute, type DemoAccount } from '../accounts';
+import { tokenOf, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { couponSeed, findCoupon, type DemoCoupon } from '../goods-catalog';
 import { shopTime } from '../paging';
@@ -41,7 +41,7 @@ function receivedBook(state: DemoState, userId: number): Map<number, Date> {
 }
 
 function signedInId(call: ShopCall): number | null {
-  return accounts.byToken(tokenOf(call.req))?.id ?? null;
+  return call.state.accounts.byToken(tokenOf(call.req))?.id ?? null;
 }
 
 /** the coupon as the lists give it: without the stock the shop keeps to itself */

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createShopHandler } from '../index';
-import { accounts } from '../accounts';
 
 const shop = createShopHandler();
 
@@ -25,7 +24,7 @@ const extraction = (action: string, body: Record<string, unknown>, token: string
 const cashBack = (action: string, body: Record<string, unknown>, token: string) =>
   call('excellentbuyreturntocash', 'profit', action, body, token);
 
-const signedIn = (id: number) => accounts.signIn(accounts.byId(id)!);
+const signedIn = (id: number) => shop.state.accounts.signIn(shop.state.accounts.byId(id)!);
 const APPLY = {
   name: '王五',
   tel: '13812345678',

@@ -166,7 +166,7 @@ function applysave(call: ShopCall, user: DemoAccount): ShopAnswer {
 function ownOrders(
   call: ShopCall,
 ): { ok: true; rows: PickupOrderRecord[] } | { ok: false; answer: ShopAnswer } {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
   const point = bookOf(call.state).points.get(who.user.id);
   if (!point || point.status !== 1) return { ok: false, answer: fail('取货点未生效') };

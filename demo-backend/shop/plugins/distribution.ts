@@ -4,7 +4,7 @@
 // team of twelve (buyer2 among them), their orders and the commissions on them; every other
 // user has no level and an empty book. Every call answers only the signed-in user's records.
 // The poster edition (changed by "refresh") is kept per state and user.
-import { accounts, type DemoAccount, type ShopAnswer, userRoute } from '../accounts';
+import { type DemoAccount, type ShopAnswer, userRoute } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage } from '../paging';
@@ -124,21 +124,21 @@ function levelOf(call: ShopCall, seller: SellerSeed): LevelSeed | null {
   return level ? withOrigin(level, call.origin) : null;
 }
 
-function memberName(m: TeamSeed): string {
-  const a = accounts.byId(m.id);
+function memberName(state: DemoState, m: TeamSeed): string {
+  const a = state.accounts.byId(m.id);
   return a ? a.nickname || a.username : (m.nickname ?? '');
 }
 
-function memberAvatar(m: TeamSeed): string {
-  return accounts.byId(m.id)?.avatar ?? '';
+function memberAvatar(state: DemoState, m: TeamSeed): string {
+  return state.accounts.byId(m.id)?.avatar ?? '';
 }
 
-function orderRow(seller: SellerSeed, o: OrderSeed): Record<string, unknown> {
+function orderRow(state: DemoState, seller: SellerSeed, o: OrderSeed): Record<string, unknown> {
   const buyer = seller.team.find((m) => m.id === o.uid);
   return {
     id: o.id,
-    avatar: buyer ? memberAvatar(buyer) : '',
-    user_name_view: buyer ? memberName(buyer) : '',
+    avatar: buyer ? memberAvatar(state, buyer) : '',
+    user_name_view: buyer ? memberName(state, buyer) : '',
     add_time_time: o.add_time,
     total_price: o.total_price,
     refund_price: o.refund_price,
@@ -150,7 +150,7 @@ function orderRow(seller: SellerSeed, o: OrderSeed): Record<string, unknown> {
 
 function profitRow(call: ShopCall, seller: SellerSeed, p: ProfitSeed): Record<string, unknown> {
   const order = seller.orders.find((o) => o.id === p.order_id);
-  const o = order ? orderRow(seller, order) : {};
+  const o = order ? orderRow(call.state, seller, order) : {};
   return {
     id: p.id,
     add_time_time: p.add_time,
@@ -183,7 +183,7 @@ const spent = (o: OrderSeed) => o.status >= 2 && o.status <= 4;
 
 function centre(call: ShopCall, user: DemoAccount): ShopAnswer {
   const seller = sellerOf(call, user);
-  const referrer = user.referrer ? accounts.byId(user.referrer) : undefined;
+  const referrer = user.referrer ? call.state.accounts.byId(user.referrer) : undefined;
   const mobile = referrer?.mobile ?? '';
   return ok({
     base: bookOf(call.state).seed.base,
@@ -209,7 +209,7 @@ function orders(call: ShopCall, user: DemoAccount): ShopAnswer {
     .filter((o) => filter.states === null || filter.states.includes(o.status))
     .filter((o) => uid === '' || String(o.uid) === uid)
     .sort((a, b) => b.id - a.id)
-    .map((o) => orderRow(seller, o));
+    .map((o) => orderRow(call.state, seller, o));
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
@@ -217,7 +217,7 @@ function orderDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
   const seller = sellerOf(call, user);
   const order = seller.orders.find((o) => String(o.id) === field(call, 'id'));
   if (!order) return fail('订单不存在或已删除', -100);
-  return ok({ data: orderRow(seller, order) });
+  return ok({ data: orderRow(call.state, seller, order) });
 }
 
 function profits(call: ShopCall, user: DemoAccount): ShopAnswer {
@@ -242,8 +242,8 @@ function team(call: ShopCall, user: DemoAccount): ShopAnswer {
   const seller = sellerOf(call, user);
   const rows = seller.team.map((m) => ({
     id: m.id,
-    avatar: memberAvatar(m),
-    user_name_view: memberName(m),
+    avatar: memberAvatar(call.state, m),
+    user_name_view: memberName(call.state, m),
     order_total: money(
       sum(seller.orders.filter((o) => o.uid === m.id && spent(o)).map((o) => o.total_price)),
     ),

@@ -2,7 +2,7 @@
 // prices in and the one in force for the caller, and switching it. The choice is kept per
 // signed-in user, and for a guest per device (the `uuid` of the call); "base/common" answers
 // the chosen currency's symbol as the configuration's `currency_symbol`.
-import { accounts, tokenOf } from '../accounts';
+import { tokenOf } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, type DemoState } from '../state';
 
@@ -27,7 +27,7 @@ function choicesOf(state: DemoState): Map<string, number> {
 
 /** whose choice the call reads: the signed-in user, else the device; null when neither is known */
 function chooser(call: ShopCall): string | null {
-  const user = accounts.byToken(tokenOf(call.req));
+  const user = call.state.accounts.byToken(tokenOf(call.req));
   if (user) return `user:${user.id}`;
   const uuid = call.query.get('uuid') ?? '';
   return uuid !== '' ? `device:${uuid}` : null;

@@ -26,11 +26,11 @@ function events(o: OrderRecord): TrackingEvent[] {
 }
 
 function shippedOrder(call: ShopCall, idField: string) {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
   const id = wholeNumber(call.body[idField], 0);
   if (id <= 0) return { ok: false as const, answer: fail('订单id有误') };
-  const order = getOrder(id, who.user.id);
+  const order = getOrder(call.state, id, who.user.id);
   if (!order) return { ok: false as const, answer: fail('订单不存在或已删除', -100) };
   if (!order.express_number) return { ok: false as const, answer: fail('该订单暂未发货', -1) };
   return { ok: true as const, order };

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createShopHandler } from '../index';
-import { accounts } from '../accounts';
 
 const shop = createShopHandler();
 
@@ -21,7 +20,7 @@ async function call(
   return JSON.parse(res!.body as string);
 }
 
-const signedIn = (id: number) => accounts.signIn(accounts.byId(id)!);
+const signedIn = (id: number) => shop.state.accounts.signIn(shop.state.accounts.byId(id)!);
 const personal = { apply_type: 0, invoice_type: 0, invoice_title: '王明', email: '', user_note: '' };
 
 beforeEach(() => shop.reset());

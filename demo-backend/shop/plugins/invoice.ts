@@ -101,8 +101,8 @@ function cents(v: unknown): number {
 }
 const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
-function seedApplications(book: InvoiceBook, userId: number, now: Date): Application[] {
-  const paid = listOrders(userId).filter(isPaid);
+function seedApplications(state: DemoState, book: InvoiceBook, userId: number, now: Date): Application[] {
+  const paid = listOrders(state, userId).filter(isPaid);
   const at = (minutes: number) => shopTime(new Date(now.getTime() - minutes * 60_000));
   const seeds = settings.records[String(userId)] ?? [];
   const made = seeds.map((s) => {
@@ -144,7 +144,7 @@ function applicationsOf(state: DemoState, userId: number): Application[] {
   const book = bookOf(state);
   let list = book.users.get(userId);
   if (!list) {
-    list = seedApplications(book, userId, new Date());
+    list = seedApplications(state, book, userId, new Date());
     book.users.set(userId, list);
   }
   return list;
@@ -174,7 +174,7 @@ function heldOrders(list: readonly Application[], except?: Application): Set<num
 /** the user's paid orders that no live application holds */
 function invoiceableOrders(state: DemoState, userId: number, except?: Application): OrderRecord[] {
   const held = heldOrders(applicationsOf(state, userId), except);
-  return listOrders(userId).filter((o) => isPaid(o) && !held.has(o.id));
+  return listOrders(state, userId).filter((o) => isPaid(o) && !held.has(o.id));
 }
 
 type Found<T> = { ok: true; value: T } | { ok: false; answer: ShopAnswer };

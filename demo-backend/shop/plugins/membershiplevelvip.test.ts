@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { DemoRequest } from '../../types';
-import { createShopHandler } from '..';
-import { accounts } from '../accounts';
+import { createShopHandler, type ShopHandler } from '..';
 
 function vip(
   token: string,
@@ -23,17 +22,18 @@ function vip(
   };
 }
 
-async function ask(shop: ReturnType<typeof createShopHandler>, req: DemoRequest) {
+async function ask(shop: ShopHandler, req: DemoRequest) {
   const res = await shop(req);
   return JSON.parse(String(res?.body));
 }
 
-const signIn = (name: string) => accounts.signIn(accounts.find(name)!);
+const signIn = (shop: ShopHandler, name: string) =>
+  shop.state.accounts.signIn(shop.state.accounts.find(name)!);
 
 describe('demo shop: member levels', () => {
   it('makes an order at the level price whatever else the call carries, and lists it first as unpaid', async () => {
     const shop = createShopHandler();
-    const demo = signIn('demo');
+    const demo = signIn(shop, 'demo');
     const made = await ask(shop, vip(demo, 'buy', 'create', { opening: '2-12', price: '0.01' }));
     expect(made.code).toBe(0);
     const detail = await ask(shop, vip(demo, 'order', 'detail', { id: made.data.id }));
@@ -59,7 +59,7 @@ describe('demo shop: member levels', () => {
 
   it.each(['', '2', '9-1', '1-7', '1-1; drop', 'x-1'])('refuses the opening %j', async (opening) => {
     const shop = createShopHandler();
-    expect(await ask(shop, vip(signIn('demo'), 'buy', 'create', { opening }))).toMatchObject({
+    expect(await ask(shop, vip(signIn(shop, 'demo'), 'buy', 'create', { opening }))).toMatchObject({
       code: -1,
       msg: '开通时长有误',
     });
@@ -67,7 +67,7 @@ describe('demo shop: member levels', () => {
 
   it('keeps every order to its owner and asks for a sign-in without one', async () => {
     const shop = createShopHandler();
-    const other = signIn('buyer2');
+    const other = signIn(shop, 'buyer2');
     for (const action of ['detail', 'cancel', 'delete']) {
       expect(await ask(shop, vip(other, 'order', action, { id: 102 }))).toMatchObject({ code: -100 });
     }
@@ -82,7 +82,7 @@ describe('demo shop: member levels', () => {
 
   it('cancels only unpaid orders, deletes only cancelled or closed ones, pays only unpaid ones by a listed method', async () => {
     const shop = createShopHandler();
-    const demo = signIn('demo');
+    const demo = signIn(shop, 'demo');
     expect(await ask(shop, vip(demo, 'order', 'delete', { id: 102 }))).toMatchObject({ code: -1 });
     expect(await ask(shop, vip(demo, 'order', 'cancel', { id: 101 }))).toMatchObject({ code: -1 });
     expect(await ask(shop, vip(demo, 'buy', 'pay', { id: 102, payment_id: 9 }))).toMatchObject({
@@ -104,7 +104,7 @@ describe('demo shop: member levels', () => {
 
   it('gives the member figures that agree with the commissions and team', async () => {
     const shop = createShopHandler();
-    const demo = signIn('demo');
+    const demo = signIn(shop, 'demo');
     const stats = (await ask(shop, vip(demo, 'statistics', 'index'))).data;
     const team = (await ask(shop, vip(demo, 'team', 'index', { page: 3 }))).data;
     expect(team).toMatchObject({ page_total: 3, total: stats.user_total.user_count });

@@ -2,7 +2,7 @@
 // can be exchanged for points, and the signed-in user's usable points on the shop. A visitor
 // who is not signed in sees the mall without points. Points are kept per state and user,
 // seeded from fixtures/points.json.
-import { accounts, tokenOf, type ShopAnswer } from '../accounts';
+import { tokenOf, type ShopAnswer } from '../accounts';
 import { ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { findGoods } from '../storefront';
@@ -37,7 +37,7 @@ function index(call: ShopCall): ShopAnswer {
     const goods = { id: g.id, title: g.title, images: g.images, price: g.price, min_price: g.min_price };
     return [{ goods, integral: r.integral, goods_url: r.goods_url }];
   });
-  const user = accounts.byToken(tokenOf(call.req));
+  const user = call.state.accounts.byToken(tokenOf(call.req));
   const data: Record<string, unknown> = { base: withOrigin({ ...base, goods_exchange_data }, origin) };
   if (user) data.user_integral = { integral: userPoints(call.state, user.id) };
   return ok(data);

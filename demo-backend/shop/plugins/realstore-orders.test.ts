@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { createShopHandler } from '../index';
-import { resetStoreOrders, seedStoreOrders } from './realstore-orders';
+import type { seedStoreOrders } from './realstore-orders';
 
 const shop = createShopHandler();
 let demo = '';
@@ -11,10 +10,9 @@ let book: ReturnType<typeof seedStoreOrders>;
 
 beforeEach(() => {
   shop.reset();
-  resetStoreOrders();
-  book = seedStoreOrders();
-  demo = accounts.signIn(accounts.find('demo')!);
-  buyer2 = accounts.signIn(accounts.byId(2)!);
+  book = shop.state.storeOrders.books[0];
+  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
 });
 
 async function call(path: string, body: Record<string, unknown> = {}, token = demo) {

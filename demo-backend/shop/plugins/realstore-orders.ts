@@ -19,9 +19,10 @@ import {
   placeSeedOrder,
   type OrderAddress,
   type SeedLine,
+  type WithOrders,
 } from '../orders';
 import { listPage, shopTime, wholeNumber } from '../paging';
-import { fixture, withOrigin } from '../state';
+import { fixture, withOrigin } from '../fixture';
 
 const PAGE_SIZE = 10;
 const MINUTE = 60_000;
@@ -138,19 +139,20 @@ interface StoreSeeds {
   operators: string[];
 }
 
-let books: StoreBook[] = [];
-let nextId = 1;
-
-/** forget every store order record */
-export function resetStoreOrders(): void {
-  books = [];
-  nextId = 1;
+export interface StoreOrderBook {
+  books: StoreBook[];
+  /** the next id of a sub-order, batch or card */
+  nextId: number;
 }
 
-/** the books whose main order is still in the order store (the orders may have been reset) */
-function liveBooks(): StoreBook[] {
-  books = books.filter((b) => getOrder(b.orderId)?.order_no === b.orderNo);
-  return books;
+/** what the store-order functions read: the state holding the order store and the store books */
+type WithStoreOrders = WithOrders & { storeOrders: StoreOrderBook };
+
+/** the books whose main order is still in the order store (the orders may have been replaced) */
+function liveBooks(state: WithStoreOrders): StoreBook[] {
+  const book = state.storeOrders;
+  book.books = book.books.filter((b) => getOrder(state, b.orderId)?.order_no === b.orderNo);
+  return book.books;
 }
 
 const BAND: SeedLine = { goods_id: 10, title: 'Velmora 时光 运动表带', price: '99.00', buy_number: 1 };
@@ -159,12 +161,13 @@ const BAND: SeedLine = { goods_id: 10, title: 'Velmora 时光 运动表带', pri
  * Places the demo's store order for user 1, paid two days before `now`, with its sub-orders
  * (waiting for receipt, completed, waiting to be handled), batches and count cards.
  */
-export function seedStoreOrders(now: Date = new Date()): StoreBook {
+export function seedStoreOrders(state: WithStoreOrders, now: Date = new Date()): StoreBook {
   const seeds = fixture<StoreSeeds>('realstore-orders.json');
   const placed = 2 * 24 * 60;
   const at = (minutesAfterPlacing: number) =>
     shopTime(new Date(now.getTime() - (placed - minutesAfterPlacing) * MINUTE));
   const main = placeSeedOrder(
+    state,
     {
       user_id: 1,
       status: 2,
@@ -185,7 +188,7 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
     orderId: main.id,
     orderNo: main.order_no,
     subOrders: seeds.sub_orders.map((s, i) => {
-      const id = nextId++;
+      const id = state.storeOrders.nextId++;
       const done = s.status === 4;
       return {
         id,
@@ -208,7 +211,7 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
       };
     }),
     batches: seeds.batches.map((s) => ({
-      id: nextId++,
+      id: state.storeOrders.nextId++,
       status: s.status,
       add_time: main.add_time,
       name: s.name,
@@ -222,7 +225,7 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
       })),
     })),
     cards: seeds.cards.map((s) => ({
-      id: nextId++,
+      id: state.storeOrders.nextId++,
       status: s.status,
       name: s.name,
       describe: s.describe,
@@ -245,7 +248,7 @@ export function seedStoreOrders(now: Date = new Date()): StoreBook {
       }),
     })),
   };
-  books.push(book);
+  state.storeOrders.books.push(book);
   return structuredClone(book);
 }
 
@@ -261,17 +264,17 @@ export const STORE_ORDER_BUTTONS = {
  * to be handled, picked up at the store (with the order's pick-up code) or delivered by it.
  * Batches and count cards come later, from the store.
  */
-export function openStoreOrder(orderId: number): void {
-  const main = getOrder(orderId);
+export function openStoreOrder(state: WithStoreOrders, orderId: number): void {
+  const main = getOrder(state, orderId);
   if (!main) return;
   const pickup = main.order_model === 2;
-  books.push({
+  state.storeOrders.books.push({
     userId: main.user_id,
     orderId: main.id,
     orderNo: main.order_no,
     subOrders: [
       {
-        id: nextId++,
+        id: state.storeOrders.nextId++,
         order_allot_no: `${main.order_no}-1`,
         status: 1,
         order_type: pickup ? 3 : 1,
@@ -304,23 +307,28 @@ function statusFilter(raw: string): number[] | null | 'bad' {
 type Who = { ok: true; userId: number } | { ok: false; answer: ReturnType<typeof fail> };
 
 function signedIn(call: ShopCall): Who {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   return who.ok ? { ok: true, userId: who.user.id } : { ok: false, answer: who.answer };
 }
 
 const NO_ORDER = () => fail('订单不存在或已删除', -100);
 
 /** the user's books: of one main order when `oid` is given (null when it is not theirs) */
-function booksOf(userId: number, oid: string, required: boolean): StoreBook[] | null {
-  const mine = liveBooks().filter((b) => b.userId === userId);
+function booksOf(state: WithStoreOrders, userId: number, oid: string, required: boolean): StoreBook[] | null {
+  const mine = liveBooks(state).filter((b) => b.userId === userId);
   if (oid === '') return required ? null : mine;
   const id = wholeNumber(oid, 0);
   const one = mine.find((b) => b.orderId === id);
   return one ? [one] : null;
 }
 
-function subOrderView(book: StoreBook, s: SubOrderRecord, origin: string): Record<string, unknown> | null {
-  const order = getOrder(book.orderId);
+function subOrderView(
+  state: WithOrders,
+  book: StoreBook,
+  s: SubOrderRecord,
+  origin: string,
+): Record<string, unknown> | null {
+  const order = getOrder(state, book.orderId);
   if (!order) return null;
   const main = orderView(order, origin) as Record<string, any>;
   const items = (main.items as Record<string, any>[]).filter((i) => s.line_ids.includes(i.id));
@@ -355,9 +363,9 @@ function subOrderView(book: StoreBook, s: SubOrderRecord, origin: string): Recor
   };
 }
 
-function findSubOrder(userId: number, id: unknown) {
+function findSubOrder(state: WithStoreOrders, userId: number, id: unknown) {
   const n = wholeNumber(id, 0);
-  for (const book of liveBooks()) {
+  for (const book of liveBooks(state)) {
     if (book.userId !== userId) continue;
     const sub = book.subOrders.find((s) => s.id === n);
     if (sub) return { book, sub };
@@ -368,7 +376,7 @@ function findSubOrder(userId: number, id: unknown) {
 function allotIndex(call: ShopCall) {
   const who = signedIn(call);
   if (!who.ok) return who.answer;
-  const mine = booksOf(who.userId, field(call, 'oid'), true);
+  const mine = booksOf(call.state, who.userId, field(call, 'oid'), true);
   if (!mine) return NO_ORDER();
   const filter = statusFilter(field(call, 'status'));
   if (filter === 'bad') return fail('状态有误');
@@ -376,7 +384,7 @@ function allotIndex(call: ShopCall) {
     .flatMap((b) =>
       b.subOrders
         .filter((s) => !filter || filter.includes(s.status))
-        .map((s) => subOrderView(b, s, call.origin)),
+        .map((s) => subOrderView(call.state, b, s, call.origin)),
     )
     .filter((r): r is Record<string, unknown> => r !== null);
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
@@ -385,8 +393,8 @@ function allotIndex(call: ShopCall) {
 function allotDetail(call: ShopCall) {
   const who = signedIn(call);
   if (!who.ok) return who.answer;
-  const found = findSubOrder(who.userId, call.body.id);
-  const view = found && subOrderView(found.book, found.sub, call.origin);
+  const found = findSubOrder(call.state, who.userId, call.body.id);
+  const view = found && subOrderView(call.state, found.book, found.sub, call.origin);
   if (!view) return fail('子订单不存在或已删除', -100);
   return ok({ data: view });
 }
@@ -394,7 +402,7 @@ function allotDetail(call: ShopCall) {
 function allotCollect(call: ShopCall) {
   const who = signedIn(call);
   if (!who.ok) return who.answer;
-  const found = findSubOrder(who.userId, call.body.id);
+  const found = findSubOrder(call.state, who.userId, call.body.id);
   if (!found) return fail('子订单不存在或已删除', -100);
   if (found.sub.status !== 3) return fail('该订单当前状态不可确认收货');
   found.sub.status = 4;
@@ -424,7 +432,7 @@ function recordList<R extends { status: number }>(pick: (b: StoreBook) => R[], v
   return (call: ShopCall) => {
     const who = signedIn(call);
     if (!who.ok) return who.answer;
-    const mine = booksOf(who.userId, field(call, 'oid'), false);
+    const mine = booksOf(call.state, who.userId, field(call, 'oid'), false);
     if (!mine) return NO_ORDER();
     const filter = statusFilter(field(call, 'status'));
     if (filter === 'bad') return fail('状态有误');
@@ -446,9 +454,13 @@ export interface UsableCountCard {
  * The user's count cards that can pay at checkout now: in force (state "有效"), between their
  * start and end, with uses left; each as the card list shows it, with the goods it covers.
  */
-export function usableCountCards(userId: number, now: Date = new Date()): UsableCountCard[] {
+export function usableCountCards(
+  state: WithStoreOrders,
+  userId: number,
+  now: Date = new Date(),
+): UsableCountCard[] {
   const at = shopTime(now);
-  return liveBooks()
+  return liveBooks(state)
     .filter((b) => b.userId === userId)
     .flatMap((b) => b.cards)
     .filter((c) => c.status === 0 && c.start_time <= at && at <= c.end_time)
@@ -460,7 +472,7 @@ function usedList(call: ShopCall) {
   const who = signedIn(call);
   if (!who.ok) return who.answer;
   const id = wholeNumber(field(call, 'cuid'), 0);
-  const card = liveBooks()
+  const card = liveBooks(call.state)
     .filter((b) => b.userId === who.userId)
     .flatMap((b) => b.cards)
     .find((c) => c.id === id);
@@ -480,20 +492,19 @@ export const realstoreOrderRoutes: ShopRoutes = {
   'realstore/frequencycard/usedlist': usedList,
 };
 
-seedStoreOrders();
-
 /**
  * An order placed with a count card of the user: `times` uses of card `cardId` are taken off
  * it (one use record). False when the user holds no such card in force.
  */
 export function spendCountCard(
+  state: WithStoreOrders,
   userId: number,
   cardId: number,
   times: number,
   note: string,
   now = new Date(),
 ): boolean {
-  const card = liveBooks()
+  const card = liveBooks(state)
     .filter((b) => b.userId === userId)
     .flatMap((b) => b.cards)
     .find((c) => c.id === cardId);

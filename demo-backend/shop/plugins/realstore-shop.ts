@@ -82,7 +82,7 @@ function allStores(origin: string): Store[] {
 }
 
 function userIdOf(call: ShopCall): number | null {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   return who.ok ? who.user.id : null;
 }
 

@@ -49,10 +49,10 @@ const PAGE_SIZE = 10;
 const DAY = 24 * 60;
 const books = new WeakMap<DemoState, Map<number, CashBackRecord[]>>();
 
-function seedRecords(userId: number, now: Date): CashBackRecord[] {
+function seedRecords(state: DemoState, userId: number, now: Date): CashBackRecord[] {
   const seeds =
     fixture<{ records: Record<string, CashBackSeed[]> }>('returntocash.json').records[String(userId)] ?? [];
-  const orders = listOrders(userId);
+  const orders = listOrders(state, userId);
   const at = (minutes: number) => shopTime(new Date(now.getTime() - minutes * 60_000));
   return seeds.map((s, i) => ({
     id: userId * 100 + i + 1,
@@ -78,7 +78,7 @@ function recordsOf(state: DemoState, userId: number): CashBackRecord[] {
   }
   let rows = book.get(userId);
   if (!rows) {
-    rows = seedRecords(userId, new Date());
+    rows = seedRecords(state, userId, new Date());
     book.set(userId, rows);
   }
   return rows;
@@ -99,7 +99,7 @@ function index(call: ShopCall, user: DemoAccount): ShopAnswer {
 
 /** the user's record named by `id` of the call */
 function ownRecord(call: ShopCall): { ok: true; record: CashBackRecord } | { ok: false; answer: ShopAnswer } {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
   const id = field(call, 'id');
   const record = recordsOf(call.state, who.user.id).find((r) => String(r.id) === id);
@@ -122,7 +122,7 @@ function detail(call: ShopCall): ShopAnswer {
   const own = ownRecord(call);
   if (!own.ok) return own.answer;
   const r = own.record;
-  const order = getOrder(r.order_id);
+  const order = getOrder(call.state, r.order_id);
   return ok({
     data: {
       ...view(r),

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createShopHandler } from '../index';
-import { accounts } from '../accounts';
 
 const shop = createShopHandler();
 
@@ -16,7 +15,7 @@ async function call(action: string, body: Record<string, unknown>, token = '') {
   return JSON.parse(res!.body as string);
 }
 
-const signedIn = (id: number) => accounts.signIn(accounts.byId(id)!);
+const signedIn = (id: number) => shop.state.accounts.signIn(shop.state.accounts.byId(id)!);
 
 beforeEach(() => shop.reset());
 

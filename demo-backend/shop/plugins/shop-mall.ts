@@ -2,7 +2,7 @@
 // shop's home in its three layouts, a shop's designed pages, the goods search inside one shop
 // and the signed-in user's shop favourites. Shops, their goods, categories, navigation and
 // sections are seeded in fixtures/shop-mall.json; favourites live beside a `DemoState`.
-import { accounts, tokenOf, userRoute, type DemoAccount } from '../accounts';
+import { tokenOf, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, wholeNumber } from '../paging';
 import { fixture, withOrigin, type DemoState } from '../state';
@@ -96,7 +96,7 @@ function favourCount(state: DemoState, shop: MallShop): number {
 
 /** the signed-in user's id when the call carries a valid token, else null */
 function userIdOf(call: ShopCall): number | null {
-  return accounts.byToken(tokenOf(call.req))?.id ?? null;
+  return call.state.accounts.byToken(tokenOf(call.req))?.id ?? null;
 }
 
 function favouredShopIds(call: ShopCall): number[] {

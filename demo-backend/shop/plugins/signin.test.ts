@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
 
 const kit = shopTestKit();
@@ -10,8 +9,8 @@ let buyer2 = '';
 
 beforeEach(() => {
   shop.reset();
-  demo = accounts.signIn(accounts.find('demo')!);
-  buyer2 = accounts.signIn(accounts.byId(2)!);
+  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
 });
 
 const signin = (control: string, action: string, body: Record<string, unknown> = {}, token = demo) =>

@@ -3,7 +3,7 @@
 // signs in on a code once a day and wins the code's invitee reward. Only a code's owner reads,
 // edits or lists the sign-ins of that code; its sign-in page shows anyone the page fields,
 // and the owner alone its figures.
-import { accounts, tokenOf, type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
+import { tokenOf, type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime, wholeNumber } from '../paging';
@@ -105,8 +105,8 @@ function teamOff(book: SigninBook): ShopAnswer | null {
   return book.seed.base.is_team === 1 ? null : fail('签到码功能未开启', REFUSED);
 }
 
-function memberView(book: SigninBook, userId: number) {
-  const a = accounts.byId(userId);
+function memberView(state: DemoState, book: SigninBook, userId: number) {
+  const a = state.accounts.byId(userId);
   if (a) return { avatar: a.avatar, user_name_view: a.nickname || a.username };
   return book.seed.members[String(userId)] ?? { avatar: '', user_name_view: `用户${userId}` };
 }
@@ -224,7 +224,7 @@ function signinPage(call: ShopCall): ShopAnswer {
       originOf(call.req),
     ),
   };
-  const user = accounts.byToken(tokenOf(call.req));
+  const user = call.state.accounts.byToken(tokenOf(call.req));
   const onCode = book.records.filter((r) => r.code_id === code.id);
   const day = today();
   if (user) {
@@ -277,7 +277,7 @@ function comingList(call: ShopCall, user: DemoAccount): ShopAnswer {
       id,
       integral,
       add_time,
-      user: memberView(book, user_id),
+      user: memberView(call.state, book, user_id),
     }));
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }

@@ -6,7 +6,7 @@
 // A real back end confirms the identity with the provider (the access token for WeChat and
 // QQ, the identity token for Apple). The demo has no provider to ask: it only requires the
 // fields to be there, and a browser offers no provider sign-in to reach it.
-import { accounts, tokenOf, userRecord } from '../accounts';
+import { tokenOf, userRecord } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 
 const PLATFORMS = ['weixin', 'qq', 'iphone'];
@@ -31,16 +31,17 @@ function bind(call: ShopCall) {
     return fail('授权信息有误，请重新授权');
   }
   const identity = `${platform}:${openid}`;
-  const bound = accounts.byThirdLogin(identity);
+  const bound = call.state.accounts.byThirdLogin(identity);
 
   const token = tokenOf(call.req);
-  const signedIn = accounts.byToken(token);
+  const signedIn = call.state.accounts.byToken(token);
   if (signedIn) {
     if (bound && bound.id !== signedIn.id) return fail('该授权账号已绑定其他用户');
-    accounts.bindThirdLogin(identity, signedIn);
+    call.state.accounts.bindThirdLogin(identity, signedIn);
     return ok({ ...userRecord(signedIn, token), is_force_bind_user: 0 }, '绑定成功');
   }
-  if (bound) return ok({ ...userRecord(bound, accounts.signIn(bound)), is_force_bind_user: 0 }, '登录成功');
+  if (bound)
+    return ok({ ...userRecord(bound, call.state.accounts.signIn(bound)), is_force_bind_user: 0 }, '登录成功');
   return ok({ ...profileOf(call), is_force_bind_user: 1 }, '请绑定账号');
 }
 

@@ -2,11 +2,10 @@
 // identity check, and the stored-value card's web route. Books are kept per state and user,
 // seeded for user 1 from fixtures/wallet.json; amounts are counted in cents. Every call needs
 // the signed-in user and only ever touches that user's records.
-import { accounts, requireUser, type DemoAccount, type ShopAnswer } from '../accounts';
+import { requireUser, type DemoAccount, type ShopAnswer } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
-import { verifyCodes } from '../routes/user';
 
 const PAGE_SIZE = 10;
 /** an identity check lets one application through within this time */
@@ -146,7 +145,7 @@ function bookOf(state: DemoState, user: DemoAccount): Book {
 function signedIn(
   call: ShopCall,
 ): { ok: true; user: DemoAccount; book: Book; data: WalletData } | { ok: false; answer: ShopAnswer } {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
   return { ok: true, user: who.user, book: bookOf(call.state, who.user), data: dataOf(call.state) };
 }
@@ -361,7 +360,7 @@ const routes: ShopRoutes = {
     if (!s.ok) return s.answer;
     const account = checkAccounts(s.user).find((a) => a.field === field(call, 'account_type'));
     if (!account) return fail('认证方式有误');
-    verifyCodes.send(`wallet_cash_${account.field}`, account.to);
+    call.state.verifyCodes.send(`wallet_cash_${account.field}`, account.to);
     return ok(null, '发送成功');
   },
   'wallet/cash/verifycheck': (call) => {
@@ -369,7 +368,7 @@ const routes: ShopRoutes = {
     if (!s.ok) return s.answer;
     const account = checkAccounts(s.user).find((a) => a.field === field(call, 'account_type'));
     if (!account) return fail('认证方式有误');
-    if (!verifyCodes.check(`wallet_cash_${account.field}`, account.to, field(call, 'verify'))) {
+    if (!call.state.verifyCodes.check(`wallet_cash_${account.field}`, account.to, field(call, 'verify'))) {
       return fail('验证码错误或已过期');
     }
     s.book.checkedAt = Date.now();
@@ -443,6 +442,6 @@ export const walletRoutes: ShopRoutes = routes;
 
 /** the balances of a user's wallet (tests) */
 export function walletOf(state: DemoState, userId: number) {
-  const user = accounts.byId(userId);
+  const user = state.accounts.byId(userId);
   return user ? wallet(bookOf(state, user)) : null;
 }

@@ -421,7 +421,7 @@ const legacy = (ret: number, msg: string): LegacyAnswer => ({ code: 0, msg, data
 
 function editOrderAddress(call: ShopCall, user: DemoAccount): ShopAnswer {
   const orderId = field(call, 'order_id') || field(call, 'id');
-  if (orderId === '' || !getOrder(orderId, user.id)) return legacy(400, '订单信息有误');
+  if (orderId === '' || !getOrder(call.state, orderId, user.id)) return legacy(400, '订单信息有误');
   if (field(call, 'name') === '') return legacy(400, '请填写收货人姓名');
   if (!MOBILE.test(field(call, 'tel'))) return legacy(400, '请输入正确的手机号码');
   if (field(call, 'address') === '') return legacy(400, '请填写详细地址');

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
-import { getOrder, resetOrders, seedDemoOrders } from '../orders';
-import { resetAftersales } from './aftersale';
+import { getOrder } from '../orders';
 import { invoiceOf } from './invoice';
 import { listReviews } from './review';
 
@@ -17,11 +15,8 @@ let buyer2 = '';
 
 beforeEach(() => {
   shop.reset();
-  resetOrders();
-  seedDemoOrders();
-  resetAftersales();
-  demo = accounts.signIn(accounts.find('demo')!);
-  buyer2 = accounts.signIn(accounts.byId(2)!);
+  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);
@@ -55,7 +50,11 @@ describe('after-sales requests', () => {
     expect(ctx.new_aftersale_data.order_data.items.images).toBe(
       'http://127.0.0.1:9000/static/demo/goods-6.svg',
     );
-    expect(getOrder(3)?.items[1].orderaftersale).toMatchObject({ id: 1, status: 1, order_detail_id: 4 });
+    expect(getOrder(shop.state, 3)?.items[1].orderaftersale).toMatchObject({
+      id: 1,
+      status: 1,
+      order_detail_id: 4,
+    });
     // the open request holds the whole line
     expect(ctx.returned_data).toEqual({ refund_price: '0.00', returned_quantity: 0 });
     const free = (await api('orderaftersale/aftersale', { oid: 2, did: 2 })).data;
@@ -101,7 +100,7 @@ describe('after-sales requests', () => {
       status_text: '待确认',
       type_text: '仅退款',
     });
-    expect(getOrder(2)?.items[0].orderaftersale).toMatchObject({ id: 2, status: 0 });
+    expect(getOrder(shop.state, 2)?.items[0].orderaftersale).toMatchObject({ id: 2, status: 0 });
     expect((await api('orderaftersale/cancel', { id: 2 })).code).toBe(0);
     expect((await api('orderaftersale/cancel', { id: 2 })).msg).toBe('当前状态不可取消');
     // a cancelled request gives the money back to what may be asked

@@ -1,11 +1,18 @@
 // After-sales requests of the demo shop: "orderaftersale/aftersale" (one order line's context),
 // "create", "cancel", "delivery" (the return parcel) and "index" (the user's requests, newest
-// first). Requests sit beside the shared order store (orders.ts) and, like it, live for the
-// whole demo; `resetAftersales()` starts them again. User 1 starts with one request: a return
-// of the phone cases of the seeded shipped order, waiting for its parcel.
+// first). Requests sit beside the shared order store (orders.ts) in the demo state. User 1
+// starts with one request: a return of the phone cases of the seeded shipped order, waiting
+// for its parcel.
 import { requireUser } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
-import { getOrder, listOrders, setLineAftersale, type OrderItem, type OrderRecord } from '../orders';
+import {
+  getOrder,
+  listOrders,
+  setLineAftersale,
+  type OrderItem,
+  type OrderRecord,
+  type WithOrders,
+} from '../orders';
 import { listPage, shopTime, wholeNumber } from '../paging';
 
 export type AftersaleType = 0 | 1;
@@ -58,19 +65,15 @@ const PATH_TYPE = 'order_aftersale';
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const PAGE_SIZE = 10;
 
-interface Book {
+export interface AftersaleBook {
   rows: AftersaleRow[];
   nextId: number;
   /** the demo's request, by id and order number */
   seed: { id: number; order_no: string } | null;
 }
 
-let book: Book = { rows: [], nextId: 1, seed: null };
-
-/** forget every request; the seed comes back on the next call */
-export function resetAftersales(): void {
-  book = { rows: [], nextId: 1, seed: null };
-}
+/** what the after-sales functions read: the state holding the order store and the requests */
+type WithAftersales = WithOrders & { aftersales: AftersaleBook };
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 const money = (c: number) => (c / 100).toFixed(2);
@@ -79,11 +82,12 @@ const money = (c: number) => (c / 100).toFixed(2);
 const SEED_LINE = { userId: 1, status: 3, goodsId: 6 };
 
 /** puts the latest request of each line on the order records, as the order answers show it */
-function syncLines(): void {
+function syncLines(state: WithAftersales): void {
+  const book = state.aftersales;
   const latest = new Map<number, AftersaleRow>();
   for (const r of book.rows) latest.set(r.order_detail_id, r);
   for (const r of latest.values()) {
-    setLineAftersale(r.order_id, r.order_detail_id, {
+    setLineAftersale(state, r.order_id, r.order_detail_id, {
       id: r.id,
       type: r.type,
       status: r.status,
@@ -96,11 +100,12 @@ function syncLines(): void {
  * Drops requests whose order is gone, and puts the demo's request (a return waiting for its
  * parcel) back when the seeded orders are there without it.
  */
-export function ensureSeed(now: Date = new Date()): void {
-  book.rows = book.rows.filter((r) => getOrder(r.order_id)?.order_no === r.order_no);
+export function ensureSeed(state: WithAftersales, now: Date = new Date()): void {
+  const book = state.aftersales;
+  book.rows = book.rows.filter((r) => getOrder(state, r.order_id)?.order_no === r.order_no);
   const s = book.seed;
   if (!s || !book.rows.some((r) => r.id === s.id)) {
-    const order = listOrders(SEED_LINE.userId, SEED_LINE.status).find((o) =>
+    const order = listOrders(state, SEED_LINE.userId, SEED_LINE.status).find((o) =>
       o.items.some((i) => i.goods_id === SEED_LINE.goodsId),
     );
     const item = order?.items.find((i) => i.goods_id === SEED_LINE.goodsId);
@@ -131,13 +136,13 @@ export function ensureSeed(now: Date = new Date()): void {
       book.seed = { id, order_no: order.order_no };
     }
   }
-  syncLines();
+  syncLines(state);
 }
 
 /** the latest request of an order line, null for none (the order pages' after-sales links) */
-export function aftersaleOfLine(orderDetailId: unknown): AftersaleRow | null {
+export function aftersaleOfLine(state: WithAftersales, orderDetailId: unknown): AftersaleRow | null {
   const n = Number(orderDetailId);
-  const rows = book.rows.filter((r) => r.order_detail_id === n);
+  const rows = state.aftersales.rows.filter((r) => r.order_detail_id === n);
   return rows.length ? { ...rows[rows.length - 1] } : null;
 }
 
@@ -195,10 +200,13 @@ function steps(type: AftersaleType, r: AftersaleRow | null) {
 
 /** what may still be asked back of a line: money paid less open requests, and pieces */
 export function returnable(
+  state: WithAftersales,
   order: OrderRecord,
   item: OrderItem,
 ): { refund_price: string; returned_quantity: number } {
-  const open = book.rows.filter((r) => r.order_detail_id === item.id && OPEN_STATES.includes(r.status));
+  const open = state.aftersales.rows.filter(
+    (r) => r.order_detail_id === item.id && OPEN_STATES.includes(r.status),
+  );
   const paid = order.pay_status === 1 ? cents(item.total_price) : 0;
   const asked = open.reduce((n, r) => n + cents(r.price), 0);
   const pieces = open.filter((r) => r.type === 1).reduce((n, r) => n + r.number, 0);
@@ -210,35 +218,35 @@ export function returnable(
 
 /** the signed-in user's order and line of a call, or the answer refusing it */
 function ownLine(call: ShopCall, oidField: string, didField: string) {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return { ok: false, answer: who.answer } as const;
-  const order = getOrder(field(call, oidField), who.user.id);
+  const order = getOrder(call.state, field(call, oidField), who.user.id);
   const item = order?.items.find((i) => String(i.id) === field(call, didField));
   if (!order || !item) return { ok: false, answer: fail('订单不存在或已删除') } as const;
   return { ok: true, userId: who.user.id, order, item } as const;
 }
 
 function ownRecord(call: ShopCall) {
-  ensureSeed();
-  const who = requireUser(call.req);
+  ensureSeed(call.state);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return { ok: false, answer: who.answer } as const;
   const id = wholeNumber(field(call, 'id'), 0);
-  const row = book.rows.find((r) => r.id === id && r.user_id === who.user.id);
+  const row = call.state.aftersales.rows.find((r) => r.id === id && r.user_id === who.user.id);
   if (!row) return { ok: false, answer: fail('售后订单不存在') } as const;
   return { ok: true, row } as const;
 }
 
 function context(call: ShopCall) {
-  ensureSeed();
+  ensureSeed(call.state);
   const own = ownLine(call, 'oid', 'did');
   if (!own.ok) return own.answer;
   const { order, item } = own;
-  const latest = aftersaleOfLine(item.id);
+  const latest = aftersaleOfLine(call.state, item.id);
   const record = latest && latest.user_id === own.userId ? latest : null;
   return ok({
     order_data: { ...order, items: lineView(item, call.origin) },
     aftersale_type_list: TYPE_LIST,
-    returned_data: returnable(order, item),
+    returned_data: returnable(call.state, order, item),
     return_only_money_reason: REASONS[0],
     return_money_goods_reason: REASONS[1],
     new_aftersale_data: record ? recordView(record, order, call.origin) : null,
@@ -263,12 +271,12 @@ function pictureList(raw: string): string[] | null {
 }
 
 function create(call: ShopCall) {
-  ensureSeed();
+  ensureSeed(call.state);
   const own = ownLine(call, 'order_id', 'order_detail_id');
   if (!own.ok) return own.answer;
   const { order, item, userId } = own;
   if (order.pay_status !== 1) return fail('订单未支付，不能申请售后');
-  if (book.rows.some((r) => r.order_detail_id === item.id && [0, 1, 2].includes(r.status))) {
+  if (call.state.aftersales.rows.some((r) => r.order_detail_id === item.id && [0, 1, 2].includes(r.status))) {
     return fail('该商品已有售后申请在处理中');
   }
   const typeText = field(call, 'type');
@@ -278,7 +286,7 @@ function create(call: ShopCall) {
   if (!REASONS[type].includes(reason)) return fail('请选择退款原因');
   const price = field(call, 'price');
   if (!AMOUNT.test(price)) return fail('退款金额填写有误');
-  const limit = returnable(order, item);
+  const limit = returnable(call.state, order, item);
   if (cents(price) > cents(limit.refund_price)) return fail('退款金额不能超过实际支付金额');
   let number = 0;
   if (type === 1) {
@@ -290,8 +298,8 @@ function create(call: ShopCall) {
   const images = pictureList(field(call, 'images'));
   if (images === null) return fail('凭证图片有误');
   const time = shopTime(new Date());
-  book.rows.push({
-    id: book.nextId++,
+  call.state.aftersales.rows.push({
+    id: call.state.aftersales.nextId++,
     user_id: userId,
     order_id: order.id,
     order_detail_id: item.id,
@@ -311,7 +319,7 @@ function create(call: ShopCall) {
     express_number: '',
     update_time: time,
   });
-  syncLines();
+  syncLines(call.state);
   return ok(null, '申请成功');
 }
 
@@ -321,7 +329,7 @@ function cancel(call: ShopCall) {
   if (!CANCELLABLE.includes(own.row.status)) return fail('当前状态不可取消');
   own.row.status = 5;
   own.row.update_time = shopTime(new Date());
-  syncLines();
+  syncLines(call.state);
   return ok(null, '取消成功');
 }
 
@@ -342,16 +350,16 @@ function delivery(call: ShopCall) {
     update_time: time,
     status: 2,
   });
-  syncLines();
+  syncLines(call.state);
   return ok(null, '提交成功');
 }
 
 function index(call: ShopCall) {
-  ensureSeed();
-  const who = requireUser(call.req);
+  ensureSeed(call.state);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return who.answer;
-  const orders = new Map(listOrders(who.user.id).map((o) => [o.id, o]));
-  const rows = book.rows
+  const orders = new Map(listOrders(call.state, who.user.id).map((o) => [o.id, o]));
+  const rows = call.state.aftersales.rows
     .filter((r) => r.user_id === who.user.id && orders.has(r.order_id))
     .reverse()
     .map((r) => recordView(r, orders.get(r.order_id) ?? null, call.origin));
@@ -365,6 +373,3 @@ export const aftersaleRoutes: ShopRoutes = {
   'orderaftersale/delivery': delivery,
   'orderaftersale/index': index,
 };
-
-// a fresh demo opens with the demo's request in place
-ensureSeed();

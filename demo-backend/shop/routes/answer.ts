@@ -2,7 +2,7 @@
 // user's own, newest first) and "answer/square" (the questions the shop has replied to and
 // published, open to everyone). Seeded from fixtures/answers.json; new questions live while
 // the demo runs. Contact telephone numbers are kept but never answered.
-import { accounts, userRoute, type DemoAccount } from '../accounts';
+import { userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, shopTime } from '../paging';
 import { fixture, type DemoState } from '../state';
@@ -98,7 +98,7 @@ function square(call: ShopCall) {
   const rows = answersOf(call.state)
     .filter((a) => a.is_show === 1 && a.is_reply === 1)
     .sort(newestFirst)
-    .map((a) => ({ ...row(a), user: { avatar: accounts.byId(a.user_id)?.avatar ?? '' } }));
+    .map((a) => ({ ...row(a), user: { avatar: call.state.accounts.byId(a.user_id)?.avatar ?? '' } }));
   return ok(listPage(rows, call.body.page, seed.page_size));
 }
 

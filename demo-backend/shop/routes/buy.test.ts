@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
 import { addToCart, giveCoupon, shopperOf } from '../shopper';
-import { getOrder, resetOrders } from '../orders';
-import { memberHandler, resetMemberState } from '../../member';
+import { emptyOrderBook, getOrder } from '../orders';
+import { createMemberHandler } from '../../member';
 import { decryptAnswerText } from '../../member/crypto';
 import { memberSettings } from '../../member/settings';
 import { signBody } from '../../../src/utils/member-sign';
@@ -12,13 +11,13 @@ import type { DemoResponse } from '../../types';
 
 const kit = shopTestKit();
 const shop = kit.shop;
+const memberHandler = createMemberHandler(() => shop.state);
 let token = '';
 
 beforeEach(() => {
   shop.reset();
-  resetOrders();
-  resetMemberState();
-  token = accounts.signIn(accounts.find('demo')!);
+  shop.state.orders = emptyOrderBook();
+  token = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>
@@ -111,7 +110,7 @@ describe('buy/add', () => {
     });
     expect(r.code).toBe(0);
     expect(r.data.order_status).toBe(1);
-    const [first, second] = r.data.order_ids.map((id: number) => getOrder(id));
+    const [first, second] = r.data.order_ids.map((id: number) => getOrder(shop.state, id));
     expect(first).toMatchObject({ total_price: '3949.00', coupon_id: 1, user_note: '请尽快发货', status: 1 });
     expect(second).toMatchObject({ total_price: '159.00', warehouse_id: 2 });
     // each order explains its payable amount from its goods total
@@ -130,7 +129,7 @@ describe('buy/add', () => {
     expect((await api('buy/add', pickup)).msg).toBe('请选择自提点');
     expect((await api('buy/add', { ...pickup, address_id: 101 })).msg).toBe('请选择自提时间');
     const ok = await api('buy/add', { ...pickup, address_id: 101, buy_datetime_value: '2030-01-02 10:00' });
-    expect(getOrder(ok.data.order_ids[0])).toMatchObject({
+    expect(getOrder(shop.state, ok.data.order_ids[0])).toMatchObject({
       order_model: 2,
       buy_datetime_value: '2030-01-02 10:00',
     });
@@ -145,7 +144,7 @@ describe('buy/add', () => {
       address_id: 1,
       payment_id: 3,
     });
-    expect(getOrder(r.data.order_ids[0])).toMatchObject({
+    expect(getOrder(shop.state, r.data.order_ids[0])).toMatchObject({
       price: '29.00',
       total_price: '39.00',
       extension_data: [{ name: '运费', tips: '+￥10.00' }],
@@ -233,9 +232,9 @@ describe('a store purchase', () => {
       order_type_name: '自提',
       warehouse_name: 'Velmora 南京路旗舰店',
       buy_number_count: 2,
-      total_price: getOrder(id)!.price,
+      total_price: getOrder(shop.state, id)!.price,
     });
-    expect(subs[0].extraction_data.code).toBe(getOrder(id)!.extraction_data!.code);
+    expect(subs[0].extraction_data.code).toBe(getOrder(shop.state, id)!.extraction_data!.code);
     expect(shopperOf(shop.state, 1).cart.filter((row) => ids.split(',').includes(String(row.id)))).toEqual(
       [],
     );
@@ -243,7 +242,7 @@ describe('a store purchase', () => {
 
   it('leaves an ordinary purchase without store records', async () => {
     const r = await api('buy/add', { ...buyPhone, address_id: 1, payment_id: 3 });
-    const order = getOrder(r.data.order_ids[0])!;
+    const order = getOrder(shop.state, r.data.order_ids[0])!;
     expect(order.realstore_id).toBe('');
     expect(order.plugins_is_order_allot_button).toBeUndefined();
     expect((await subOrders(order.id)).code).toBe(-100);

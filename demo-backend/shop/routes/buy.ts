@@ -33,7 +33,7 @@ function preview(call: ShopCall, user: DemoAccount) {
   const choices = readCardChoices(call.body.realstore_card_value);
   if (typeof choices === 'string') return fail(choices);
   const now = new Date();
-  const cards = countCardData(c, user.id, choices, now);
+  const cards = countCardData(call.state, c, user.id, choices, now);
   if (typeof cards === 'string') return fail(cards);
   return ok(previewData(c, now, cards));
 }
@@ -64,12 +64,12 @@ function add(call: ShopCall, user: DemoAccount) {
   // the count cards chosen at checkout: refused as the preview would refuse them
   const choices = readCardChoices(call.body.realstore_card_value);
   if (typeof choices === 'string') return fail(choices);
-  const cards = countCardData(c, user.id, choices);
+  const cards = countCardData(call.state, c, user.id, choices);
   if (typeof cards === 'string') return fail(cards);
 
   const pickup = c.siteModel === 2;
   const orderIds = c.groups.map((g) => {
-    const order = createOrder({
+    const order = createOrder(call.state, {
       user_id: user.id,
       total_price: groupPrice(g).toFixed(2),
       price: g.goodsTotal.toFixed(2),
@@ -107,11 +107,11 @@ function add(call: ShopCall, user: DemoAccount) {
       ...(c.store ? STORE_ORDER_BUTTONS : {}),
       is_points: field(call, 'is_points') === '1' ? 1 : 0,
     });
-    if (c.store) openStoreOrder(order.id);
+    if (c.store) openStoreOrder(call.state, order.id);
     for (const line of cards?.[String(g.warehouse.id)]?.data ?? []) {
       const choice = choices.get(`${g.warehouse.id}/${line.id}`);
       if (choice)
-        spendCountCard(user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
+        spendCountCard(call.state, user.id, Number(choice.card_id), line.stock, `订单${order.order_no}使用`);
     }
     return order.id;
   });

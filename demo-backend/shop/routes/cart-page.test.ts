@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
 import { addToCart } from '../shopper';
 import { deleteIds } from './cart-page';
@@ -12,8 +11,8 @@ let token2 = '';
 
 beforeEach(() => {
   shop.reset();
-  token = accounts.signIn(accounts.find('demo')!);
-  token2 = accounts.signIn(accounts.byId(2)!);
+  token = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  token2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>

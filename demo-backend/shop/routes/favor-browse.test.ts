@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
 import { recordBrowse } from './favor-browse';
 
@@ -11,8 +10,8 @@ let buyer2 = '';
 
 beforeEach(() => {
   shop.reset();
-  demo = accounts.signIn(accounts.find('demo')!);
-  buyer2 = accounts.signIn(accounts.byId(2)!);
+  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);

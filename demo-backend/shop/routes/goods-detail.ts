@@ -2,7 +2,7 @@
 // ("goods/spectype"), the price and stock of a spec ("goods/specdetail", "goods/stock") and
 // the goods favourite. The detail is open to everyone; the cart total, the favourite and the
 // coupon states in it are the signed-in user's.
-import { accounts, tokenOf, userRoute, type DemoAccount } from '../accounts';
+import { tokenOf, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import {
   catalogGoods,
@@ -41,7 +41,7 @@ export function couponState(
 }
 
 function signedInId(call: ShopCall): number | null {
-  return accounts.byToken(tokenOf(call.req))?.id ?? null;
+  return call.state.accounts.byToken(tokenOf(call.req))?.id ?? null;
 }
 
 function detail(call: ShopCall) {

@@ -5,7 +5,6 @@ import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { findRoute } from '../../../src/pages';
 import { createDemoApp } from '../../server';
 import type { DemoRequest } from '../../types';
-import { accounts } from '../accounts';
 import { createShopHandler } from '..';
 
 const HOST = '127.0.0.1:9000';
@@ -92,7 +91,7 @@ describe('demo home', () => {
   it('turns a store favourite over for the signed-in user only, and the home answer lists it', async () => {
     const shop = createShopHandler();
     expect(await answer(shop, favour('', 1))).toMatchObject({ code: -400 });
-    const token = accounts.signIn(accounts.find('demo')!);
+    const token = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
     expect((await answer(shop, favour(token, 2))).data).toMatchObject({ status: 1 });
     expect(
       (await answer(shop, shopCall('index/index', token))).data.plugins_realstore_data.favor_user,

@@ -50,7 +50,7 @@ export function seckillData(origin: string, now: number) {
 
 function homeAnswer(call: ShopCall) {
   const o = call.origin;
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   const home = call.state.settings.home;
   const s = withOrigin(seed, o);
   return {

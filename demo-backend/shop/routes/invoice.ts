@@ -34,7 +34,7 @@ function text(v: unknown): string {
 }
 
 function receipt(call: ShopCall, user: DemoAccount) {
-  const order = getOrder(field(call, 'order_id'), user.id);
+  const order = getOrder(call.state, field(call, 'order_id'), user.id);
   if (!order) return refused('订单不存在或已删除');
   if (!EDITABLE.includes(order.status)) return refused('当前订单状态不可修改发票信息');
   const before = call.state.invoices.get(order.id);

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
 import { shopTestKit } from '../test-kit';
-import { resetOrders, seedDemoOrders } from '../orders';
+import { emptyOrderBook, seedDemoOrders } from '../orders';
 
 const kit = shopTestKit();
 const shop = kit.shop;
@@ -11,10 +10,11 @@ let buyer2 = '';
 
 beforeEach(() => {
   shop.reset();
-  resetOrders();
-  seedDemoOrders(new Date(2030, 0, 10, 12, 0, 0));
-  demo = accounts.signIn(accounts.find('demo')!);
-  buyer2 = accounts.signIn(accounts.byId(2)!);
+  // the seeded orders placed at a fixed time
+  shop.state.orders = emptyOrderBook();
+  seedDemoOrders(shop.state, new Date(2030, 0, 10, 12, 0, 0));
+  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);

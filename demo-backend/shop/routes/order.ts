@@ -14,11 +14,11 @@ const STATUSES = [-1, 1, 2, 3, 4, 5, 6];
 export function ownOrder(
   call: ShopCall,
 ): { ok: true; order: OrderRecord } | { ok: false; answer: ShopAnswer } {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
   const id = wholeNumber(call.body.id, 0);
   if (id <= 0) return { ok: false, answer: fail('订单id有误') };
-  const order = getOrder(id, who.user.id);
+  const order = getOrder(call.state, id, who.user.id);
   if (!order) return { ok: false, answer: fail('订单不存在或已删除', -100) };
   return { ok: true, order };
 }
@@ -27,7 +27,7 @@ function index(call: ShopCall, user: DemoAccount) {
   const raw = String(call.body.status ?? '-1').trim();
   const status = /^-?\d+$/.test(raw) ? Number(raw) : NaN;
   if (!STATUSES.includes(status)) return fail('订单状态有误');
-  const rows = listOrders(user.id, status).map((o) => orderView(o, call.origin));
+  const rows = listOrders(call.state, user.id, status).map((o) => orderView(o, call.origin));
   return ok(listPage(rows, call.body.page, PAGE_SIZE));
 }
 
@@ -41,7 +41,7 @@ function cancel(call: ShopCall) {
   const own = ownOrder(call);
   if (!own.ok) return own.answer;
   if (own.order.status !== 1) return fail('该订单状态不可取消');
-  updateOrderStatus(own.order.id, 5);
+  updateOrderStatus(call.state, own.order.id, 5);
   return ok(null, '取消成功');
 }
 
@@ -49,7 +49,7 @@ function collect(call: ShopCall) {
   const own = ownOrder(call);
   if (!own.ok) return own.answer;
   if (own.order.status !== 3) return fail('该订单状态不可收货');
-  updateOrderStatus(own.order.id, 4);
+  updateOrderStatus(call.state, own.order.id, 4);
   return ok(null, '收货成功');
 }
 
@@ -57,7 +57,7 @@ function remove(call: ShopCall) {
   const own = ownOrder(call);
   if (!own.ok) return own.answer;
   if (own.order.status < 4) return fail('该订单状态不可删除');
-  removeOrder(own.order.id);
+  removeOrder(call.state, own.order.id);
   return ok(null, '删除成功');
 }
 

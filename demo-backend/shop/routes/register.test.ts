@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createShopHandler } from '../index';
-import { accounts } from '../accounts';
-import { captchas, verifyCodes } from './user';
 import { DEMO_VERIFY_CODE } from '../captcha/codes';
 
 const UUID = 'dev-reg';
@@ -21,7 +19,7 @@ async function api(path: string, body: Record<string, unknown>) {
 beforeEach(() => shop.reset());
 
 describe('user/reg', () => {
-  const captcha = () => captchas.issue('user_reg', UUID);
+  const captcha = () => shop.state.captchas.issue('user_reg', UUID);
 
   it.each([
     ['a user name of digits only', { accounts: '12345678', pwd: 'secret1' }, '用户名格式有误'],
@@ -48,9 +46,9 @@ describe('user/reg', () => {
       token: expect.stringMatching(/^[0-9a-f]{48}$/),
     });
     expect(known.data).not.toHaveProperty('password_hash');
-    expect(accounts.find('newbie')!.password_hash).not.toContain('secret1');
+    expect(shop.state.accounts.find('newbie')!.password_hash).not.toContain('secret1');
 
-    verifyCodes.send('user_reg_sms', '13912345678');
+    shop.state.verifyCodes.send('user_reg_sms', '13912345678');
     const unknown = await api('user/reg', {
       accounts: '13912345678',
       pwd: 'secret1',
@@ -69,7 +67,7 @@ describe('user/ForgetPwd', () => {
     expect(await api('user/forgetpwdverifysend', { accounts: '13900000001', verify: 'XXXX' })).toMatchObject({
       msg: '图片验证码错误',
     });
-    const text = captchas.issue('user_forget', UUID);
+    const text = shop.state.captchas.issue('user_forget', UUID);
     expect(await api('user/forgetpwdverifysend', { accounts: '13900000001', verify: text })).toMatchObject({
       code: 0,
     });
@@ -85,7 +83,7 @@ describe('user/ForgetPwd', () => {
         accounts: 'buyer2',
         pwd,
         type: 'username',
-        verify: captchas.issue('user_login', UUID),
+        verify: shop.state.captchas.issue('user_login', UUID),
       });
     expect(await signIn('velmora123')).toMatchObject({ code: -1 });
     expect(await signIn('newpass1')).toMatchObject({ code: 0 });

@@ -2,9 +2,10 @@
 // password (with the registration captcha when the shop switches it on) or by a mobile number
 // or e-mail address confirmed with a code, the code sends of both forms, and "user/ForgetPwd".
 // Passwords are kept only as salted hashes; a registration or a reset signs the user in.
-import { accounts, hashPassword, userRecord, type DemoAccount } from '../accounts';
+import { hashPassword, userRecord, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
-import { captchas, loginConfig, verifyCodes } from './user';
+import { loginConfig } from './user';
+import type { DemoState } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -25,9 +26,9 @@ function regRoad(type: string, account: string): CodeRoad | null {
 }
 
 /** the account of a mobile number or e-mail address, whichever form it has */
-function byMobileOrEmail(account: string): DemoAccount | undefined {
-  if (MOBILE.test(account)) return accounts.byMobile(account);
-  if (EMAIL.test(account)) return accounts.byEmail(account);
+function byMobileOrEmail(state: DemoState, account: string): DemoAccount | undefined {
+  if (MOBILE.test(account)) return state.accounts.byMobile(account);
+  if (EMAIL.test(account)) return state.accounts.byEmail(account);
   return undefined;
 }
 
@@ -38,8 +39,8 @@ function passwordError(call: ShopCall): string {
   return '';
 }
 
-function takenMessage(road: CodeRoad, account: string): string {
-  const taken = road === 'sms' ? accounts.byMobile(account) : accounts.byEmail(account);
+function takenMessage(state: DemoState, road: CodeRoad, account: string): string {
+  const taken = road === 'sms' ? state.accounts.byMobile(account) : state.accounts.byEmail(account);
   if (!taken) return '';
   return road === 'sms' ? '手机号码已注册' : '电子邮箱已注册';
 }
@@ -47,7 +48,7 @@ function takenMessage(road: CodeRoad, account: string): string {
 /** an inviter the shop knows, else 0 */
 function inviterOf(call: ShopCall): number {
   const id = Number(field(call, 'referrer'));
-  return Number.isSafeInteger(id) && id > 0 && accounts.byId(id) ? id : 0;
+  return Number.isSafeInteger(id) && id > 0 && call.state.accounts.byId(id) ? id : 0;
 }
 
 /** the profile a pending provider sign-in hands over; the account's own identity is not taken from it */
@@ -71,9 +72,9 @@ function sendRegCode(call: ShopCall) {
   if (account === '') return fail('请输入手机号码或电子邮箱');
   const road = regRoad(field(call, 'type'), account);
   if (!road) return fail('请输入正确的手机号码或电子邮箱');
-  const taken = takenMessage(road, account);
+  const taken = takenMessage(call.state, road, account);
   if (taken) return fail(taken);
-  verifyCodes.send(`user_reg_${road}`, account);
+  call.state.verifyCodes.send(`user_reg_${road}`, account);
   return ok(null, '发送成功');
 }
 
@@ -89,16 +90,17 @@ function register(call: ShopCall) {
     if (!loginConfig.home_user_reg_type.includes('username')) return fail('不支持该注册方式');
     if (Number(call.state.common.config?.home_user_register_img_verify_state) === 1) {
       const uuid = call.query.get('uuid') ?? '';
-      if (!captchas.check('user_reg', uuid, field(call, 'verify'))) return fail('图片验证码错误');
+      if (!call.state.captchas.check('user_reg', uuid, field(call, 'verify'))) return fail('图片验证码错误');
     }
     if (!USERNAME.test(account)) return fail('用户名格式有误');
-    if (accounts.find(account)) return fail('用户名已存在');
+    if (call.state.accounts.find(account)) return fail('用户名已存在');
     identity = { username: account, mobile: '', email: '' };
   } else {
     const road = regRoad(type, account);
     if (!road) return fail('账号格式有误');
-    if (!verifyCodes.check(`user_reg_${road}`, account, field(call, 'verify'))) return fail('验证码错误');
-    const taken = takenMessage(road, account);
+    if (!call.state.verifyCodes.check(`user_reg_${road}`, account, field(call, 'verify')))
+      return fail('验证码错误');
+    const taken = takenMessage(call.state, road, account);
     if (taken) return fail(taken);
     identity = {
       username: '',
@@ -107,23 +109,23 @@ function register(call: ShopCall) {
     };
   }
 
-  const created = accounts.add({
+  const created = call.state.accounts.add({
     ...identity,
     ...profileOf(call),
     referrer: inviterOf(call),
     is_mandatory_bind_mobile: 0,
     password_hash: hashPassword(call.body.pwd as string),
   });
-  return ok(userRecord(created, accounts.signIn(created)), '注册成功');
+  return ok(userRecord(created, call.state.accounts.signIn(created)), '注册成功');
 }
 
 function sendForgetCode(call: ShopCall) {
   const account = field(call, 'accounts');
   if (!MOBILE.test(account) && !EMAIL.test(account)) return fail('请输入正确的手机号码或电子邮箱');
   const uuid = call.query.get('uuid') ?? '';
-  if (!captchas.check('user_forget', uuid, field(call, 'verify'))) return fail('图片验证码错误');
-  if (!byMobileOrEmail(account)) return fail('账号不存在');
-  verifyCodes.send('user_forget', account);
+  if (!call.state.captchas.check('user_forget', uuid, field(call, 'verify'))) return fail('图片验证码错误');
+  if (!byMobileOrEmail(call.state, account)) return fail('账号不存在');
+  call.state.verifyCodes.send('user_forget', account);
   return ok(null, '发送成功');
 }
 
@@ -132,11 +134,11 @@ function resetPassword(call: ShopCall) {
   if (!MOBILE.test(account) && !EMAIL.test(account)) return fail('请输入正确的手机号码或电子邮箱');
   const pwdError = passwordError(call);
   if (pwdError) return fail(pwdError);
-  if (!verifyCodes.check('user_forget', account, field(call, 'verify'))) return fail('验证码错误');
-  const user = byMobileOrEmail(account);
+  if (!call.state.verifyCodes.check('user_forget', account, field(call, 'verify'))) return fail('验证码错误');
+  const user = byMobileOrEmail(call.state, account);
   if (!user) return fail('账号不存在');
   user.password_hash = hashPassword(call.body.pwd as string);
-  return ok(userRecord(user, accounts.signIn(user)), '密码修改成功');
+  return ok(userRecord(user, call.state.accounts.signIn(user)), '密码修改成功');
 }
 
 export const registerRoutes: ShopRoutes = {

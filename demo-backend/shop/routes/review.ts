@@ -25,9 +25,9 @@ export function listReviews(state: DemoState): ReviewRow[] {
 const PATH_TYPE = 'order_comments';
 
 function reviewable(call: ShopCall) {
-  const who = requireUser(call.req);
+  const who = requireUser(call.state, call.req);
   if (!who.ok) return { ok: false, answer: who.answer } as const;
-  const order = getOrder(field(call, 'id'), who.user.id);
+  const order = getOrder(call.state, field(call, 'id'), who.user.id);
   if (!order) return { ok: false, answer: fail('订单不存在或已删除') } as const;
   if (order.status !== 4) return { ok: false, answer: fail('订单未完成，不能评价') } as const;
   if (order.user_is_comments === 1) return { ok: false, answer: fail('订单已评价') } as const;
@@ -87,7 +87,7 @@ function save(call: ShopCall) {
       is_anonymous: anonymous,
     }),
   );
-  updateOrderStatus(r.order.id, r.order.status, { user_is_comments: 1 });
+  updateOrderStatus(call.state, r.order.id, r.order.status, { user_is_comments: 1 });
   return ok(null, '评价成功');
 }
 

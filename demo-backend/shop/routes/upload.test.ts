@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { encodeMultipart } from '@/platform/web/wire';
-import { accounts } from '../accounts';
 import { createShopHandler } from '../index';
 import { uploadsStaticHandler } from './upload';
 
@@ -17,7 +16,7 @@ beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'velmora-uploads-'));
   process.env.VELMORA_UPLOADS_DIR = dir;
   shop.reset();
-  token = accounts.signIn(accounts.find('demo')!);
+  token = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
 });
 
 afterAll(() => {

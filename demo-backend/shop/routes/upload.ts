@@ -90,9 +90,9 @@ function bodyBytes(req: DemoRequest): Uint8Array {
   return typeof req.body === 'string' ? new TextEncoder().encode(req.body) : req.body;
 }
 
-function upload(call: Pick<ShopCall, 'req'>): ShopAnswer {
+function upload(call: Pick<ShopCall, 'req' | 'state'>): ShopAnswer {
   const req = call.req;
-  const who = requireUser(req);
+  const who = requireUser(call.state, req);
   if (!who.ok) return who.answer;
   const parts = parseMultipart(bodyBytes(req), req.headers['content-type'] ?? '');
   const field = (name: string) => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createShopHandler } from '../index';
-import { accounts } from '../accounts';
 
 const shop = createShopHandler();
 
@@ -19,7 +18,7 @@ beforeEach(() => shop.reset());
 
 describe('user/center', () => {
   it('counts the signed-in user’s own orders by status and messages', async () => {
-    const demo = await center(accounts.signIn(accounts.byId(1)!));
+    const demo = await center(shop.state.accounts.signIn(shop.state.accounts.byId(1)!));
     const counts = Object.fromEntries(
       demo.data.user_order_status.map((o: { status: number; count: number }) => [o.status, o.count]),
     );
@@ -29,7 +28,7 @@ describe('user/center', () => {
     expect(counts[3]).toBeGreaterThan(0);
     expect(demo.data.common_message_total).toBe(4);
 
-    const buyer2 = await center(accounts.signIn(accounts.byId(2)!));
+    const buyer2 = await center(shop.state.accounts.signIn(shop.state.accounts.byId(2)!));
     expect(buyer2.data.user_order_status.find((o: { status: number }) => o.status === 1).count).toBe(1);
     expect(buyer2.data.user_order_status.find((o: { status: number }) => o.status === 2).count).toBe(0);
     expect(buyer2.data.common_message_total).toBe(0);

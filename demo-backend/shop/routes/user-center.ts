@@ -17,7 +17,10 @@ export const userCenterRoutes: ShopRoutes = {
       user_name_view: u.nickname || u.username,
       nickname: u.nickname,
       avatar: u.avatar,
-      user_order_status: ORDER_STATUSES.map((status) => ({ status, count: listOrders(u.id, status).length })),
+      user_order_status: ORDER_STATUSES.map((status) => ({
+        status,
+        count: listOrders(call.state, u.id, status).length,
+      })),
       navigation: withOrigin(fixture<unknown[]>('user-center-navigation.json'), call.origin),
       common_message_total: userMessages(u.id).length,
       common_cart_total: cartTotal(call.state, u.id),

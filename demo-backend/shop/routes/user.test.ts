@@ -11,7 +11,7 @@ const UUID = 'dev-1';
 const shop = createShopHandler();
 
 async function call(url: string, init: Partial<DemoRequest> = {}): Promise<DemoResponse> {
-  const res = await (url.startsWith('/__demo') ? captchaTestHook : shop)({
+  const res = await (url.startsWith('/__demo') ? captchaTestHook(shop.state) : shop)({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/json' },
@@ -117,7 +117,7 @@ describe('user/login by password', () => {
       });
       expect(res.data.token).toMatch(/^[0-9a-f]{48}$/);
       expect(JSON.stringify(res.data)).not.toContain('scrypt');
-      expect(requireUser({ token: res.data.token })).toMatchObject({ ok: true, user: { id: 1 } });
+      expect(requireUser(shop.state, { token: res.data.token })).toMatchObject({ ok: true, user: { id: 1 } });
     }
   });
 });
@@ -157,7 +157,7 @@ describe('requireUser', () => {
     ['an unknown token', { token: 'f'.repeat(48) }],
     ['nothing', undefined],
   ])('answers -400 for %s', (_name, source) => {
-    expect(requireUser(source as never)).toEqual({
+    expect(requireUser(shop.state, source as never)).toEqual({
       ok: false,
       answer: { code: -400, msg: '请先登录', data: null },
     });

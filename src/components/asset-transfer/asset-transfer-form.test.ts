@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
-import { memberState } from '../../../demo-backend/member';
 import { memberOf } from '../../../demo-backend/member/state';
 import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
 import TkvTransfer from '../../pages/Doder/TKV/transfer.vue';
 import StrainTransfer from '../../pages/Doder/ginsengCoin/transfer.vue';
 import SecuritiesTransfer from '../../pages/Doder/securities/transfer.vue';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
 const BUYER_MOBILE = '13900000001';
@@ -37,10 +42,11 @@ async function confirmWith(page: MountedPage, digits: string) {
 
 describe('a transfer page', () => {
   it('shows the holding and the fee from the member record', async () => {
-    const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
+    const page = await mountPage(TkvTransfer, { state, route: 'pages/Doder/TKV/transfer', user: DEMO });
     expect(page.wrapper.find('.asset-transfer-holding').text()).toBe('我拥有的TKV：356.42');
     expect(page.wrapper.find('.asset-transfer-remark').text()).toBe('手续费2%');
     const zevo = await mountPage(SecuritiesTransfer, {
+      state,
       route: 'pages/Doder/securities/transfer',
       user: DEMO,
     });
@@ -51,7 +57,7 @@ describe('a transfer page', () => {
     ['both empty', {}, '请填写TKV数量'],
     ['the mobile empty', { amount: '5' }, '请填写接收手机号'],
   ])('stops with %s before asking for the pay password', async (_case, fields, message) => {
-    const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
+    const page = await mountPage(TkvTransfer, { state, route: 'pages/Doder/TKV/transfer', user: DEMO });
     await fill(page, fields);
     await press(page);
     expect(page.platform.toasts().at(-1)).toMatchObject({ title: message, icon: 'none' });
@@ -61,6 +67,7 @@ describe('a transfer page', () => {
   it('sends the proof of the six digits with userId once, says so and goes back after 1000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await mountPage(TkvTransfer, {
+      state,
       route: 'pages/Doder/TKV/transfer',
       user: DEMO,
       below: ['pages/Doder/TKV/index'],
@@ -85,12 +92,13 @@ describe('a transfer page', () => {
     expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
     vi.advanceTimersByTime(1000);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
-    expect(memberState.members.get(1)?.tkv).toBe(346.32);
+    expect(state.member.members.get(1)?.tkv).toBe(346.32);
   });
 
   it('does not close a page opened on top before the second has passed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await mountPage(TkvTransfer, {
+      state,
       route: 'pages/Doder/TKV/transfer',
       user: DEMO,
       below: ['pages/Doder/TKV/index'],
@@ -111,6 +119,7 @@ describe('a transfer page', () => {
     ['1', '13800000000', '不能转给自己'],
   ])('amount %s to %s stops before the pay password with "%s"', async (amount, mobile, text) => {
     const page = await mountPage(TkvTransfer, {
+      state,
       route: 'pages/Doder/TKV/transfer',
       user: { ...DEMO, mobile: '13800000000' },
     });
@@ -123,7 +132,7 @@ describe('a transfer page', () => {
   });
 
   it('keeps the form after the back end refuses, and retries with a new nonce', async () => {
-    const page = await mountPage(TkvTransfer, { route: 'pages/Doder/TKV/transfer', user: DEMO });
+    const page = await mountPage(TkvTransfer, { state, route: 'pages/Doder/TKV/transfer', user: DEMO });
     await fill(page, { amount: '1', mobile: '13900000001' });
     await press(page);
     await confirmWith(page, '654321');
@@ -142,10 +151,11 @@ describe('a transfer page', () => {
   it('leads buyer2, who has no pay password, to set it before converting strains', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await mountPage(StrainTransfer, {
+      state,
       route: 'pages/Doder/ginsengCoin/transfer',
       user: { id: 2, token: 't2' },
       // one strain to convert, so the form's own checks pass
-      prepare: () => void (memberOf(2).strain = 1),
+      prepare: () => void (memberOf(state, 2).strain = 1),
     });
     expect(page.wrapper.find('.asset-transfer-remark').text()).toBe('人参每株60元 TKV每枚6.13元');
     await fill(page, { strain: '1' });

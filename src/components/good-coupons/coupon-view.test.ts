@@ -5,7 +5,7 @@ import {
   couponValidity,
   couponValue,
   isExpired,
-  isOn,
+  isNonZero,
   type Coupon,
 } from './coupon-view';
 
@@ -53,7 +53,7 @@ describe('coupon view', () => {
   it('writes money off with the currency and a discount with "折"; reads the repeat setting', () => {
     expect(couponValue(c({ type: 0, discount_value: '50' }), '￥')).toBe('￥50');
     expect(couponValue(c({ type: 1, discount_value: '9.5' }), '￥')).toBe('9.5折');
-    expect([1, '1', true, 0, '0', '', false, null].map(isOn)).toEqual([
+    expect([1, '1', true, 0, '0', '', false, null].map(isNonZero)).toEqual([
       true,
       true,
       true,

@@ -91,8 +91,8 @@ export function couponButton(c: Coupon): { text: string; plain: boolean } | null
   return null;
 }
 
-/** a setting that counts as true: true, or a number or numeric text other than 0 */
-export function isOn(v: unknown): boolean {
+/** a setting that counts as true: true, or any number or numeric text but 0 (unlike `isOn` of the record fields, 2 is on too) */
+export function isNonZero(v: unknown): boolean {
   if (typeof v === 'boolean') return v;
   if (typeof v === 'number') return v !== 0;
   if (typeof v === 'string') return v.trim() !== '' && Number(v) !== 0;

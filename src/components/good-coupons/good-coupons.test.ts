@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { accounts } from '../../../demo-backend/shop/accounts';
-import { mountPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage } from '../../../tests/harness/mount-page';
 import { useLoading } from '@/composables/use-loading';
 import GoodCoupons from './good-coupons.vue';
 import type { Coupon } from './coupon-view';
@@ -45,10 +44,9 @@ async function place(list: Coupon[], isRepeat: number) {
         },
       }),
   });
-  const token = accounts.signIn(accounts.find('demo')!);
   const page = await mountPage(Host, {
     route: 'pages/Doder/goods-detail/goods-detail',
-    user: { id: 1, token },
+    user: (demo) => ({ id: 1, token: demoUser()(demo).token }),
   });
   return { ...page, state };
 }
@@ -62,12 +60,7 @@ describe('goodCoupons', () => {
   it('receiving marks the coupon held when the shop allows one each, and "立即使用" then only closes', async () => {
     const page = await place([coupon(1)], 0);
     await receive(page, 0);
-    expect(
-      page.platform
-        .requests()
-        .filter((r) => r.fields.pluginsaction === 'receive')
-        .map((r) => r.fields.coupon_id),
-    ).toEqual([1]);
+    expect(page.featureCalls({ action: 'receive' }).map((f) => f.coupon_id)).toEqual([1]);
     expect(page.platform.loadings()).toHaveLength(1);
     expect(page.state.closes).toBe(1);
     expect(page.state.list[0].is_operable_name).toBe('已领取');
@@ -82,7 +75,7 @@ describe('goodCoupons', () => {
 
     await receive(page, 0);
     expect(page.state.closes).toBe(2);
-    expect(page.platform.requests().filter((r) => r.fields.pluginsaction === 'receive')).toHaveLength(1);
+    expect(page.featureCalls({ action: 'receive' })).toHaveLength(1);
   });
 
   it('with repeat receiving on, the button stays "立即领取"; a refusal closes and shows its message after 1000 ms', async () => {

@@ -10,15 +10,13 @@ import { entryTime, labelOf, ledgerRemark, ledgerSign, businessTypeTables } from
 const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
 const BUYER = { id: 2, token: 'tok-2', username: 'buyer2' };
 
-const calls = (page: MountedPage, path: string) =>
-  page.platform.requests().filter((r) => r.url.endsWith(`/api/backend/${path}`));
 const headLabels = (page: MountedPage) =>
   page.wrapper.findAll('.member-ledger-figure-label').map((l) => l.text());
 
 describe('the account pages', () => {
   it('reads the TKV figures at set-up and show, then pages the log by reaching the bottom', async () => {
     const page = await mountPage(TkvIndex, { route: 'pages/Doder/TKV/index', user: DEMO });
-    expect(calls(page, 'loginDetail')).toHaveLength(2);
+    expect(page.calls('loginDetail')).toHaveLength(2);
     expect(headLabels(page)).toEqual(['我拥有的TKV：', '冻结的：']);
     expect(page.wrapper.find('.member-ledger-figure-value').text()).toBe('356.42');
 
@@ -29,7 +27,7 @@ describe('the account pages', () => {
       counts.push(page.wrapper.findAll('.ledger-entry-row').length);
     }
     expect(counts).toEqual([10, 20, 23, 23]);
-    expect(calls(page, 'wallet/listTkvLog').map((r) => r.fields)).toEqual(
+    expect(page.calls('wallet/listTkvLog')).toEqual(
       [1, 2, 3].map((index) =>
         expect.objectContaining({ index, size: 10, userId: 1, type: '0', moneyType: 0 }),
       ),
@@ -55,16 +53,16 @@ describe('the account pages', () => {
     page.fire('onHide');
     page.fire('onShow');
     await page.settle();
-    expect(calls(page, 'wallet/listTkvLog').at(-1)?.fields).toMatchObject({ index: 1, size: 20 });
-    expect(calls(page, 'loginDetail')).toHaveLength(3);
+    expect(page.calls('wallet/listTkvLog').at(-1)).toMatchObject({ index: 1, size: 20 });
+    expect(page.calls('loginDetail')).toHaveLength(3);
   });
 
   it('lists frozen TKV with type "1" and no money type, without reading the member', async () => {
     const page = await mountPage(TkvFreeze, { route: 'pages/Doder/TKV/freeze', user: DEMO });
-    expect(calls(page, 'loginDetail')).toHaveLength(0);
-    const [req] = calls(page, 'wallet/listTkvLog');
-    expect(req.fields).toMatchObject({ userId: 1, type: '1' });
-    expect(req.fields).not.toHaveProperty('moneyType');
+    expect(page.calls('loginDetail')).toHaveLength(0);
+    const [req] = page.calls('wallet/listTkvLog');
+    expect(req).toMatchObject({ userId: 1, type: '1' });
+    expect(req).not.toHaveProperty('moneyType');
     expect(page.wrapper.findAll('.ledger-entry-row')).toHaveLength(2);
   });
 
@@ -171,9 +169,9 @@ describe('the fourteen account pages', () => {
     ['repurchase/index', 'wallet/listIntegralLog', {}, 2],
   ])('%s asks %s with its own fields', async (route, logPath, fixed, detailReads) => {
     const page = await mountPage(await load(route), { route: `pages/Doder/${route}`, user: DEMO });
-    const [log] = calls(page, logPath);
-    expect(log.fields).toEqual({ index: 1, size: 10, userId: 1, ...fixed, ...signature(log.fields) });
-    expect(calls(page, 'loginDetail')).toHaveLength(detailReads);
+    const [log] = page.calls(logPath);
+    expect(log).toEqual({ index: 1, size: 10, userId: 1, ...fixed, ...signature(log) });
+    expect(page.calls('loginDetail')).toHaveLength(detailReads);
     // every page shows its log once it may: the seeded member has rows in each
     expect(page.wrapper.findAll('.ledger-entry-row, .frozen-strain-row').length).toBeGreaterThan(0);
   });

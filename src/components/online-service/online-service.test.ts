@@ -33,7 +33,8 @@ async function place(props: Record<string, unknown>, cfg?: ReturnType<typeof sho
 }
 
 const ON = { common_app_is_online_service: 1, common_app_customer_service_tel: '400-800-1234' };
-const calls = () =>
+/** the numbers dialled */
+const phoneCalls = () =>
   mp.callsOf('device', 'makePhoneCall').map((c) => (c.args[0] as { phoneNumber: string }).phoneNumber);
 
 describe('componentOnlineService', () => {
@@ -64,7 +65,7 @@ describe('componentOnlineService', () => {
     const chatEntry = vi.spyOn(AppUtils, 'chat_entry_handle');
     const w = await place(props, shopConfig(ON, chat));
     await w.find('.online-service').trigger('click');
-    expect(calls()).toEqual([number]);
+    expect(phoneCalls()).toEqual([number]);
     expect(chatEntry).not.toHaveBeenCalled();
   });
 
@@ -75,7 +76,7 @@ describe('componentOnlineService', () => {
     );
     await w.find('.online-service-user').trigger('click');
     expect(mp.toastTitles()).toEqual(['客服电话有误']);
-    expect(calls()).toEqual([]);
+    expect(phoneCalls()).toEqual([]);
   });
 
   it.each([
@@ -93,7 +94,7 @@ describe('componentOnlineService', () => {
     );
     await w.find('.online-service').trigger('click');
     expect(chatEntry).toHaveBeenCalledWith(url);
-    expect(calls()).toEqual([]);
+    expect(phoneCalls()).toEqual([]);
   });
 
   it('a forced chat without any address says "客服地址有误！"', async () => {
@@ -101,6 +102,6 @@ describe('componentOnlineService', () => {
     await w.find('.online-service').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
     expect(mp.toastTitles()).toEqual(['客服地址有误！']);
-    expect(calls()).toEqual([]);
+    expect(phoneCalls()).toEqual([]);
   });
 });

@@ -1,15 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
 import { checkPayPasswordProof } from '../../../demo-backend/member/routes/pay-password';
-import { memberState } from '../../../demo-backend/member';
 import SetPasswordPopup from './set-password-popup.vue';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 const USER = { id: 2, token: 'tok-2', username: 'buyer2' };
 
 async function openPopup(): Promise<MountedPage> {
-  const page = await mountPage(SetPasswordPopup, { route: 'pages/user/user', user: USER });
+  const page = await mountPage(SetPasswordPopup, { state, route: 'pages/user/user', user: USER });
   page.vm.open();
   await page.settle();
   return page;
@@ -69,11 +74,11 @@ describe('the pay-password pop-up', () => {
     expect(page.platform.loadings().at(-1)?.title).toBe('加载中...');
     expect(page.platform.toastTitles()).toContain('设置支付密码成功');
     expect(page.wrapper.emitted('confirm')).toHaveLength(1);
-    expect(memberState.members.get(2)?.initializedPayPassword).toBe(true);
+    expect(state.member.members.get(2)?.initializedPayPassword).toBe(true);
     const proof = createHash('md5')
       .update('r1246810' + '2')
       .digest('hex');
-    expect(checkPayPasswordProof(2, 'r1', proof)).toBe(true);
+    expect(checkPayPasswordProof(state, 2, 'r1', proof)).toBe(true);
 
     expect(page.vm.show).toBe(false);
     page.vm.open();

@@ -1,10 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
-import { memberState } from '../../../demo-backend/member';
 import BalanceWithdraw from '../../pages/Doder/wallet/withdraw.vue';
 import SaleWithdraw from '../../pages/Doder/wallet/saleWithdraw.vue';
 import StrainWithdraw from '../../pages/Doder/ginsengCoin/withdraw.vue';
 import { SELECT_USER_BANK_KEY } from '../../pages/Doder/myBankCard/bank-card';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
 const CARD = { id: 1, accNo: '6222020000001234567', bankNoMsg: '星河银行' };
@@ -19,7 +24,7 @@ const PAGES = {
 
 async function open(kind: keyof typeof PAGES, card?: object) {
   const { page, route } = PAGES[kind];
-  return mountPage(page, { route, user: DEMO, storage: card ? { [SELECT_USER_BANK_KEY]: card } : {} });
+  return mountPage(page, { state, route, user: DEMO, storage: card ? { [SELECT_USER_BANK_KEY]: card } : {} });
 }
 
 async function press(page: MountedPage, quantity: string) {
@@ -88,7 +93,7 @@ describe('withdrawal forms', () => {
       userBankName: '星河银行-4567',
     });
     expect(page.platform.toasts().at(-1)).toMatchObject({ title: '已发起提现！', icon: 'success' });
-    expect(memberState.members.get(1)?.normalMoney).toBe(1188.5);
+    expect(state.member.members.get(1)?.normalMoney).toBe(1188.5);
     vi.advanceTimersByTime(1000);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
   });

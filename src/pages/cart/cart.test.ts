@@ -5,6 +5,7 @@ import {
   answer as shopAnswer,
   mountPage,
   type MountedPage,
+  type MountPageOptions,
 } from '../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import CartPage from './cart.vue';
@@ -30,7 +31,7 @@ const CART: Seed = [
 ];
 
 async function openCart(
-  opts: { cart?: Seed; user?: Record<string, unknown> | null; prepare?: (m: MountedPage) => void } = {},
+  opts: { cart?: Seed; user?: MountPageOptions['user'] | null; prepare?: (m: MountedPage) => void } = {},
 ) {
   const m = await mountPage(CartPage, {
     route: 'pages/cart/cart',

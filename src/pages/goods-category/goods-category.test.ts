@@ -92,8 +92,7 @@ async function open(o: Options = {}): Promise<Mounted> {
   return m;
 }
 
-const calls = (m: Mounted, s: string) => m.platform.requests().filter((r) => r.url.includes(`s=${s}&`));
-const goodsCalls = (m: Mounted) => calls(m, 'search/datalist').map((r) => r.fields);
+const goodsCalls = (m: Mounted) => m.calls('search/datalist');
 const texts = (m: Mounted, cls: string) => m.wrapper.findAll(cls).map((e) => e.text());
 const levelOne = (m: Mounted) => m.wrapper.findAll('.goods-category-one .category-menu-item');
 const levelTwo = (m: Mounted) => m.wrapper.findAll('.goods-category-two .category-menu-item');
@@ -121,7 +120,7 @@ describe('pages/goods-category: the tree', () => {
     expect(m.wrapper.findAll('.goods-category-chip-active')).toHaveLength(0);
     expect(goodsCalls(m)).toEqual([{ keywords: '', wd: '', page: 1, category_id: 1 }]);
     // the brands come after both loads, without an error toast
-    expect(calls(m, 'plugins/index').map((r) => r.fields.pluginsname)).toEqual(['brand']);
+    expect(m.calls('plugins/index').map((f) => f.pluginsname)).toEqual(['brand']);
     expect(m.wrapper.find('.goods-category-brand-entry').text()).toBe('品牌');
   });
 
@@ -247,16 +246,16 @@ describe('pages/goods-category: sorting, keywords and brands', () => {
   it('a refused brand list shows no message and no "品牌" entry', async () => {
     const m = await open({ routes: { 'brand/index/index': () => fail('品牌插件未启用') } });
     await vi.advanceTimersByTimeAsync(200);
-    expect(calls(m, 'plugins/index')).toHaveLength(1);
+    expect(m.calls('plugins/index')).toHaveLength(1);
     expect(m.platform.toastTitles()).toEqual([]);
     expect(m.wrapper.find('.goods-category-brand-entry').exists()).toBe(false);
   });
 
   it('asks for no brands when the feature is not installed, or when the first goods load fails', async () => {
     const off = await open({ config: { ...config(3), plugins_base: [] } });
-    expect(calls(off, 'plugins/index')).toHaveLength(0);
+    expect(off.calls('plugins/index')).toHaveLength(0);
     const failed = await open({ routes: { 'search/datalist': () => fail('系统繁忙') } });
-    expect(calls(failed, 'plugins/index')).toHaveLength(0);
+    expect(failed.calls('plugins/index')).toHaveLength(0);
   });
 });
 
@@ -309,7 +308,7 @@ describe('pages/goods-category: the goods list', () => {
     await tap(m, rowEls[0].find('.goods-category-row-add'));
     expect(m.vm.product_id).toBe(1);
     expect(m.vm.init_show).toBe(true);
-    expect(calls(m, 'goods/detail').at(-1)!.fields).toMatchObject({ goods_id: 1 });
+    expect(m.calls('goods/detail').at(-1)!).toMatchObject({ goods_id: 1 });
     expect(m.nav.callsOf('navigateTo')).toHaveLength(2);
   });
 

@@ -1,11 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, useDemoPlatform, type MountPageOptions } from '../../../tests/harness/mount-page';
 import { config } from '@/config';
 import { json, type DemoHandler } from '../../../demo-backend/types';
 import { createShopHandler } from '../../../demo-backend/shop';
-import { accounts } from '../../../demo-backend/shop/accounts';
 import HomePage from './index.vue';
 import { startHomeLaunchCall } from './home-launch';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>;
 
@@ -33,6 +38,7 @@ async function open(
 ) {
   const { home, mode, ...rest } = opts;
   const m = await mountPage(HomePage, {
+    state,
     route: 'pages/index/index',
     ...rest,
     storage: {
@@ -140,11 +146,10 @@ describe('pages/index floor blocks', () => {
 
 describe('pages/index store favourites', () => {
   const hearts = (m: Mounted) => m.wrapper.findAll('.home-realstore .realstore-icon-favor');
-  const favourCalls = (m: Mounted) =>
-    m.platform.requests().filter((r) => r.fields.pluginsname === 'realstore');
+  const favourCalls = (m: Mounted) => m.featureCalls({ name: 'realstore' });
 
   it('toggles a favourite for a signed-in user: the heart follows the answer, the toasts say so', async () => {
-    const token = accounts.signIn(accounts.find('demo')!);
+    const token = state.accounts.signIn(state.accounts.find('demo')!);
     const m = await open({ user: { id: 1, token, mobile: '13800000000', is_mandatory_bind_mobile: 0 } });
     await hearts(m)[1].trigger('click');
     await m.settle();
@@ -153,7 +158,7 @@ describe('pages/index store favourites', () => {
     await hearts(m)[1].trigger('click');
     await m.settle();
     expect(hearts(m)[1].classes()).not.toContain('realstore-favored');
-    expect(favourCalls(m).map((r) => r.fields.id)).toEqual([2, 2]);
+    expect(favourCalls(m).map((f) => f.id)).toEqual([2, 2]);
     expect(m.platform.toastTitles()).toEqual(['门店收藏成功！', '取消门店收藏成功！']);
     expect(m.vm.plugins_realstore_data.favor_user).toEqual([]);
   });
@@ -163,7 +168,7 @@ describe('pages/index store favourites', () => {
     ['an answer without a status', { code: 0, msg: 'ok', data: {} }, '服务器繁忙，请稍后重试'],
   ])('after %s the heart and the favourites stay as they were', async (_n, body, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const token = accounts.signIn(accounts.find('demo')!);
+    const token = state.accounts.signIn(state.accounts.find('demo')!);
     const answer: DemoHandler = (req) => (String(req.body).includes('"reversal"') ? json(200, body) : null);
     const m = await open({
       user: { id: 1, token, mobile: '13800000000' },
@@ -194,7 +199,7 @@ describe('pages/index store favourites', () => {
 
   it('asks a user who must bind a mobile number first instead of calling, then reloads the home', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const token = accounts.signIn(accounts.find('demo')!);
+    const token = state.accounts.signIn(state.accounts.find('demo')!);
     const m = await open({ user: { id: 1, token, mobile: '', is_mandatory_bind_mobile: 1 } });
     await hearts(m)[0].trigger('click');
     await m.settle();
@@ -334,6 +339,7 @@ describe('pages/index loading and errors', () => {
   it('keeps the loading indicator while the home loads, even when the update check ends first', async () => {
     const { slow, release } = heldHome();
     const m = await mountPage(HomePage, {
+      state,
       route: 'pages/index/index',
       routes: [{ prefix: config.shopBaseUrl, handler: slow }],
     });
@@ -488,6 +494,7 @@ describe('pages/index with its call started at launch', () => {
   it('takes the running call over: one call, the indicator while it runs, the banner and the due pop-up preloaded once', async () => {
     const { slow, release } = heldHome();
     const m = await mountPage(HomePage, {
+      state,
       route: 'pages/index/index',
       routes: [{ prefix: config.shopBaseUrl, handler: slow }],
       prepare: () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { rect } from '@/platform/memory';
 import MessageIndex from './index.vue';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const shopAnswer = (data: unknown) => ({ statusCode: 200, data: { code: 0, msg: 'success', data } });
 const row = (id: number) => ({
@@ -20,11 +22,11 @@ async function open(
       ? undefined
       : {
           id: 1,
-          token: accounts.signIn(accounts.find('demo')!),
+          token: state.accounts.signIn(state.accounts.find('demo')!),
           mobile: '13800000000',
           is_mandatory_bind_mobile: 0,
         };
-  const m = await mountPage(MessageIndex, { route: 'pages/message/index', user, lifecycle: false });
+  const m = await mountPage(MessageIndex, { state, route: 'pages/message/index', user, lifecycle: false });
   opts.setup?.(m);
   m.fire('onLoad', {});
   await m.settle();
@@ -37,7 +39,10 @@ const pages = (m: MountedPage) =>
     .filter((r) => r.query.s === 'message/index')
     .map((r) => r.fields.page);
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => {
+  state = createDemoState();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 afterEach(() => vi.useRealTimers());
 
 describe('pages/message/index', () => {

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import UserGoodsBrowse from './user-goods-browse.vue';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
-  const token = accounts.signIn(accounts.find('demo')!);
+  const token = state.accounts.signIn(state.accounts.find('demo')!);
   const m = await mountPage(UserGoodsBrowse, {
+    state,
     route: 'pages/user-goods-browse/user-goods-browse',
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
     user: { id: 1, token, mobile: '13800000000', is_mandatory_bind_mobile: 0 },
@@ -19,7 +22,10 @@ async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
 
 const titles = (m: MountedPage) => m.wrapper.findAll('.user-goods-row-title').map((t) => t.text());
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => {
+  state = createDemoState();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 afterEach(() => vi.useRealTimers());
 
 describe('pages/user-goods-browse', () => {

@@ -3,15 +3,18 @@
 // shop wallet, a separate account, agrees with its own log.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
-import { accounts, userRecord } from '../../../demo-backend/shop/accounts';
 import { memberOf } from '../../../demo-backend/member/state';
-import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import UserPage from './user.vue';
 import WalletIndex from '../Doder/wallet/index.vue';
 import WalletWithdraw from '../Doder/wallet/withdraw.vue';
 import ShopWallet from '../plugins/wallet/user/user.vue';
+import { createDemoState } from '../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 afterEach(() => vi.useRealTimers());
@@ -20,10 +23,10 @@ const SEEDED = ['demo', 'buyer2'];
 const CONFIG = { status: 1, config: { common_user_is_mandatory_bind_mobile: 0 }, plugins_base: [] };
 
 async function open(page: object, route: string, name: string): Promise<MountedPage> {
-  const account = accounts.find(name)!;
   const m = await mountPage(page, {
+    state,
     route,
-    user: userRecord(account, accounts.signIn(account)),
+    user: demoUser({}, name),
     storage: { cache_config_info_key: CONFIG },
   });
   await vi.advanceTimersByTimeAsync(200);
@@ -55,7 +58,7 @@ describe.each(SEEDED)('the figures of %s', (name) => {
       '.withdraw-form-figure',
     );
     // the seeded record the member back end answered all three pages with
-    const record = { ...memberOf(accounts.find(name)!.id) };
+    const record = { ...memberOf(state, state.accounts.find(name)!.id) };
 
     const cash = new Decimal(record.normalMoney).toFixed(2);
     const sale = new Decimal(record.normalSaleMoney).toFixed(2);
@@ -73,7 +76,7 @@ describe.each(SEEDED)('the figures of %s', (name) => {
 describe('the shop wallet', () => {
   it('shows the figures its own log leads to', async () => {
     const m = await open(ShopWallet, 'pages/plugins/wallet/user/user', 'demo');
-    const token = accounts.signIn(accounts.find('demo')!);
+    const token = state.accounts.signIn(state.accounts.find('demo')!);
     const log = await m.shop({
       method: 'POST',
       url: `/api.php?s=plugins/index&application=app&token=${token}&uuid=u`,

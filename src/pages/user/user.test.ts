@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memberState } from '../../../demo-backend/member';
-import { demoUser, mountPage, type MountedPage } from '../../../tests/harness/mount-page';
+import {
+  demoUser,
+  mountPage,
+  type MountedPage,
+  type MountPageOptions,
+} from '../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import UserPage from './user.vue';
 
@@ -19,7 +23,7 @@ afterEach(() => {
 
 /** the demo user with a live session, the record as the login answered it */
 async function openUser(
-  opts: { user?: Record<string, unknown>; config?: unknown; storage?: Record<string, unknown> } = {},
+  opts: { user?: MountPageOptions['user']; config?: unknown; storage?: Record<string, unknown> } = {},
 ) {
   const page = await mountPage(UserPage, {
     route: 'pages/user/user',
@@ -176,7 +180,7 @@ describe('the user centre signed in', () => {
     [undefined, null],
   ])('labels the service-centre level %s as %s', async (level, label) => {
     const page = await openUser({ user: demoUser() });
-    const member = memberState.members.get(1)!;
+    const member = page.shop.state.member.members.get(1)!;
     if (level === undefined) delete (member as Partial<typeof member>).serviceCenterLevel;
     else member.serviceCenterLevel = level;
     await reshow(page);
@@ -186,7 +190,7 @@ describe('the user centre signed in', () => {
 
   it('adds the two balances with exactly two decimals', async () => {
     const page = await openUser({ user: demoUser() });
-    Object.assign(memberState.members.get(1)!, { normalMoney: 12.5, normalSaleMoney: 0 });
+    Object.assign(page.shop.state.member.members.get(1)!, { normalMoney: 12.5, normalSaleMoney: 0 });
     await reshow(page);
     expect(page.wrapper.find('.user-figures-cell[data-label="余额"]').text()).toBe('12.50余额');
   });
@@ -276,7 +280,7 @@ describe('the version check', () => {
     ['a forced newer one', { version: '2.7.0', force: true }, false],
   ])('answers %s', async (_name, answer, cancel) => {
     const page = await openUser();
-    Object.assign(memberState.version, answer, {
+    Object.assign(page.shop.state.member.version, answer, {
       msg: '修复问题',
       download: 'https://dl.velmora.test/app.apk',
     });

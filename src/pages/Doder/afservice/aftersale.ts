@@ -69,12 +69,6 @@ export async function loadAftersale(oid: string, did: string): Promise<AfterSale
   return dataOf(res);
 }
 
-/** shop values compare by value: 1 and "1" are the same, an absent value is neither */
-export function sameValue(a: unknown, b: number): boolean {
-  if (a === null || a === undefined || a === '') return false;
-  return Number(a) === b;
-}
-
 /** the order line of an answer, or null when the answer carries none */
 export function afterSaleLine(ctx: AfterSaleContext): AfterSaleItem | null {
   const items = ctx.order_data?.items;

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
-import { aftersaleOfLine, resetAftersales } from '../../../../demo-backend/shop/routes/aftersale';
+import { aftersaleOfLine } from '../../../../demo-backend/shop/routes/aftersale';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Apply from './apply.vue';
 import TypePage from './index.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/Doder/afservice/apply';
 
 /** the seeded order awaiting shipment: line 6 (three phone cases, 147.00 paid) has no request yet */
 async function open(query: Record<string, string> = { oid: '4', did: '6' }): Promise<MountedPage> {
   return mountPage(Apply, {
+    state,
     route: ROUTE,
     query,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
@@ -41,10 +44,8 @@ const submitDisabled = (m: MountedPage) =>
   m.wrapper.find('.apply-submit').attributes('disabled') !== undefined;
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetAftersales();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -75,7 +76,7 @@ describe('pages/Doder/afservice/apply', () => {
     expect(submitDisabled(m)).toBe(true);
     await vi.advanceTimersByTimeAsync(1500);
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/Doder/user-order/user-order?nav_table=-4' }]);
-    expect(aftersaleOfLine(6)).toMatchObject({ status: 0, price: '147.00', type: 0 });
+    expect(aftersaleOfLine(state, 6)).toMatchObject({ status: 0, price: '147.00', type: 0 });
   });
 
   it('a return sends the quantity, kept between 1 and what may be returned; switching state clears the reason', async () => {
@@ -195,7 +196,7 @@ describe('pages/Doder/afservice/apply', () => {
 
 describe('pages/Doder/afservice/index', () => {
   const openTypes = (query: Record<string, string>) =>
-    mountPage(TypePage, { route: 'pages/Doder/afservice/index', query, user: 'demo' });
+    mountPage(TypePage, { state, route: 'pages/Doder/afservice/index', query, user: 'demo' });
 
   it('lists the types of the line and opens the application with the chosen one', async () => {
     const m = await openTypes({ order_id: '4', id: '6' });

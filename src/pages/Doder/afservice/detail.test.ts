@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
-import { aftersaleOfLine, resetAftersales } from '../../../../demo-backend/shop/routes/aftersale';
+import { aftersaleOfLine } from '../../../../demo-backend/shop/routes/aftersale';
 import { expectReadable, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Detail from './detail.vue';
 import Express from './express.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const shopAnswer = (data: unknown) => ({ statusCode: 200, data: { code: 0, msg: 'ok', data } });
 
@@ -27,6 +29,7 @@ function contextWith(record: Record<string, unknown>) {
 
 async function openDetail(override?: ReturnType<typeof contextWith>) {
   return mountPage(Detail, {
+    state,
     route: 'pages/Doder/afservice/detail',
     query: { oid: '3', did: '4' },
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
@@ -41,10 +44,8 @@ const labels = (m: MountedPage) => m.wrapper.findAll('.afd-kv-label').map((l) =>
 const stepNames = (m: MountedPage) => m.wrapper.findAll('.afd-step-name').map((s) => s.text());
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetAftersales();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -84,7 +85,7 @@ describe('pages/Doder/afservice/detail', () => {
     expect(m.wrapper.find('.afd-foot').exists()).toBe(false);
     expect(stepNames(m)).toEqual(['申请退货', '商家确认', '买家退货', '商家收货', '退款']);
     expect(loads()).toBe(1);
-    expect(aftersaleOfLine(4)?.status).toBe(5);
+    expect(aftersaleOfLine(state, 4)?.status).toBe(5);
   });
 
   it.each([
@@ -117,6 +118,7 @@ describe('pages/Doder/afservice/detail', () => {
 
   it('without both ids the error page replaces it', async () => {
     const m = await mountPage(Detail, {
+      state,
       route: 'pages/Doder/afservice/detail',
       query: { did: '1' },
       user: 'demo',
@@ -128,6 +130,7 @@ describe('pages/Doder/afservice/detail', () => {
 describe('pages/Doder/afservice/express', () => {
   async function openExpress(below: { refreshList: () => void }) {
     return mountPage(Express, {
+      state,
       route: 'pages/Doder/afservice/express',
       query: { id: '1' },
       user: 'demo',
@@ -155,7 +158,11 @@ describe('pages/Doder/afservice/express', () => {
     await m.settle();
     expect(below.refreshList).toHaveBeenCalledTimes(1);
     expect(m.platform.toasts().at(-1)).toMatchObject({ title: '物流信息提交成功！', duration: 2000 });
-    expect(aftersaleOfLine(4)).toMatchObject({ status: 2, express_name: '顺丰', express_number: 'SF123' });
+    expect(aftersaleOfLine(state, 4)).toMatchObject({
+      status: 2,
+      express_name: '顺丰',
+      express_number: 'SF123',
+    });
     await vi.advanceTimersByTimeAsync(999);
     expect(m.nav.callsOf('navigateBack')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -165,6 +172,7 @@ describe('pages/Doder/afservice/express', () => {
   it('says the parcel is saved where it can be read, over the detail reloading below', async () => {
     const detail = await openDetail();
     const m = await mountPage(Express, {
+      state,
       route: 'pages/Doder/afservice/express',
       query: { id: '1' },
       user: 'demo',

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { appSettings } from '@/app-settings';
 import AnswerForm from './answer-form.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/Doder/answer-form/answer-form';
 const OPENER = 'pages/user/user';
@@ -11,12 +13,12 @@ async function open(signedIn = true): Promise<MountedPage> {
   const user = signedIn
     ? {
         id: 1,
-        token: accounts.signIn(accounts.find('demo')!),
+        token: state.accounts.signIn(state.accounts.find('demo')!),
         mobile: '13800000000',
         is_mandatory_bind_mobile: 0,
       }
     : undefined;
-  return mountPage(AnswerForm, { route: ROUTE, user, below: [OPENER] });
+  return mountPage(AnswerForm, { state, route: ROUTE, user, below: [OPENER] });
 }
 
 async function fill(m: MountedPage, form: { content?: string; name?: string; tel?: string }) {
@@ -33,7 +35,10 @@ async function submit(m: MountedPage) {
 const sent = (m: MountedPage) => m.platform.requests().filter((r) => r.query.s === 'answer/add');
 const GOOD = { content: '八个字的问题描述', name: '张三', tel: '13800000000' };
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => {
+  state = createDemoState();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 afterEach(() => {
   vi.useRealTimers();
   appSettings.is_mainland = true;

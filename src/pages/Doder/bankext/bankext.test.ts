@@ -2,19 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createOrder,
   getOrder,
-  resetOrders,
+  emptyOrderBook,
   updateOrderStatus,
   type NewOrder,
 } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Bankext from './bankext.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const STORED = 'http://127.0.0.1:8080/static/uploads/pingzheng/stored.png';
 const UPLOADED = 'http://127.0.0.1:8080/static/uploads/pingzheng/new.png';
 
 /** an order paid by transfer, with a stored voucher when given one */
 function transferOrder(voucher = ''): number {
-  const order = createOrder({
+  const order = createOrder(state, {
     user_id: 1,
     total_price: '30.00',
     price: '30.00',
@@ -33,12 +36,13 @@ function transferOrder(voucher = ''): number {
       },
     ],
   } as unknown as NewOrder);
-  if (voucher) updateOrderStatus(order.id, 1, { pingzheng_img: voucher, is_bank_up: 0 });
+  if (voucher) updateOrderStatus(state, order.id, 1, { pingzheng_img: voucher, is_bank_up: 0 });
   return order.id;
 }
 
 async function open(ids: string): Promise<MountedPage> {
   const m = await mountPage(Bankext, {
+    state,
     route: 'pages/Doder/bankext/bankext',
     query: { ids },
     user: 'demo',
@@ -53,15 +57,12 @@ async function open(ids: string): Promise<MountedPage> {
 }
 
 const orders = (m: MountedPage) => m.wrapper.findAll('.bankext-order');
-const saves = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'somesave')
-    .map((r) => r.fields);
+const saves = (m: MountedPage) => m.featureCalls({ action: 'somesave' });
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
+  state.orders = emptyOrderBook();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -71,7 +72,7 @@ describe('pages/Doder/bankext', () => {
     const b = transferOrder();
     const m = await open(`${a},${b}`);
     expect(orders(m)).toHaveLength(2);
-    expect(orders(m)[0].find('.bankext-order-no').text()).toBe(`订单号：${getOrder(a)!.order_no}`);
+    expect(orders(m)[0].find('.bankext-order-no').text()).toBe(`订单号：${getOrder(state, a)!.order_no}`);
     expect(orders(m)[0].find('.bankext-order-price').text()).toBe('订单价：30.00');
     // the stored voucher shows, with no add button beside it
     expect(orders(m)[0].find('.bankext-voucher').attributes('src')).toBe(STORED);
@@ -110,7 +111,7 @@ describe('pages/Doder/bankext', () => {
       duration: 1500,
       mask: true,
     });
-    expect(getOrder(b)?.pingzheng_img).toBe(UPLOADED);
+    expect(getOrder(state, b)?.pingzheng_img).toBe(UPLOADED);
     await vi.advanceTimersByTimeAsync(1999);
     expect(m.nav.callsOf('redirectTo')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -144,7 +145,7 @@ describe('pages/Doder/bankext', () => {
   });
 
   it('shows nothing for an order of another user', async () => {
-    const other = createOrder({
+    const other = createOrder(state, {
       user_id: 2,
       total_price: '1.00',
       price: '1.00',
@@ -160,7 +161,7 @@ describe('pages/Doder/bankext', () => {
   it('pull-down loads again and ends the indicator after 1000 ms', async () => {
     const id = transferOrder();
     const m = await open(String(id));
-    updateOrderStatus(id, 1, { pingzheng_img: STORED });
+    updateOrderStatus(state, id, 1, { pingzheng_img: STORED });
     m.fire('onPullDownRefresh');
     await m.settle();
     expect(m.wrapper.find('.bankext-voucher').attributes('src')).toBe(STORED);

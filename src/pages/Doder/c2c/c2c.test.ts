@@ -1,21 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
-import { memberState } from '../../../../demo-backend/member';
 import Market from './index.vue';
 import Release from './release.vue';
 import Purchase from './purchase.vue';
 import MyOrder from './myOrder.vue';
 import History from './history.vue';
 import { badQuantity, historyRanges, lineTotal, netAmount } from './c2c';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo', mobile: '13800000000' };
 const stubs = { c2cPriceChart: true };
 
 afterEach(() => vi.useRealTimers());
-
-const calls = (page: MountedPage, path: string) =>
-  page.platform.requests().filter((r) => r.url.includes(`/api/backend/${path}`));
 
 async function confirmWith(page: MountedPage, digits: string) {
   await page.wrapper.find('.withdraw-password-input').setValue(digits);
@@ -52,7 +54,7 @@ describe('c2c rules', () => {
 
 describe('c2c market', () => {
   it('shows the guide price and the sell offers, sorts through three steps and filters by product', async () => {
-    const page = await mountPage(Market, { route: 'pages/Doder/c2c/index', user: DEMO, stubs });
+    const page = await mountPage(Market, { state, route: 'pages/Doder/c2c/index', user: DEMO, stubs });
     expect(page.wrapper.find('.c2c-market-head').text()).toContain('2.46%');
     expect(page.wrapper.find('.c2c-market-head').text()).toContain('1.25元');
     expect(page.wrapper.findAll('.c2c-market-row')).toHaveLength(10);
@@ -65,7 +67,7 @@ describe('c2c market', () => {
     }
     await page.wrapper.find('.c2c-market-sort[data-field="tc2c.create_time"]').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/sell/list').map((r) => r.fields.sortBy)).toEqual([
+    expect(page.calls('c2c/sell/list').map((f) => f.sortBy)).toEqual([
       null,
       'tc2c.unit_price asc',
       'tc2c.unit_price desc',
@@ -84,14 +86,14 @@ describe('c2c market', () => {
     await page.wrapper.findAll('.c2c-market-product-option')[0].trigger('click');
     await page.settle();
     expect(page.wrapper.find('.c2c-market-product-label').text()).toBe('分类');
-    expect(calls(page, 'c2c/sell/list').at(-1)?.fields.product).toBeNull();
+    expect(page.calls('c2c/sell/list').at(-1)?.product).toBeNull();
   });
 
   it('switches to the buy offers, opens a take and publishes ZEVO as zevo', async () => {
-    const page = await mountPage(Market, { route: 'pages/Doder/c2c/index', user: DEMO, stubs });
+    const page = await mountPage(Market, { state, route: 'pages/Doder/c2c/index', user: DEMO, stubs });
     await page.wrapper.findAll('.c2c-market-mode')[1].trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/buy/list')).toHaveLength(1);
+    expect(page.calls('c2c/buy/list')).toHaveLength(1);
     // the member's own offer is not offered to them
     expect(page.wrapper.findAll('.c2c-market-row')).toHaveLength(4);
     await page.wrapper.find('.c2c-market-take').trigger('click');
@@ -108,7 +110,7 @@ describe('c2c market', () => {
 
 describe('c2c publishing', () => {
   const openRelease = (product: string) =>
-    mountPage(Release, { route: 'pages/Doder/c2c/release', query: { product }, user: DEMO });
+    mountPage(Release, { state, route: 'pages/Doder/c2c/release', query: { product }, user: DEMO });
 
   it('checks the quantity and the holding before the pay password', async () => {
     const page = await openRelease('tkv');
@@ -154,7 +156,7 @@ describe('c2c publishing', () => {
     expect(popup(page).password).toBe('654321');
     await confirmWith(page, '123456');
 
-    const sent = calls(page, 'c2c/buy/save').map((r) => r.fields);
+    const sent = page.calls('c2c/buy/save');
     expect(sent).toHaveLength(2);
     expect(sent[0].random).not.toBe(sent[1].random);
     expect(Object.keys(sent[1]).filter((k) => !k.startsWith('_'))).toEqual([
@@ -174,7 +176,7 @@ describe('c2c publishing', () => {
       paymentType: '1',
     });
     expect(sent[1].payPassword).toBe(createHash('md5').update(`${sent[1].random}1234561`).digest('hex'));
-    expect(memberState.members.get(1)?.normalSaleMoney).toBe(307);
+    expect(state.member.members.get(1)?.normalSaleMoney).toBe(307);
     expect(page.platform.toastTitles().at(-1)).toBe('操作成功!');
     expect(popup(page).show).toBe(false);
 
@@ -186,9 +188,13 @@ describe('c2c publishing', () => {
 
   it('sends a signed-out visitor back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const page = await mountPage(Release, { route: 'pages/Doder/c2c/release', query: { product: 'tkv' } });
+    const page = await mountPage(Release, {
+      state,
+      route: 'pages/Doder/c2c/release',
+      query: { product: 'tkv' },
+    });
     expect(page.platform.toastTitles()).toEqual(['未登录']);
-    expect(calls(page, 'loginDetail')).toHaveLength(0);
+    expect(page.calls('loginDetail')).toHaveLength(0);
     vi.advanceTimersByTime(1500);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
   });
@@ -196,7 +202,7 @@ describe('c2c publishing', () => {
 
 describe('taking an offer', () => {
   const openTake = (type: string, id: string) =>
-    mountPage(Purchase, { route: 'pages/Doder/c2c/purchase', query: { type, id }, user: DEMO });
+    mountPage(Purchase, { state, route: 'pages/Doder/c2c/purchase', query: { type, id }, user: DEMO });
 
   it('buys from a sell offer within what is left, paid from the balance', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -215,9 +221,9 @@ describe('taking an offer', () => {
     await page.wrapper.find('.c2c-purchase-submit').trigger('click');
     await page.settle();
     await confirmWith(page, '123456');
-    const [sent] = calls(page, 'c2c/sell/confirm');
-    expect(sent.fields).toMatchObject({ userId: 1, orderId: '4', quantity: '10', paymentType: '0' });
-    expect(memberState.members.get(1)?.normalMoney).toBe(1227.2);
+    const [sent] = page.calls('c2c/sell/confirm');
+    expect(sent).toMatchObject({ userId: 1, orderId: '4', quantity: '10', paymentType: '0' });
+    expect(state.member.members.get(1)?.normalMoney).toBe(1227.2);
     vi.advanceTimersByTime(1500);
     expect(page.nav.callsOf('redirectTo').map((o) => o.url)).toEqual([
       expect.stringMatching(/^\/pages\/Doder\/c2c\/successfully\?id=\d+$/),
@@ -242,33 +248,34 @@ describe('taking an offer', () => {
 
 describe('own offers and history', () => {
   it('withdraws an open offer only after the modal, naming the member', async () => {
-    const page = await mountPage(MyOrder, { route: 'pages/Doder/c2c/myOrder', user: DEMO });
+    const page = await mountPage(MyOrder, { state, route: 'pages/Doder/c2c/myOrder', user: DEMO });
     expect(page.wrapper.findAll('.c2c-my-order-row')).toHaveLength(1);
     expect(page.wrapper.find('.c2c-my-order-left').text()).toBe('剩100枚/共100枚');
     page.platform.ui.answerModal('cancel', 'confirm');
     await page.wrapper.find('.c2c-my-order-reback').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/buy/cancel/')).toHaveLength(0);
+    expect(page.calls('c2c/buy/cancel/')).toHaveLength(0);
     await page.wrapper.find('.c2c-my-order-reback').trigger('click');
     await page.settle();
     expect(page.platform.modals()[1]).toMatchObject({ title: '提示', content: '确认要撤回此订单吗？' });
-    const [cancel] = calls(page, 'c2c/buy/cancel/');
-    expect(cancel.url).toMatch(/\/c2c\/buy\/cancel\/17$/);
-    expect(cancel.fields.userId).toBe('1');
+    const [cancel] = page.calls('c2c/buy/cancel/');
+    // the offer's id is the last part of the path
+    expect(page.calls('c2c/buy/cancel/17')).toEqual([cancel]);
+    expect(cancel.userId).toBe('1');
     expect(page.platform.toastTitles().at(-1)).toBe('操作成功');
     expect(page.wrapper.findAll('.c2c-my-order-row')).toHaveLength(0);
-    expect(memberState.members.get(1)?.normalMoney).toBe(1408.5);
+    expect(state.member.members.get(1)?.normalMoney).toBe(1408.5);
 
     await page.wrapper.findAll('.c2c-my-order-tab')[1].trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/publish-order').at(-1)?.fields.status).toBe(1);
+    expect(page.calls('c2c/publish-order').at(-1)?.status).toBe(1);
     expect(page.wrapper.findAll('.c2c-my-order-row').length).toBeGreaterThan(0);
   });
 
   it('filters the history only when "确定" is pressed, and a second tap clears a chip', async () => {
-    const page = await mountPage(History, { route: 'pages/Doder/c2c/history', user: DEMO });
+    const page = await mountPage(History, { state, route: 'pages/Doder/c2c/history', user: DEMO });
     const all = page.wrapper.findAll('.c2c-history-row').length;
-    expect(calls(page, 'c2c/history-order')[0].fields).toMatchObject({
+    expect(page.calls('c2c/history-order')[0]).toMatchObject({
       startTime: null,
       type: null,
       product: null,
@@ -280,14 +287,14 @@ describe('own offers and history', () => {
     await chips()[4].trigger('click'); // ZEVO
     await chips()[4].trigger('click'); // cleared
     await chips()[5].trigger('click'); // 收购
-    expect(calls(page, 'c2c/history-order')).toHaveLength(1);
+    expect(page.calls('c2c/history-order')).toHaveLength(1);
     await page.wrapper.find('.c2c-history-confirm').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/history-order').at(-1)?.fields).toMatchObject({ product: null, type: 0 });
+    expect(page.calls('c2c/history-order').at(-1)).toMatchObject({ product: null, type: 0 });
     expect(page.wrapper.findAll('.c2c-history-row').length).toBeLessThan(all);
     await page.wrapper.find('.c2c-history-reset').trigger('click');
     await page.settle();
-    expect(calls(page, 'c2c/history-order')).toHaveLength(2);
+    expect(page.calls('c2c/history-order')).toHaveLength(2);
   });
 });
 
@@ -295,6 +302,7 @@ describe('result pages', () => {
   it('reads back a published sell offer under the "收购" labels', async () => {
     const { default: Published } = await import('./successfullyPublished.vue');
     const page = await mountPage(Published, {
+      state,
       route: 'pages/Doder/c2c/successfullyPublished',
       query: { id: '18', type: 'sell' },
       user: DEMO,
@@ -313,6 +321,7 @@ describe('result pages', () => {
   it('titles a trade by its type and shows the fee and the net of a sale', async () => {
     const { default: Done } = await import('./successfully.vue');
     const page = await mountPage(Done, {
+      state,
       route: 'pages/Doder/c2c/successfully',
       query: { id: '1' },
       user: DEMO,

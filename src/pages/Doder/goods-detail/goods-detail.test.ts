@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoState, withOrigin } from '../../../../demo-backend/shop/state';
-import { demoUser, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import {
+  demoUser,
+  mountPage,
+  type MountedPage,
+  type MountPageOptions,
+} from '../../../../tests/harness/mount-page';
 import Popspec from '@/components/popspec/popspec.vue';
 import GoodsDetail from './goods-detail.vue';
 
@@ -20,7 +25,7 @@ function shopConfig(patch: Record<string, unknown> = {}) {
 }
 
 interface Open {
-  user?: Record<string, unknown> | null;
+  user?: MountPageOptions['user'] | null;
   config?: Record<string, unknown>;
   storage?: Record<string, unknown>;
   /** change the detail answer before the page reads it */

@@ -29,8 +29,7 @@ async function open(
   });
 }
 
-const calls = (m: Mounted, s: string) => m.platform.requests().filter((r) => r.url.includes(`s=${s}&`));
-const listCalls = (m: Mounted) => calls(m, 'search/datalist').map((r) => r.fields);
+const listCalls = (m: Mounted) => m.calls('search/datalist');
 const titles = (m: Mounted, scope = '') =>
   m.wrapper.findAll(`${scope} .search-goods-title`).map((e) => e.text());
 const footer = (m: Mounted) => m.wrapper.find('.goods-load-more').text();
@@ -67,7 +66,7 @@ describe('pages/Doder/goods-search: the link and the loads', () => {
     const m = await open(query);
     expect((m.wrapper.find('.goods-search-box-input').element as HTMLInputElement).value).toBe(word);
     expect(listCalls(m)).toEqual([{ wd: word, page: 1, category_id: 0, brand: 0, ...NO_FILTERS }]);
-    expect(calls(m, 'search/index').map((r) => r.fields)).toEqual([
+    expect(m.calls('search/index')).toEqual([
       { wd: word, page: word === '' ? 2 : 1, category_id: 0, brand: 0 },
     ]);
   });
@@ -84,7 +83,7 @@ describe('pages/Doder/goods-search: the link and the loads', () => {
       order_by_field: 'min_price',
       goods_params_values: '{"0":"5G"}',
     });
-    expect(calls(m, 'search/index')).toHaveLength(1);
+    expect(m.calls('search/index')).toHaveLength(1);
   });
 
   it('pages to page_total, then scrolling sends nothing; the footer says so', async () => {
@@ -139,7 +138,7 @@ describe('pages/Doder/goods-search: the link and the loads', () => {
 
   it('a failed first load keeps the drawer to the price range', async () => {
     const m = await open({}, { 'search/datalist': () => fail('系统繁忙') });
-    expect(calls(m, 'search/index')).toHaveLength(0);
+    expect(m.calls('search/index')).toHaveLength(0);
     expect(m.wrapper.findAll('.search-filter-section')).toHaveLength(1);
     expect(footer(m)).toBe('上拉加载更多');
   });
@@ -226,7 +225,7 @@ describe('pages/Doder/goods-search: cards', () => {
     const card = m.wrapper.findAll('.search-goods-item')[0];
     await tap(m, card.find('.search-goods-cart'));
     expect(m.vm.init_show).toBe(true);
-    expect(calls(m, 'goods/detail').at(-1)!.fields).toMatchObject({ goods_id: 1 });
+    expect(m.calls('goods/detail').at(-1)!).toMatchObject({ goods_id: 1 });
     expect(m.nav.callsOf('navigateTo')).toHaveLength(0);
     await tap(m, card);
     expect(m.nav.callsOf('navigateTo').map((a) => a.url)).toEqual([

@@ -26,7 +26,8 @@ export function emptyFilterLists(): FilterLists {
   return { ...emptyDrawerLists(), plugins_label_data: null };
 }
 
-function listOf<T>(v: unknown): T[] {
+/** like `recordsOf`, but keeps only the list's records */
+function recordsOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [];
 }
 
@@ -35,10 +36,10 @@ export function readFilterLists(data: unknown): FilterLists {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   const labels = d.plugins_label_data as GoodsLabelData | null | undefined;
   return {
-    category_list: listOf<NamedEntry>(d.category_list),
-    brand_list: listOf<BrandRecord>(d.brand_list),
-    goods_params_list: listOf<ValueEntry>(d.goods_params_list),
-    goods_spec_list: listOf<ValueEntry>(d.goods_spec_list).slice(0, SPEC_MAX),
+    category_list: recordsOf<NamedEntry>(d.category_list),
+    brand_list: recordsOf<BrandRecord>(d.brand_list),
+    goods_params_list: recordsOf<ValueEntry>(d.goods_params_list),
+    goods_spec_list: recordsOf<ValueEntry>(d.goods_spec_list).slice(0, SPEC_MAX),
     search_map_info: readMapInfo(d.search_map_info),
     plugins_label_data: labels && typeof labels === 'object' && labels.base && labels.data ? labels : null,
   };

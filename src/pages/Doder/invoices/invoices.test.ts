@@ -1,6 +1,5 @@
 import type { Component } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { invoiceOf } from '../../../../demo-backend/shop/routes/invoice';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import InvoicesManage from './invoicesManage.vue';
@@ -30,8 +29,6 @@ const handed = (below: { invoiceUpdate: ReturnType<typeof vi.fn> }) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -98,7 +95,11 @@ describe('pages/Doder/invoices/order', () => {
         'edit',
       ],
     ]);
-    expect(invoiceOf(m.shop.state, 4)).toMatchObject({ title: 1, phone_number: '13800000000', edit_times: 1 });
+    expect(invoiceOf(m.shop.state, 4)).toMatchObject({
+      title: 1,
+      phone_number: '13800000000',
+      edit_times: 1,
+    });
     await vi.advanceTimersByTimeAsync(500);
     expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
   });

@@ -3,14 +3,20 @@
 import { vi } from 'vitest';
 import type { MemoryPlatform } from '@/platform/memory';
 import type { ConfigInfo } from '@/store/types';
-import { captchas } from '../../../../demo-backend/shop/routes/user';
-import { accounts, resetAccounts } from '../../../../demo-backend/shop/accounts';
+import { createDemoState, type DemoState } from '../../../../demo-backend/shop/state';
 import * as pageUrl from '@/page-urls';
 import { routeOf } from '@/route-paths';
 
 export const UUID = 'dev-account';
 export const ALL_TYPES = ['username', 'sms', 'email'];
 export const HOME = routeOf(pageUrl.home);
+
+let current = createDemoState();
+
+/** the demo state the account pages run on (pass it as `state` of the page mount) */
+export function demoState(): DemoState {
+  return current;
+}
 
 /** the configuration record: `config` fields, and the provider switches when given */
 export function configInfo(
@@ -28,7 +34,7 @@ export function seed(info: ConfigInfo, more: Record<string, unknown> = {}): Reco
 
 /** the captcha text the demo shop issued to this device for a form */
 export function captchaText(type: 'user_login' | 'user_reg' | 'user_forget'): string {
-  const text = captchas.peek(type, UUID);
+  const text = current.captchas.peek(type, UUID);
   if (!text) throw new Error(`no ${type} captcha issued`);
   return text;
 }
@@ -45,9 +51,10 @@ export function bindCalls(platform: MemoryPlatform) {
     .filter((r) => r.query.s === 'plugins/index' && r.fields.pluginsaction === 'bind');
 }
 
-/** fresh demo accounts, with provider identities bound to accounts by id */
+/** a fresh demo state, with provider identities bound to accounts by id; answers its accounts */
 export function demoAccounts(bound: Record<string, number> = {}) {
-  resetAccounts();
+  current = createDemoState();
+  const accounts = current.accounts;
   for (const [identity, id] of Object.entries(bound)) accounts.bindThirdLogin(identity, accounts.byId(id)!);
   return accounts;
 }

@@ -5,11 +5,12 @@ import type { AuthProvider } from '@/platform';
 import Login from './login.vue';
 import {
   ALL_TYPES,
-  HOME,
   bindCalls,
   captchaText,
   configInfo,
   demoAccounts,
+  demoState,
+  HOME,
   seed,
   shopCalls,
   wait,
@@ -42,6 +43,7 @@ async function openLogin({
   prepare,
 }: Open = {}) {
   const page = await mountPage(Login, {
+    state: demoState(),
     route: 'pages/Doder/login/login',
     below: [HOME],
     storage: seed(configInfo(CONFIG, thirdpartylogin ?? undefined), storage),

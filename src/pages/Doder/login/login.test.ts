@@ -8,8 +8,8 @@ import { installAppGlobals } from '@/setup/globals';
 import { callPageHook } from '@/host/page-events';
 import { createMemoryNav } from '@/platform/memory/nav';
 import { shopRequest } from '@/utils/request';
-import { captchaTestHook, resetSignInState, userHandler } from '../../../../demo-backend/shop/routes/user';
-import { resetAccounts } from '../../../../demo-backend/shop/accounts';
+import { captchaTestHook, userHandler } from '../../../../demo-backend/shop/routes/user';
+import { createDemoState } from '../../../../demo-backend/shop/state';
 import { DEMO_VERIFY_CODE } from '../../../../demo-backend/shop/captcha/codes';
 import Login from './login.vue';
 
@@ -19,13 +19,13 @@ const SHOP = { home_user_login_type: ALL, home_user_reg_type: ALL, home_user_log
 
 let mp: MemoryPlatform;
 let w: VueWrapper<any>;
+let state = createDemoState();
 
 beforeEach(() => {
+  state = createDemoState();
   mp = setPlatform(
-    createMemoryPlatform({ routes: [{ prefix: settings.shopBaseUrl, handler: userHandler }] }),
+    createMemoryPlatform({ routes: [{ prefix: settings.shopBaseUrl, handler: userHandler(state) }] }),
   ) as MemoryPlatform;
-  resetAccounts();
-  resetSignInState();
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ async function open(shop: Record<string, unknown> = SHOP) {
 }
 
 async function captchaText(): Promise<string> {
-  const res = await captchaTestHook({
+  const res = await captchaTestHook(state)({
     method: 'GET',
     url: `/__demo/captcha?uuid=${UUID}`,
     headers: {},
@@ -341,7 +341,7 @@ describe('the road back', () => {
   it('returns to the page that asked for the login, and the next shop call carries the new token', async () => {
     const nav = createMemoryNav();
     mp = setPlatform(
-      createMemoryPlatform({ nav, routes: [{ prefix: settings.shopBaseUrl, handler: userHandler }] }),
+      createMemoryPlatform({ nav, routes: [{ prefix: settings.shopBaseUrl, handler: userHandler(state) }] }),
     ) as MemoryPlatform;
     const pinia = freshPinia();
     useUserStore().configInfoAction({ config: SHOP });

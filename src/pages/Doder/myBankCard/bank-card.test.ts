@@ -7,9 +7,6 @@ import { SELECT_BANK_KEY, SELECT_USER_BANK_KEY } from './bank-card';
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
 
-const calls = (page: MountedPage, path: string) =>
-  page.platform.requests().filter((r) => r.url.endsWith(`/api/backend/${path}`));
-
 describe('bank card list', () => {
   it('in chooser mode titles the page, hides delete and hands the card back without identity data', async () => {
     const page = await mountPage(CardList, {
@@ -41,7 +38,7 @@ describe('bank card list', () => {
     page.platform.ui.answerModal('cancel', 'confirm');
     await page.wrapper.find('.my-bank-card-remove').trigger('click');
     await page.settle();
-    expect(calls(page, 'bank/delete')).toHaveLength(0);
+    expect(page.calls('bank/delete')).toHaveLength(0);
     await page.wrapper.find('.my-bank-card-remove').trigger('click');
     await page.settle();
 
@@ -50,7 +47,7 @@ describe('bank card list', () => {
       content: '您确定要删除尾号4567的银行卡吗？',
       confirmColor: '#dd524d',
     });
-    expect(calls(page, 'bank/delete')[0].fields).toMatchObject({ userId: '1', userBankId: '1' });
+    expect(page.calls('bank/delete')[0]).toMatchObject({ userId: '1', userBankId: '1' });
     expect(page.wrapper.findAll('.my-bank-card-item')).toHaveLength(0);
     expect(page.platform.toastTitles().at(-1)).toBe('已删除!');
     // the tap on "删除" is not also a tap on the card
@@ -91,9 +88,9 @@ describe('bank card form', () => {
     await fill(page, { accno: '6217000011112222333' });
     await page.wrapper.find('.bank-card-form-save').trigger('click');
     await page.settle();
-    const [, saved] = calls(page, 'addBank');
-    expect(saved.fields).toMatchObject({ userId: '1', accNo: '6217000011112222333', bankNo: 'QSB' });
-    expect(saved.fields).not.toHaveProperty('bankId');
+    const [, saved] = page.calls('addBank');
+    expect(saved).toMatchObject({ userId: '1', accNo: '6217000011112222333', bankNo: 'QSB' });
+    expect(saved).not.toHaveProperty('bankId');
     expect(page.platform.toastTitles().at(-1)).toBe('操作成功!');
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
   });
@@ -113,10 +110,10 @@ describe('bank card form', () => {
     await page.wrapper.find('.bank-card-form-accname').setValue('演示用户二');
     await page.wrapper.find('.bank-card-form-save').trigger('click');
     await page.settle();
-    const [sent] = calls(page, 'updateBank');
-    expect(sent.fields).toMatchObject({ bankId: '1', userId: '1', accName: '演示用户二' });
-    expect(sent.fields).not.toHaveProperty('openStatus');
-    expect(calls(page, 'addBank')).toHaveLength(0);
+    const [sent] = page.calls('updateBank');
+    expect(sent).toMatchObject({ bankId: '1', userId: '1', accName: '演示用户二' });
+    expect(sent).not.toHaveProperty('openStatus');
+    expect(page.calls('addBank')).toHaveLength(0);
   });
 });
 
@@ -126,7 +123,7 @@ describe('bank picker', () => {
       route: 'pages/Doder/myBankCard/selectBank',
       query: { select: '1' },
     });
-    expect(calls(page, 'bank/list')[0].fields).toMatchObject({ index: '1', size: '10', name: '' });
+    expect(page.calls('bank/list')[0]).toMatchObject({ index: '1', size: '10', name: '' });
     expect(page.wrapper.findAll('.select-bank-item')).toHaveLength(10);
 
     await page.wrapper.find('.select-bank-input').setValue('江南');

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import { addToCart, giveCoupon, shopperOf } from '../../../../demo-backend/shop/shopper';
-import { getOrder, resetOrders } from '../../../../demo-backend/shop/orders';
+import { getOrder, emptyOrderBook } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import CreateOrder from './createOrder.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const pay = vi.hoisted(() => ({ fn: vi.fn<(req: Record<string, unknown>) => Promise<void>>() }));
 vi.mock('@/utils/payment', () => ({ paymentCommon: (req: Record<string, unknown>) => pay.fn(req) }));
@@ -16,10 +18,10 @@ const PHONE_SPEC = [
 const BUY_PHONE = { buy_type: 'goods', goods_id: 1, stock: 1, spec: PHONE_SPEC };
 
 function user(name = 'demo') {
-  const a = accounts.find(name)!;
+  const a = state.accounts.find(name)!;
   return {
     id: a.id,
-    token: accounts.signIn(a),
+    token: state.accounts.signIn(a),
     username: name,
     mobile: a.mobile,
     is_mandatory_bind_mobile: 0,
@@ -37,6 +39,7 @@ interface OpenOpts {
 
 async function open(opts: OpenOpts = {}): Promise<MountedPage> {
   const m = await mountPage(CreateOrder, {
+    state,
     route: ROUTE,
     storage: {
       cache_config_info_key: {
@@ -100,8 +103,9 @@ async function submitWith(m: MountedPage, methodName: string) {
 }
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
+  state.orders = emptyOrderBook();
   pay.fn.mockReset();
   pay.fn.mockResolvedValue(undefined);
 });
@@ -295,7 +299,7 @@ describe('pages/Doder/order/createOrder: submit', () => {
     expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeDefined();
     expect(pay.fn).not.toHaveBeenCalled();
     await advance(m, 1000);
-    const orderId = getOrder(1)!.id;
+    const orderId = getOrder(state, 1)!.id;
     expect(pay.fn).toHaveBeenCalledWith({ orderId, redirectUrl: '', paymentId: 3 });
     expect(m.platform.loadings().at(-1)?.title).toBe('支付中');
     expect(m.platform.toastTitles().at(-1)).toBe('支付成功！');

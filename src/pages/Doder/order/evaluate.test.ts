@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getOrder,
-  resetOrders,
-  seedDemoOrders,
-  updateOrderStatus,
-} from '../../../../demo-backend/shop/orders';
+import { getOrder, updateOrderStatus } from '../../../../demo-backend/shop/orders';
 import { listReviews } from '../../../../demo-backend/shop/routes/review';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Evaluate, { reviewTextFits } from './evaluate.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 /** order 3 of user 1, two lines */
 async function open(below = { commandAction: vi.fn() }) {
   const m = await mountPage(Evaluate, {
+    state,
     route: 'pages/Doder/order/evaluate',
     query: { order_id: '3' },
     user: 'demo',
@@ -35,11 +34,10 @@ const saves = (m: MountedPage) =>
     .map((r) => r.fields);
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
   // the seeded shipped order (a tablet and three phone cases), received
-  updateOrderStatus(3, 4);
+  updateOrderStatus(state, 3, 4);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -86,7 +84,7 @@ describe('pages/Doder/order/evaluate', () => {
     ]);
     expect(m.platform.toastTitles()).toEqual(['评价提交成功！']);
     expect(below.commandAction).toHaveBeenCalledTimes(1);
-    expect(getOrder(3)?.user_is_comments).toBe(1);
+    expect(getOrder(state, 3)?.user_is_comments).toBe(1);
     expect(listReviews(m.shop.state)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
@@ -120,7 +118,7 @@ describe('pages/Doder/order/evaluate', () => {
   });
 
   it('without order_id the error page replaces it', async () => {
-    const m = await mountPage(Evaluate, { route: 'pages/Doder/order/evaluate', user: 'demo' });
+    const m = await mountPage(Evaluate, { state, route: 'pages/Doder/order/evaluate', user: 'demo' });
     expect(m.nav.callsOf('redirectTo')).toEqual([{ url: '/pages/error/index' }]);
   });
 });

@@ -31,8 +31,8 @@ export const ORDER_LIST_PAGE = pageUrl.userOrder;
 export const ADDRESS_PAGE = `${pageUrl.userAddress}?source=1`;
 export const PICKUP_PAGE = `${pageUrl.extractionAddress}?source=1`;
 
-/** a back-end flag or number compared by value: 1 and "1" are equal, absent equals nothing */
-export function is(v: unknown, n: number): boolean {
+/** a back-end flag or number compared by value, as `isValue` does, except that true and false match no number */
+export function isValueNotBoolean(v: unknown, n: number): boolean {
   return !blank(v) && typeof v !== 'boolean' && Number(v) === n;
 }
 
@@ -59,7 +59,7 @@ export function readOrderData(
     spec: blank(spec) ? '' : typeof spec === 'string' ? spec : JSON.stringify(spec),
     stock: data.stock,
     optionsData: blank(data.ids) ? undefined : String(data.ids),
-    is_points: is(data.is_points, 1) ? 1 : 0,
+    is_points: isValueNotBoolean(data.is_points, 1) ? 1 : 0,
     partition_type: 0,
     subType: 0,
   };
@@ -103,10 +103,10 @@ export function previewBody(p: OrderParams): Fields {
 /** the methods the purchase may use: TKV only in subscription 0, "Repurchase" only in subscription 2 */
 export function usablePayments(list: unknown, partitionType: unknown, subType: unknown): PaymentMethod[] {
   const rows = Array.isArray(list) ? (list as PaymentMethod[]).filter(isRecord) : [];
-  const subscription = is(partitionType, 3);
+  const subscription = isValueNotBoolean(partitionType, 3);
   return rows.filter((m) => {
-    if (m.payment === 'Tkv') return subscription && is(subType, 0);
-    if (m.payment === 'Repurchase') return subscription && is(subType, 2);
+    if (m.payment === 'Tkv') return subscription && isValueNotBoolean(subType, 0);
+    if (m.payment === 'Repurchase') return subscription && isValueNotBoolean(subType, 2);
     return true;
   });
 }
@@ -131,9 +131,9 @@ const text = (v: unknown, fallback: string) => (blank(v) ? fallback : String(v))
 export function datetimeRow(answer: unknown, prev: DatetimeRow | null): DatetimeRow {
   const a = isRecord(answer) ? answer : {};
   return {
-    is_select: is(a.is_select, 1),
-    required: is(a.required, 1),
-    status: prev ? prev.status : is(a.status, 1),
+    is_select: isValueNotBoolean(a.is_select, 1),
+    required: isValueNotBoolean(a.required, 1),
+    status: prev ? prev.status : isValueNotBoolean(a.status, 1),
     value: prev && prev.value !== '' ? prev.value : text(a.value, ''),
     title: text(a.title, '时间'),
     placeholder: text(a.placeholder, '选择时间'),
@@ -147,23 +147,23 @@ export function datetimeRow(answer: unknown, prev: DatetimeRow | null): Datetime
 
 /** express delivery: express only, or express chosen where both are offered */
 export function isExpress(siteType: unknown, siteModel: unknown): boolean {
-  return is(siteType, 0) || (is(siteType, 4) && is(siteModel, 0));
+  return isValueNotBoolean(siteType, 0) || (isValueNotBoolean(siteType, 4) && isValueNotBoolean(siteModel, 0));
 }
 
 /** pick-up: pick-up only, or pick-up chosen where both are offered */
 export function isPickup(siteType: unknown, siteModel: unknown): boolean {
-  return is(siteType, 2) || (is(siteType, 4) && is(siteModel, 2));
+  return isValueNotBoolean(siteType, 2) || (isValueNotBoolean(siteType, 4) && isValueNotBoolean(siteModel, 2));
 }
 
 /** why an express address is not complete enough for the shop's settings, or null */
 export function addressShortfall(config: Fields | undefined, address: Fields | null): string | null {
   const a = address ?? {};
   let msg: string | null = null;
-  if (is(config?.home_user_address_map_status, 1) && (blank(a.lat) || blank(a.lng))) {
+  if (isValueNotBoolean(config?.home_user_address_map_status, 1) && (blank(a.lat) || blank(a.lng))) {
     msg = '该订单需要补足邮寄地址的位置信息';
   }
   const idFields = ['idcard_name', 'idcard_number', 'idcard_back', 'idcard_front'];
-  if (is(config?.home_user_address_idcard_status, 1) && idFields.some((k) => blank(a[k]))) {
+  if (isValueNotBoolean(config?.home_user_address_idcard_status, 1) && idFields.some((k) => blank(a[k]))) {
     msg = '该订单需要补足邮寄地址的身份证信息';
   }
   return msg;
@@ -213,7 +213,7 @@ export function orderExtras(p: OrderParams): Fields {
   if (p.buy_use_type_index !== undefined) out.buy_use_type_index = p.buy_use_type_index;
   out.partition_type = p.partition_type;
   if (p.partition_id !== undefined) out.partition_id = p.partition_id;
-  if (is(p.partition_type, 3)) out.subType = p.subType;
+  if (isValueNotBoolean(p.partition_type, 3)) out.subType = p.subType;
   return out;
 }
 
@@ -259,7 +259,7 @@ export function applyCardChoice(
   const next: CardChoices = JSON.parse(JSON.stringify(map ?? {}));
   const group = String(change.popup_plugins_realstore_group_id ?? '');
   const line = String(change.realstore_card_data_id ?? '');
-  if (is(change.type, 1) && !blank(change.card_id)) {
+  if (isValueNotBoolean(change.type, 1) && !blank(change.card_id)) {
     next[group] = next[group] ?? {};
     next[group][line] = {
       group_id: change.popup_plugins_realstore_group_id as Id,

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
-import { createOrder, getOrder, resetOrders, type NewOrder } from '../../../../demo-backend/shop/orders';
+import { createOrder, getOrder, emptyOrderBook, type NewOrder } from '../../../../demo-backend/shop/orders';
 import PaymentCashier, { NOT_FOUND } from './payment.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
+  state.orders = emptyOrderBook();
 });
 afterEach(() => vi.useRealTimers());
 
 function unpaidOrder(): number {
-  return createOrder({
+  return createOrder(state, {
     user_id: 1,
     total_price: '20.00',
     price: '20.00',
@@ -21,6 +25,7 @@ function unpaidOrder(): number {
 
 async function open(payOrderParams?: string): Promise<MountedPage> {
   return mountPage(PaymentCashier, {
+    state,
     route: 'pages/Doder/payment/payment',
     query: payOrderParams === undefined ? {} : { payOrderParams },
   });
@@ -37,7 +42,7 @@ describe('pages/Doder/payment/payment', () => {
     expect(status(m)).toBe('支付成功!');
     expect(m.platform.toastTitles()).toEqual(['支付成功！']);
     expect(m.platform.loadingShown()).toBe(false);
-    expect(getOrder(id)?.status).toBe(2);
+    expect(getOrder(state, id)?.status).toBe(2);
     const [pay] = m.platform.requests().filter((r) => r.url.endsWith('/payment/orderPay'));
     expect(pay.fields).toEqual({ payScene: 'OTHER', paymentId: 1, orderId: id });
     await backButton(m).trigger('click');
@@ -47,6 +52,7 @@ describe('pages/Doder/payment/payment', () => {
   it('keeps "返回APP" hidden while the payment runs', async () => {
     let release!: () => void;
     const m = await mountPage(PaymentCashier, {
+      state,
       route: 'pages/Doder/payment/payment',
       query: { payOrderParams: encodeURIComponent(JSON.stringify({ paymentId: 1, orderId: 1 })) },
       prepare: (p) =>

@@ -1,12 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../../tests/harness/mount-page';
 import UserAnswerList from './user-answer-list.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 describe('pages/Doder/user-answer-list', () => {
   it('lists the user’s questions, a reply line only where the shop replied, and ends after page_total 1', async () => {
-    const token = accounts.signIn(accounts.find('demo')!);
+    const token = state.accounts.signIn(state.accounts.find('demo')!);
     const m = await mountPage(UserAnswerList, {
+      state,
       route: 'pages/Doder/user-answer-list/user-answer-list',
       user: { id: 1, token, mobile: '13800000000', is_mandatory_bind_mobile: 0 },
     });

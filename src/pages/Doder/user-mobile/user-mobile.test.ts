@@ -1,25 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts, resetAccounts, userRecord } from '../../../../demo-backend/shop/accounts';
 import { DEMO_VERIFY_CODE } from '../../../../demo-backend/shop/captcha/codes';
-import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
+import { demoUser, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import UserMobile from './user-mobile.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 beforeEach(() => {
-  resetAccounts();
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-function signedIn(name: string, over: Record<string, unknown> = {}) {
-  const account = accounts.find(name)!;
-  return { ...userRecord(account, accounts.signIn(account)), ...over };
-}
+/** a seeded account's user record, signed in on this test's state */
+const signedIn = (name: string, over: Record<string, unknown> = {}) => demoUser(over, name)(state);
 
 async function open(user?: Record<string, unknown>) {
   return mountPage(UserMobile, {
+    state,
     route: 'pages/Doder/user-mobile/user-mobile',
     user,
     below: ['pages/user/user'],

@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../demo-backend/shop/accounts';
 import {
   CASE,
   CHARGER,
   PHONE,
   getOrder,
   placeSeedOrder,
-  resetOrders,
+  emptyOrderBook,
   type SeedOrder,
 } from '../../../../demo-backend/shop/orders';
 import { giveCoupon, shopperOf } from '../../../../demo-backend/shop/shopper';
 import { shopTestKit } from '../../../../demo-backend/shop/test-kit';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import OrderDetail from './user-order-detail.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const pay = vi.hoisted(() => ({ paymentCommon: vi.fn() }));
 vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), ...pay }));
@@ -22,13 +24,14 @@ const ROUTE = 'pages/Doder/user-order-detail/user-order-detail';
 const NOW = new Date(2030, 0, 10, 12, 0, 0);
 
 const place = (seed: Partial<SeedOrder>) =>
-  placeSeedOrder({ user_id: 1, status: 1, placed: 5, lines: [CHARGER], ...seed }, NOW).id;
+  placeSeedOrder(state, { user_id: 1, status: 1, placed: 5, lines: [CHARGER], ...seed }, NOW).id;
 
 async function open(
   query: Record<string, string>,
   opts: { config?: Record<string, unknown>; setup?: (m: MountedPage) => void } = {},
 ): Promise<MountedPage> {
   const m = await mountPage(OrderDetail, {
+    state,
     route: ROUTE,
     storage: { cache_config_info_key: { currency_symbol: '￥', config: opts.config ?? {} } },
     user: 'demo',
@@ -57,9 +60,10 @@ const tapFooter = async (m: MountedPage, label: string) => {
 };
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  resetOrders();
+  state.orders = emptyOrderBook();
   pay.paymentCommon.mockReset();
 });
 afterEach(() => vi.useRealTimers());
@@ -72,7 +76,7 @@ describe('pages/Doder/user-order-detail', () => {
   });
 
   it('an order answered missing (-100) shows its message and an empty frame that does nothing by itself', async () => {
-    const theirs = placeSeedOrder({ user_id: 2, status: 1, placed: 60, lines: [CASE] }, NOW).id;
+    const theirs = placeSeedOrder(state, { user_id: 2, status: 1, placed: 60, lines: [CASE] }, NOW).id;
     const m = await open({ id: String(theirs) });
     await vi.advanceTimersByTimeAsync(200);
     expect(m.platform.toastTitles()).toEqual(['订单不存在或已删除']);
@@ -82,7 +86,7 @@ describe('pages/Doder/user-order-detail', () => {
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(m.platform.navigations()).toHaveLength(0);
     expect(sent(m, 'order/cancel')).toEqual([]);
-    expect(getOrder(theirs)?.status).toBe(1);
+    expect(getOrder(state, theirs)?.status).toBe(1);
   });
 
   it('counts an unpaid order down to its deadline (30 minutes by default) and then cancels it', async () => {
@@ -100,7 +104,7 @@ describe('pages/Doder/user-order-detail', () => {
     });
     expect(text(m, '.order-detail-header-sub')).toBe('取消原因：手动关闭');
     expect(footer(m)).toEqual(['返回']);
-    expect(getOrder(id)?.status).toBe(5);
+    expect(getOrder(state, id)?.status).toBe(5);
   });
 
   it('acts at once on a deadline already past, with the configured limits', async () => {
@@ -117,7 +121,7 @@ describe('pages/Doder/user-order-detail', () => {
     expect(sent(r, 'order/collect')).toEqual([{ id: String(shipped) }]);
     expect(r.platform.toastTitles().at(-1)).toBe('订单确认收货成功！');
     expect(text(r, '.order-detail-header-main')).toBe('已完成');
-    expect(getOrder(shipped)?.status).toBe(4);
+    expect(getOrder(state, shipped)?.status).toBe(4);
   });
 
   it('stops its countdown when the page closes', async () => {
@@ -209,7 +213,7 @@ describe('pages/Doder/user-order-detail', () => {
     expect(d.nav.callsOf('navigateBack')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(d.nav.callsOf('navigateBack')).toEqual([{ delta: 1 }]);
-    expect(getOrder(done)).toBeNull();
+    expect(getOrder(state, done)).toBeNull();
 
     const tracked = place({ status: 4, placed: 60, patch: { express_number: 'SF9' } });
     const t = await open({ id: String(tracked) });
@@ -270,8 +274,8 @@ describe('pages/Doder/user-order-detail', () => {
 
   it('explains the amount payable with the rows between it and the goods total', async () => {
     // an order placed at the demo checkout with a coupon, and one below the free-shipping sum
-    const kit = shopTestKit();
-    const token = accounts.signIn(accounts.find('demo')!);
+    const kit = shopTestKit(state);
+    const token = state.accounts.signIn(state.accounts.find('demo')!);
     giveCoupon(kit.shop.state, 1, 1);
     const buy = { buy_type: 'goods', spec: '', stock: 1, address_id: 1, payment_id: 3, site_model: 0 };
     const withCoupon = await kit.api('buy/add', { ...buy, goods_id: 5, coupon_id_2: 1 }, token);
@@ -305,7 +309,7 @@ describe('pages/Doder/user-order-detail', () => {
     expect(line.find('.order-goods-line-aftersale').text()).toBe('申请售后');
     await line.find('.order-goods-line-aftersale').trigger('click');
     await line.find('.order-goods-line-main').trigger('click');
-    const order = getOrder(pickup)!;
+    const order = getOrder(state, pickup)!;
     expect(m.nav.callsOf('navigateTo')).toEqual([
       { url: `/pages/Doder/afservice/apply?oid=${pickup}&did=${order.items[0].id}` },
       { url: '/pages/Doder/goods-detail/goods-detail?goods_id=3' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expressUrl, hasActionBar, orderButtons, sameValue, type OrderRecord } from './order-record';
+import { expressUrl, hasActionBar, orderButtons, isNumeric, type OrderRecord } from './order-record';
 
 const order = (o: Partial<OrderRecord>): OrderRecord => ({ id: 7, ...o });
 const keys = (o: Partial<OrderRecord>, expressType: unknown = 3) =>
@@ -71,11 +71,11 @@ describe('order buttons', () => {
 
   it('compares by value and picks the logistics page by setting', () => {
     expect([
-      sameValue('2', 2),
-      sameValue(2, 2),
-      sameValue('', 0),
-      sameValue(null, 0),
-      sameValue(undefined, 1),
+      isNumeric('2', 2),
+      isNumeric(2, 2),
+      isNumeric('', 0),
+      isNumeric(null, 0),
+      isNumeric(undefined, 1),
     ]).toEqual([true, true, false, false, false]);
     expect(expressUrl(5, '2')).toBe('/pages/plugins/express/order-express/order-express?order_id=5');
     expect(expressUrl(5, 3)).toBe('/pages/plugins/express/detail/detail?id=5');

@@ -111,16 +111,16 @@ export interface AfterSaleRow {
   order_detail_id: number | string;
 }
 
-/** true when `v` is the number `want`, given as a number or as a text of digits */
-export function sameValue(v: unknown, want: number): boolean {
+/** `v` is the number `want`, given as a number or a numeric text; unlike `isValue`, true, lists and blank text match nothing */
+export function isNumeric(v: unknown, want: number): boolean {
   if (typeof v === 'number') return v === want;
   if (typeof v === 'string') return v.trim() !== '' && Number(v) === want;
   return false;
 }
 
-/** a flag that is on (1) */
-export function isOn(v: unknown): boolean {
-  return sameValue(v, 1);
+/** a flag that is on (1), read as `isNumeric` reads it: true is not on */
+export function isNumericOn(v: unknown): boolean {
+  return isNumeric(v, 1);
 }
 
 function filled(v: unknown): boolean {
@@ -137,8 +137,8 @@ export const CART_TAB = pageUrl.cart;
 
 /** the logistics page of an order for the `expressType` setting; '' for a setting without one */
 export function expressUrl(orderId: number | string, expressType: unknown): string {
-  if (sameValue(expressType, 2)) return `${pageUrl.expressOrderExpress}?order_id=${orderId}`;
-  if (sameValue(expressType, 3)) return `${pageUrl.expressDetail}?id=${orderId}`;
+  if (isNumeric(expressType, 2)) return `${pageUrl.expressOrderExpress}?order_id=${orderId}`;
+  if (isNumeric(expressType, 3)) return `${pageUrl.expressDetail}?id=${orderId}`;
   return '';
 }
 
@@ -212,12 +212,12 @@ export const STORE_BUTTONS: { key: OrderButtonKey; flag: keyof OrderRecord; text
 
 /** a self pick-up order is not hurried: only a shipped-by-post order awaiting shipment */
 export function canHurry(o: OrderRecord): boolean {
-  return sameValue(o.status, 2) && !sameValue(o.order_model, 2);
+  return isNumeric(o.status, 2) && !isNumeric(o.order_model, 2);
 }
 
 /** an offline (bank transfer) payment whose voucher the buyer keeps in the app */
 function hasVoucher(o: OrderRecord): boolean {
-  return Number(o.bank_id) > 0 && isOn(o.is_under_line) && o.payment_flag === 'CashPayment';
+  return Number(o.bank_id) > 0 && isNumericOn(o.is_under_line) && o.payment_flag === 'CashPayment';
 }
 
 /** the buttons of an order card, in the order they are drawn */
@@ -227,22 +227,23 @@ export function orderButtons(o: OrderRecord, expressType: unknown): OrderButton[
   const add = (when: boolean, key: OrderButtonKey, text: string) => {
     if (when) out.push({ key, text });
   };
-  add(hasVoucher(o) && sameValue(o.is_bank_up, 0), 'voucher_view', '查看支付凭证');
-  add(hasVoucher(o) && !sameValue(o.is_bank_up, 0), 'voucher_upload', '上传支付凭证');
-  add(isOn(op.is_cancel), 'cancel', '取消');
-  add(isOn(op.is_pay), 'pay', '支付');
-  add(isOn(op.is_collect), 'collect', '确认收货');
+  add(hasVoucher(o) && isNumeric(o.is_bank_up, 0), 'voucher_view', '查看支付凭证');
+  add(hasVoucher(o) && !isNumeric(o.is_bank_up, 0), 'voucher_upload', '上传支付凭证');
+  add(isNumericOn(op.is_cancel), 'cancel', '取消');
+  add(isNumericOn(op.is_pay), 'pay', '支付');
+  add(isNumericOn(op.is_collect), 'collect', '确认收货');
   // an empty tracking number still counts: the logistics page says what it knows
   const tracked = o.express_number !== undefined && o.express_number !== null;
   add(
-    tracked && (sameValue(expressType, 2) || (sameValue(expressType, 3) && isOn(o.plugins_express_data))),
+    tracked &&
+      (isNumeric(expressType, 2) || (isNumeric(expressType, 3) && isNumericOn(o.plugins_express_data))),
     'express',
     '查看物流',
   );
-  add(isOn(op.is_comments), 'comments', '评价晒单');
+  add(isNumericOn(op.is_comments), 'comments', '评价晒单');
   add(canHurry(o), 'hurry', '催催');
-  add(isOn(op.is_delete), 'delete', '删除');
-  for (const b of STORE_BUTTONS) add(isOn(o[b.flag]), b.key, b.text);
+  add(isNumericOn(op.is_delete), 'delete', '删除');
+  for (const b of STORE_BUTTONS) add(isNumericOn(o[b.flag]), b.key, b.text);
   return out;
 }
 
@@ -250,10 +251,10 @@ export function orderButtons(o: OrderRecord, expressType: unknown): OrderButton[
 export function hasActionBar(o: OrderRecord): boolean {
   const op = o.operate_data ?? {};
   return (
-    [op.is_cancel, op.is_pay, op.is_collect, op.is_comments, op.is_delete].some(isOn) ||
-    STORE_BUTTONS.some((b) => isOn(o[b.flag])) ||
+    [op.is_cancel, op.is_pay, op.is_collect, op.is_comments, op.is_delete].some(isNumericOn) ||
+    STORE_BUTTONS.some((b) => isNumericOn(o[b.flag])) ||
     canHurry(o) ||
-    (isOn(o.plugins_express_data) && filled(o.express_number))
+    (isNumericOn(o.plugins_express_data) && filled(o.express_number))
   );
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getOrder, resetOrders, seedDemoOrders } from '../../../../demo-backend/shop/orders';
+import { getOrder, emptyOrderBook, seedDemoOrders } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import UserOrder from './user-order.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const pay = vi.hoisted(() => ({ paymentCommon: vi.fn() }));
 vi.mock('@/utils/payment', async (real) => ({ ...(await real<object>()), ...pay }));
@@ -13,6 +16,7 @@ async function open(
   setup?: (m: MountedPage) => void,
 ): Promise<MountedPage> {
   const m = await mountPage(UserOrder, {
+    state,
     route: ROUTE,
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
     user: 'demo',
@@ -45,9 +49,11 @@ const press = async (m: MountedPage, index: number, text: string, card = 0) => {
 };
 
 beforeEach(() => {
+  state = createDemoState();
+  // the seeded orders alone, without the store order
+  state.orders = emptyOrderBook();
+  seedDemoOrders(state);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
   pay.paymentCommon.mockReset();
 });
 afterEach(() => vi.useRealTimers());
@@ -136,7 +142,7 @@ describe('pages/Doder/user-order', () => {
     expect(m.platform.toasts().at(-1)).toMatchObject({ title: '订单取消成功！', duration: 2000 });
     expect(cards(m, 1)[0].find('.order-card-status').text()).toBe('已取消');
     expect(buttons(m, 1)).toEqual(['删除']);
-    expect(getOrder(6)?.status).toBe(5);
+    expect(getOrder(state, 6)?.status).toBe(5);
   });
 
   it('confirming receipt removes the card on "待收货"; deleting removes it on "全部"', async () => {

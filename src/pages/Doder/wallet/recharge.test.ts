@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
-import { memberState } from '../../../../demo-backend/member';
 import RechargePage from './recharge.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
+beforeEach(() => {
+  state = createDemoState();
+});
 
 const DEMO = { id: 1, token: 'tok-1', username: 'demo' };
 
@@ -20,7 +25,7 @@ describe('the balance recharge', () => {
   it.each(['', '0.99', 'abc'])(
     'refuses the amount %j with "金额不能低于1" and asks nothing',
     async (amount) => {
-      const page = await mountPage(RechargePage, { route: 'pages/Doder/wallet/recharge', user: DEMO });
+      const page = await mountPage(RechargePage, { state, route: 'pages/Doder/wallet/recharge', user: DEMO });
       await recharge(page, amount);
       expect(page.platform.toasts().at(-1)).toMatchObject({ title: '金额不能低于1', icon: 'none' });
       expect(methodCalls(page)).toHaveLength(0);
@@ -33,6 +38,7 @@ describe('the balance recharge', () => {
     ['windows', 'android'],
   ])('asks for the methods of a %s phone as %s', async (system, terminal) => {
     const page = await mountPage(RechargePage, {
+      state,
       route: 'pages/Doder/wallet/recharge',
       user: DEMO,
       storage: { cache_system_info_key: { platform: system } },
@@ -46,7 +52,7 @@ describe('the balance recharge', () => {
   });
 
   it('pays the typed amount as a recharge with the chosen method and says so, keeping the amount', async () => {
-    const page = await mountPage(RechargePage, { route: 'pages/Doder/wallet/recharge', user: DEMO });
+    const page = await mountPage(RechargePage, { state, route: 'pages/Doder/wallet/recharge', user: DEMO });
     await recharge(page, '100');
     expect(page.platform.actionSheets()[0].itemList[0]).toBe('TKV支付');
     expect(payCalls(page)[0].fields).toMatchObject({
@@ -58,12 +64,13 @@ describe('the balance recharge', () => {
     });
     expect(page.platform.loadings().map((l) => l.title)).toEqual(['加载中...', '支付中...']);
     expect(page.platform.toasts().at(-1)).toMatchObject({ title: '支付成功！', icon: 'success' });
-    expect(memberState.members.get(1)?.normalMoney).toBe(1388.5);
+    expect(state.member.members.get(1)?.normalMoney).toBe(1388.5);
     expect((page.vm.$el.querySelector('.wallet-recharge-amount') as HTMLInputElement).value).toBe('100');
   });
 
   it('shows why a payment went elsewhere, without an icon', async () => {
     const page = await mountPage(RechargePage, {
+      state,
       route: 'pages/Doder/wallet/recharge',
       user: DEMO,
       prepare: (p) => p.ui.answerActionSheet(2),

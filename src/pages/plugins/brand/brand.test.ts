@@ -52,10 +52,8 @@ describe('pages/plugins/brand', () => {
 
     await tapCategory(m, '全部');
     expect(brands(m)).toHaveLength(6);
-    const requests = m.platform.requests().filter((r) => r.fields.pluginsname === 'brand');
-    expect(requests.map((r) => r.fields)).toEqual([
-      { pluginsname: 'brand', pluginscontrol: 'index', pluginsaction: 'index' },
-    ]);
+    const sent = m.featureCalls({ name: 'brand' });
+    expect(sent).toEqual([{ pluginsname: 'brand', pluginscontrol: 'index', pluginsaction: 'index' }]);
   });
 
   it('the first tap waits for the bar to be drawn and scrolls as later taps do', async () => {

@@ -50,11 +50,7 @@ const openCentre = (opts: Partial<OpenOptions> = {}) =>
 const cards = (m: MountedPage) => m.wrapper.findAll('.coupon-card');
 const card = (m: MountedPage, name: string) =>
   cards(m).find((c) => c.find('.coupon-card-name').text() === name)!;
-const receiveCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'receive')
-    .map((r) => r.fields.coupon_id);
+const receiveCalls = (m: MountedPage) => m.featureCalls({ action: 'receive' }).map((f) => f.coupon_id);
 
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-06-01T10:00:00') }),
@@ -236,7 +232,7 @@ describe('my coupons', () => {
 
   it('fills the three tabs from one call; only unused coupons have "立即使用", which opens the category tab', async () => {
     const m = await openMine({ seed: (state) => giveCoupon(state, 1, 1) });
-    expect(m.platform.requests().filter((r) => r.fields.pluginscontrol === 'coupon')).toHaveLength(1);
+    expect(m.featureCalls({ control: 'coupon' })).toHaveLength(1);
     expect(currentTab(m)).toBe('未使用');
     expect(names(m, 0)).toEqual(['全场满减券']);
     expect(names(m, 1)).toEqual(['数码折扣券']);
@@ -258,7 +254,7 @@ describe('my coupons', () => {
 
     await m.wrapper.findAll('.tabbed-list-tab')[2].trigger('click');
     expect(currentTab(m)).toBe('已过期');
-    expect(m.platform.requests().filter((r) => r.fields.pluginscontrol === 'coupon')).toHaveLength(1);
+    expect(m.featureCalls({ control: 'coupon' })).toHaveLength(1);
   });
 
   it.each([

@@ -45,7 +45,7 @@ describe('pages/plugins/exchangerate/currency', () => {
 
     // marking the currency in force sends nothing
     await tap(m, '人民币 / ￥');
-    expect(m.platform.requests().filter((r) => r.fields.pluginsaction === 'setcurrency')).toHaveLength(0);
+    expect(m.featureCalls({ action: 'setcurrency' })).toHaveLength(0);
 
     await tap(m, '美元 / $');
     expect(checked(m)).toEqual(['美元 / $']);
@@ -53,9 +53,7 @@ describe('pages/plugins/exchangerate/currency', () => {
       .requests()
       .map((r) => (r.query.s === 'base/common' ? 'base/common' : r.fields.pluginsaction));
     expect(sent.slice(-2)).toEqual(['setcurrency', 'base/common']);
-    expect(m.platform.requests().find((r) => r.fields.pluginsaction === 'setcurrency')!.fields.currency).toBe(
-      2,
-    );
+    expect(m.featureCalls({ action: 'setcurrency' })[0].currency).toBe(2);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '切换成功',
       icon: 'success',

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CASE, getOrder, placeSeedOrder, resetOrders } from '../../../../demo-backend/shop/orders';
+import { CASE, getOrder, placeSeedOrder, emptyOrderBook } from '../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import ExpressDetail from './detail/detail.vue';
 import OrderExpress from './order-express/order-express.vue';
+import { createDemoState } from '../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const PAGES = [
   {
@@ -24,7 +27,7 @@ const PAGES = [
 type PageCase = (typeof PAGES)[number];
 
 const shipped = () =>
-  placeSeedOrder({
+  placeSeedOrder(state, {
     user_id: 1,
     status: 3,
     placed: 2 * 24 * 60,
@@ -33,7 +36,7 @@ const shipped = () =>
   }).id;
 
 async function open(c: PageCase, query: Record<string, string>, setup?: (m: MountedPage) => void) {
-  const m = await mountPage(c.page, { route: c.route, user: 'demo', lifecycle: false });
+  const m = await mountPage(c.page, { state, route: c.route, user: 'demo', lifecycle: false });
   setup?.(m);
   m.fire('onLoad', query);
   await m.settle();
@@ -41,12 +44,12 @@ async function open(c: PageCase, query: Record<string, string>, setup?: (m: Moun
 }
 
 const answer = (data: unknown, code = 0, msg = 'ok') => ({ statusCode: 200, data: { code, msg, data } });
-const trackingCalls = (m: MountedPage, c: PageCase) =>
-  m.platform.requests().filter((r) => r.query.s === 'plugins/index' && r.fields.pluginsname === c.plugin);
+const trackingCalls = (m: MountedPage, c: PageCase) => m.featureCalls({ name: c.plugin });
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
+  state.orders = emptyOrderBook();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -61,14 +64,14 @@ describe.each(PAGES)('pages/plugins/express/$name', (c) => {
     const id = shipped();
     const m = await open(c, { [c.key]: String(id) });
     expect(m.platform.requests().map((r) => r.query.s)).toEqual(['order/detail', 'plugins/index']);
-    expect(trackingCalls(m, c)[0].fields[c.key]).toBe(String(id));
+    expect(trackingCalls(m, c)[0][c.key]).toBe(String(id));
     expect(m.wrapper.find('.tracking-address-who').text()).toBe('[家]王明13800000000');
     expect(m.wrapper.find('.tracking-address-line').text()).toBe(
       '上海市 上海市 徐汇区漕溪北路 88 号 3 栋 1201 室',
     );
     expect(m.wrapper.findAll('.tracking-carrier-row').map((r) => r.text())).toEqual([
       '承运人中通快递',
-      `快递单号${getOrder(id)?.express_number}`,
+      `快递单号${getOrder(state, id)?.express_number}`,
     ]);
     const events = m.wrapper.findAll('.tracking-event');
     expect(events).toHaveLength(3);

@@ -37,16 +37,7 @@ export function pluginCalls(
   control: string,
   action: string,
 ): Record<string, unknown>[] {
-  return m.platform
-    .requests()
-    .filter(
-      (r) =>
-        r.query.s === 'plugins/index' &&
-        r.fields.pluginsname === name &&
-        r.fields.pluginscontrol === control &&
-        r.fields.pluginsaction === action,
-    )
-    .map((r) => r.fields);
+  return m.featureCalls({ name, control, action });
 }
 
 type Reply = ReturnType<typeof answer> | { errMsg: string } | undefined;

@@ -17,11 +17,7 @@ async function open(query: Record<string, string>, setup?: (m: MountedPage) => v
   return m;
 }
 
-const goodsCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'detailgoodslist')
-    .map((r) => r.fields);
+const goodsCalls = (m: MountedPage) => m.featureCalls({ action: 'detailgoodslist' });
 const orderItem = (m: MountedPage, name: string) =>
   m.wrapper.findAll('.label-order-item').find((i) => i.text() === name)!;
 const tapOrder = async (m: MountedPage, name: string) => {

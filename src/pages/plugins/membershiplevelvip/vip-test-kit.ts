@@ -24,7 +24,4 @@ export const vipCall = (control: string, action: string) => (o: unknown) => {
 
 /** the fields of each feature call `control`/`action` the page made, in order */
 export const vipCalls = (m: MountedPage, control: string, action: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields?.pluginscontrol === control && r.fields?.pluginsaction === action)
-    .map((r) => r.fields as Record<string, unknown>);
+  m.featureCalls({ control, action });

@@ -3,13 +3,5 @@ import type { MountedPage } from '../../../../tests/harness/mount-page';
 
 /** the bodies of the feature calls `control`/`action` sent so far */
 export function pluginCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {
-  return m.platform
-    .requests()
-    .filter(
-      (r) =>
-        r.fields?.pluginsname === 'realstore' &&
-        r.fields.pluginscontrol === control &&
-        r.fields.pluginsaction === action,
-    )
-    .map((r) => r.fields as Record<string, unknown>);
+  return m.featureCalls({ name: 'realstore', control, action });
 }

@@ -4,19 +4,11 @@ import type { MountedPage } from '../../../../tests/harness/mount-page';
 
 /** the bodies of the feature calls "shop/<control>/<action>" the page sent, in order */
 export function shopCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {
-  return m.platform
-    .requests()
-    .filter(
-      (r) =>
-        r.query.s === 'plugins/index' &&
-        r.fields.pluginscontrol === control &&
-        r.fields.pluginsaction === action,
-    )
-    .map((r) => {
-      const rest: Record<string, unknown> = { ...(r.fields as Record<string, unknown>) };
-      for (const k of ['pluginsname', 'pluginscontrol', 'pluginsaction']) delete rest[k];
-      return rest;
-    });
+  return m.featureCalls({ control, action }).map((fields) => {
+    const rest: Record<string, unknown> = { ...fields };
+    for (const k of ['pluginsname', 'pluginscontrol', 'pluginsaction']) delete rest[k];
+    return rest;
+  });
 }
 
 /** answer the feature call "shop/<control>/<action>" with `answer` instead of the demo */

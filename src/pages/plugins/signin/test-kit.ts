@@ -1,20 +1,21 @@
 // Opening a sign-in page in tests: signed in as a seeded user (or nobody) on the seeded demo
 // shop, with the page's load run by the test, and helpers to read and answer the feature's calls.
 import type { Component } from 'vue';
-import { accounts } from '../../../../demo-backend/shop/accounts';
-import type { ShopHandler } from '../../../../demo-backend/shop';
+import type { DemoState, ShopHandler } from '../../../../demo-backend/shop';
 import { mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 
-/** the user record of a seeded account, signed in anew */
+/** the user record of a seeded account, signed in anew on the page's demo state */
 export function seededUser(username: 'demo' | 'buyer2' = 'demo') {
-  const a = accounts.find(username)!;
-  return {
-    id: a.id,
-    token: accounts.signIn(a),
-    username: a.username,
-    user_name_view: a.nickname,
-    mobile: a.mobile,
-    is_mandatory_bind_mobile: 0,
+  return (state: DemoState) => {
+    const a = state.accounts.find(username)!;
+    return {
+      id: a.id,
+      token: state.accounts.signIn(a),
+      username: a.username,
+      user_name_view: a.nickname,
+      mobile: a.mobile,
+      is_mandatory_bind_mobile: 0,
+    };
   };
 }
 
@@ -56,16 +57,7 @@ export const answer = (data: unknown, code = 0, msg = 'success', extra: Record<s
 
 /** the fields of every sign-in call of `control`/`action`, in order */
 export function signinCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {
-  return m.platform
-    .requests()
-    .filter(
-      (r) =>
-        r.query.s === 'plugins/index' &&
-        r.fields.pluginsname === 'signin' &&
-        r.fields.pluginscontrol === control &&
-        r.fields.pluginsaction === action,
-    )
-    .map((r) => r.fields);
+  return m.featureCalls({ name: 'signin', control, action });
 }
 
 /** answers sign-in calls of `control`/`action` with `reply` (return undefined to pass on) */

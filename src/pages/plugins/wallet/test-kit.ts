@@ -35,16 +35,7 @@ export { answer };
 
 /** the fields of every wallet call of `control`/`action`, in order */
 export function walletCalls(m: MountedPage, control: string, action: string): Record<string, unknown>[] {
-  return m.platform
-    .requests()
-    .filter(
-      (r) =>
-        r.query.s === 'plugins/index' &&
-        r.fields.pluginsname === 'wallet' &&
-        r.fields.pluginscontrol === control &&
-        r.fields.pluginsaction === action,
-    )
-    .map((r) => r.fields);
+  return m.featureCalls({ name: 'wallet', control, action });
 }
 
 /** answers wallet calls of `control`/`action` with `reply` (return undefined to pass on) */

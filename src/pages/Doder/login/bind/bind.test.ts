@@ -5,11 +5,12 @@ import { DEMO_VERIFY_CODE } from '../../../../../demo-backend/shop/captcha/codes
 import Bind from './bind.vue';
 import {
   ALL_TYPES,
-  HOME,
   bindCalls,
   captchaText,
   configInfo,
   demoAccounts,
+  demoState,
+  HOME,
   seed,
   shopCalls,
   wait,
@@ -24,6 +25,7 @@ const PENDING = { platform: 'qq', openid: 'qq-77', access_token: 'at-77', nickna
 
 async function openBind(config: Record<string, unknown> = CONFIG, storage: Record<string, unknown> = {}) {
   const page = await mountPage(Bind, {
+    state: demoState(),
     route: 'pages/Doder/login/bind/bind',
     below: [HOME],
     storage: seed(configInfo(config), storage),

@@ -2,15 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage } from '../../../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import { DEMO_VERIFY_CODE } from '../../../../../demo-backend/shop/captcha/codes';
-import { accounts, verifyPassword } from '../../../../../demo-backend/shop/accounts';
+import { verifyPassword } from '../../../../../demo-backend/shop/accounts';
 import ForgetPwd from './forgetPwd.vue';
-import { HOME, captchaText, configInfo, demoAccounts, seed, shopCalls, wait } from '../account-test-kit';
+import {
+  captchaText,
+  configInfo,
+  demoAccounts,
+  demoState,
+  HOME,
+  seed,
+  shopCalls,
+  wait,
+} from '../account-test-kit';
 
 // the page asks for a mobile number or e-mail address whatever the sign-in types say
 const CONFIG = { home_user_login_type: ['username'], home_user_reg_type: ['username'] };
 
 async function openForget() {
   return mountPage(ForgetPwd, {
+    state: demoState(),
     route: 'pages/Doder/login/forgetPwd/forgetPwd',
     below: [HOME],
     storage: seed(configInfo(CONFIG)),
@@ -111,7 +121,7 @@ describe('the forgotten password', () => {
       duration: 2000,
       mask: false,
     });
-    const hash = accounts.find('buyer2')!.password_hash;
+    const hash = demoState().accounts.find('buyer2')!.password_hash;
     expect([verifyPassword('newpass1', hash), hash.includes('newpass1')]).toEqual([true, false]);
 
     await wait(999);

@@ -3,15 +3,15 @@ import { mountPage } from '../../../../../tests/harness/mount-page';
 import { useUserStore } from '@/store';
 import type { LaunchInfo } from '@/store/types';
 import { DEMO_VERIFY_CODE } from '../../../../../demo-backend/shop/captcha/codes';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import Reg from './reg.vue';
 import {
   ALL_TYPES,
-  HOME,
   bindCalls,
   captchaText,
   configInfo,
   demoAccounts,
+  demoState,
+  HOME,
   seed,
   shopCalls,
   wait,
@@ -27,6 +27,7 @@ interface Open {
 
 async function openReg({ config = CONFIG, storage = {}, launch = {} }: Open = {}) {
   return mountPage(Reg, {
+    state: demoState(),
     route: 'pages/Doder/login/reg/reg',
     below: [HOME],
     storage: seed(configInfo(config), storage),
@@ -217,7 +218,7 @@ describe('registering', () => {
       type: 'sms',
     });
     expect(useUserStore().cache_shop_user_info_key).toMatchObject({ mobile: '13912345678', referrer: 1 });
-    expect(accounts.find('13912345678')!.password_hash).toMatch(/^scrypt\$/);
+    expect(demoState().accounts.find('13912345678')!.password_hash).toMatch(/^scrypt\$/);
   });
 
   it('hands a pending provider sign-in its profile, then binds it to the new account', async () => {
@@ -266,6 +267,6 @@ describe('registering', () => {
     expect(page.nav.routes()).toEqual([HOME, 'pages/Doder/login/reg/reg']);
     await wait(1);
     expect(page.nav.routes()).toEqual([HOME]);
-    expect(accounts.byThirdLogin('qq:qq-5')).toMatchObject({ username: 'xiaowu' });
+    expect(demoState().accounts.byThirdLogin('qq:qq-5')).toMatchObject({ username: 'xiaowu' });
   });
 });

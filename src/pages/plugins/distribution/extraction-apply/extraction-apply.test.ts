@@ -17,11 +17,7 @@ async function open(query: Record<string, string> = {}, storage: Record<string, 
 }
 
 const input = (m: MountedPage, cls: string) => m.wrapper.find<HTMLInputElement>(`.apply-${cls}`);
-const saves = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'applysave')
-    .map((r) => r.fields);
+const saves = (m: MountedPage) => m.featureCalls({ action: 'applysave' });
 
 async function fill(m: MountedPage, fields: Record<string, string>) {
   for (const [cls, v] of Object.entries(fields)) await input(m, cls).setValue(v);

@@ -14,11 +14,7 @@ async function open(query: Record<string, string> = {}) {
   });
 }
 
-const lists = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'order')
-    .map((r) => r.fields);
+const lists = (m: MountedPage) => m.featureCalls({ action: 'order' });
 const currentTab = (m: MountedPage) => m.wrapper.find('.tabbed-list-tab-current').text();
 const rows = (m: MountedPage) => m.wrapper.findAll('.tabbed-list-pane-current .extraction-order-row');
 const popup = (m: MountedPage, name: 'search' | 'take') => m.wrapper.find(`.extraction-${name}-popup`);
@@ -100,8 +96,8 @@ describe('pages/plugins/distribution/extraction-order', () => {
     await field(m, 'take').setValue('801234');
     await m.wrapper.find('.extraction-take-submit').trigger('click');
     await m.settle();
-    const take = m.platform.requests().filter((r) => r.fields.pluginsaction === 'take');
-    expect(take.at(-1)?.fields).toMatchObject({ id: 9001, user_id: 2, extraction_code: '801234' });
+    const take = m.featureCalls({ action: 'take' });
+    expect(take.at(-1)).toMatchObject({ id: 9001, user_id: 2, extraction_code: '801234' });
     expect(m.platform.toasts().at(-1)).toMatchObject({ title: '取货成功', icon: 'success', mask: true });
     expect(popup(m, 'take').classes()).toContain('spec-popup-hide');
     const before = lists(m).length;

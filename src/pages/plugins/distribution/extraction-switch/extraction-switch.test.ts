@@ -16,11 +16,6 @@ async function open(position: 0 | 1, stored?: unknown) {
   });
 }
 
-const calls = (m: MountedPage, action: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === action)
-    .map((r) => r.fields);
 const buttons = (m: MountedPage) => m.wrapper.findAll('.extraction-switch-button');
 const answer = (rows: unknown[]) => () => ({
   statusCode: 200,
@@ -33,18 +28,20 @@ afterEach(() => vi.useRealTimers());
 describe('pages/plugins/distribution/extraction-switch', () => {
   it('makes a point the default, then moves the mark after a reload; the default sends nothing', async () => {
     const m = await open(0);
-    expect(calls(m, 'switchinfo')).toEqual([expect.objectContaining({ lng: '', lat: '' })]);
+    expect(m.featureCalls({ action: 'switchinfo' })).toEqual([expect.objectContaining({ lng: '', lat: '' })]);
     expect(buttons(m).map((b) => b.text())).toEqual(['选择', '选择', '选择']);
     await buttons(m)[1].trigger('click');
     await m.settle();
-    expect(calls(m, 'switchsave')).toEqual([expect.objectContaining({ id: 102, value: 102 })]);
+    expect(m.featureCalls({ action: 'switchsave' })).toEqual([
+      expect.objectContaining({ id: 102, value: 102 }),
+    ]);
     expect(m.platform.toastTitles()).toEqual(['设置默认自提地址成功！']);
     vi.advanceTimersByTime(1000);
     await m.settle();
     expect(buttons(m).map((b) => b.text())).toEqual(['选择', '默认', '选择']);
     await buttons(m)[1].trigger('click');
     await m.settle();
-    expect(calls(m, 'switchsave')).toHaveLength(1);
+    expect(m.featureCalls({ action: 'switchsave' })).toHaveLength(1);
   });
 
   it('shows the bottom line, distance and map link only from the fields a row has', async () => {
@@ -80,7 +77,7 @@ describe('pages/plugins/distribution/extraction-switch', () => {
 
   it('with the position on removes a left position, waits for the chooser and keeps the position after', async () => {
     const m = await open(1, { name: 'old', address: '', longitude: 1, latitude: 1 });
-    expect(calls(m, 'switchinfo')).toEqual([]);
+    expect(m.featureCalls({ action: 'switchinfo' })).toEqual([]);
     expect(m.platform.storage.getSync('cache_userlocation_key')).toBe('');
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/components/open-setting-location' }]);
     m.platform.storage.setSync('cache_userlocation_key', {
@@ -91,12 +88,14 @@ describe('pages/plugins/distribution/extraction-switch', () => {
     });
     await m.nav.navigateBack({ delta: 1 });
     await m.settle();
-    expect(calls(m, 'switchinfo')).toEqual([expect.objectContaining({ lng: 113.95, lat: 22.54 })]);
+    expect(m.featureCalls({ action: 'switchinfo' })).toEqual([
+      expect.objectContaining({ lng: 113.95, lat: 22.54 }),
+    ]);
     // the key stays, and a later show without it keeps the position
     expect(m.platform.storage.getSync('cache_userlocation_key')).toMatchObject({ name: 'n' });
     m.platform.storage.removeSync('cache_userlocation_key');
     m.fire('onShow');
     await m.settle();
-    expect(calls(m, 'switchinfo')[1]).toMatchObject({ lng: 113.95, lat: 22.54 });
+    expect(m.featureCalls({ action: 'switchinfo' })[1]).toMatchObject({ lng: 113.95, lat: 22.54 });
   });
 });

@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import Extraction from './extraction.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/distribution/extraction/extraction';
 
 function user(name: 'demo' | 'buyer2') {
-  const a = accounts.find(name)!;
-  return { id: a.id, token: accounts.signIn(a), username: name, mobile: a.mobile };
+  const a = state.accounts.find(name)!;
+  return { id: a.id, token: state.accounts.signIn(a), username: name, mobile: a.mobile };
 }
 
 const BASE = { self_extraction_apply_desc: ['说明一', '说明二'], self_extraction_common_notice: ['须知一'] };
 
 async function open(answer?: { extraction: unknown; base?: unknown } | { code: number; msg: string }) {
   return mountPage(Extraction, {
+    state,
     route: ROUTE,
     user: user('demo'),
     below: ['pages/plugins/distribution/user/user'],
@@ -33,7 +36,10 @@ async function open(answer?: { extraction: unknown; base?: unknown } | { code: n
 const text = (m: MountedPage) => m.wrapper.text();
 const has = (m: MountedPage, cls: string) => m.wrapper.find(cls).exists();
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => {
+  state = createDemoState();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 afterEach(() => vi.useRealTimers());
 
 describe('pages/plugins/distribution/extraction', () => {

@@ -57,7 +57,7 @@ describe('referral detail pages', () => {
     const m = await open(page as unknown as (typeof PAGES)[number], {});
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/error/index' }]);
     expect(m.nav.callsOf('redirectTo')).toEqual([]);
-    expect(m.platform.requests().filter((r) => r.fields.pluginsaction === 'detail')).toEqual([]);
+    expect(m.featureCalls({ action: 'detail' })).toEqual([]);
   });
 
   it.each(PAGES)('%s detail of a missing record gives way to its list after 1500 ms', async (...page) => {

@@ -12,11 +12,7 @@ const openOrders = (query: Record<string, string> = {}) =>
     storage: { cache_config_info_key: { currency_symbol: '¥' } },
   });
 
-const listCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'index')
-    .map((r) => r.fields);
+const listCalls = (m: MountedPage) => m.featureCalls({ action: 'index' });
 const lastCall = (m: MountedPage) => listCalls(m).at(-1);
 const currentPane = (m: MountedPage) => m.wrapper.find('.tabbed-list-pane-current');
 const rowsShown = (m: MountedPage) => currentPane(m).findAll('.referral-card').length;

@@ -10,11 +10,7 @@ const open = (prepare?: Parameters<typeof mountPage>[1]['prepare']) =>
     prepare,
   });
 
-const pagesAsked = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'team')
-    .map((r) => r.fields.page);
+const pagesAsked = (m: MountedPage) => m.featureCalls({ control: 'team' }).map((f) => f.page);
 const cards = (m: MountedPage) => m.wrapper.findAll('.referral-card');
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
+import type { DemoState } from '../../../../../demo-backend/shop/state';
 import type { OverrideAnswer } from '../../../../platform/memory/http';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import DistributionUser from './user.vue';
@@ -7,12 +7,14 @@ import DistributionUser from './user.vue';
 const ROUTE = 'pages/plugins/distribution/user/user';
 
 function signedIn(name: 'demo' | 'buyer2') {
-  const account = accounts.find(name)!;
-  return {
-    id: account.id,
-    token: accounts.signIn(account),
-    username: name,
-    user_name_view: account.nickname,
+  return (state: DemoState) => {
+    const account = state.accounts.find(name)!;
+    return {
+      id: account.id,
+      token: state.accounts.signIn(account),
+      username: name,
+      user_name_view: account.nickname,
+    };
   };
 }
 

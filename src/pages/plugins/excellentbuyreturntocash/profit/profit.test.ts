@@ -13,11 +13,6 @@ async function openList(query: Record<string, string> = {}) {
 }
 
 const rows = (m: MountedPage) => m.wrapper.findAll('.tabbed-list-pane-current .cash-back-row');
-const calls = (m: MountedPage, action: string) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === action)
-    .map((r) => r.fields);
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
@@ -26,7 +21,9 @@ describe('cash back list', () => {
   it('starts on the tab of nav_table; every due row can be settled, a state-0 row shows no state', async () => {
     const m = await openList({ nav_table: '2' });
     expect(m.wrapper.find('.tabbed-list-tab-current').text()).toBe('待结算');
-    expect(calls(m, 'index')).toEqual([expect.objectContaining({ status: '2', page: 1, is_more: 1 })]);
+    expect(m.featureCalls({ action: 'index' })).toEqual([
+      expect.objectContaining({ status: '2', page: 1, is_more: 1 }),
+    ]);
     expect(rows(m)).toHaveLength(2);
     expect(rows(m).every((r) => r.find('.cash-back-settle').exists())).toBe(true);
 
@@ -42,7 +39,7 @@ describe('cash back list', () => {
     await row().find('.cash-back-settle').trigger('click');
     await m.settle();
     expect(m.platform.modals()).toEqual([]);
-    expect(calls(m, 'auto')).toEqual([expect.objectContaining({ id: 101 })]);
+    expect(m.featureCalls({ action: 'auto' })).toEqual([expect.objectContaining({ id: 101 })]);
     expect(m.platform.toasts().at(-1)).toMatchObject({ title: '结算成功', icon: 'success', mask: true });
     expect(row().find('.cash-back-settle').exists()).toBe(false);
     expect(row().find('.cash-back-status').text()).toBe('待结算');
@@ -75,7 +72,9 @@ describe('cash back list', () => {
     refuse();
     m.fire('onPullDownRefresh');
     await m.settle();
-    expect(calls(m, 'index').slice(-1)).toEqual([expect.objectContaining({ status: '2', page: 1 })]);
+    expect(m.featureCalls({ action: 'index' }).slice(-1)).toEqual([
+      expect.objectContaining({ status: '2', page: 1 }),
+    ]);
     expect(rows(m)).toHaveLength(2);
     expect(m.wrapper.find('.tabbed-list-pane-current .load-more-nomore').exists()).toBe(true);
   });
@@ -113,7 +112,7 @@ describe('cash back detail', () => {
   it('opens the error page without an id and loads nothing', async () => {
     const m = await mountPage(ProfitDetail, { route: DETAIL, user: 'demo', below: [LIST], storage });
     expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/error/index' }]);
-    expect(m.platform.requests().filter((r) => r.fields.pluginsaction)).toEqual([]);
+    expect(m.featureCalls({})).toEqual([]);
   });
 
   it.each([

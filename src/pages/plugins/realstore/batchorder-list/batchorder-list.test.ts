@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listOrders, resetOrders, seedDemoOrders } from '../../../../../demo-backend/shop/orders';
-import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
+import { listOrders } from '../../../../../demo-backend/shop/orders';
 import type { MemoryPlatform } from '@/platform/memory';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import BatchorderList from './batchorder-list.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/realstore/batchorder-list/batchorder-list';
 
 let oid = '';
 
 const open = (query: Record<string, string> = { oid }, prepare?: (p: MemoryPlatform) => void) =>
-  mountPage(BatchorderList, { route: ROUTE, query, user: 'demo', prepare });
+  mountPage(BatchorderList, { state, route: ROUTE, query, user: 'demo', prepare });
 
 const listCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'batchorder')
-    .map((r) => {
-      const { pluginsname: _n, pluginscontrol: _c, pluginsaction: _a, ...rest } = r.fields;
-      return rest;
-    });
+  m.featureCalls({ control: 'batchorder' }).map((f) => {
+    const { pluginsname: _n, pluginscontrol: _c, pluginsaction: _a, ...rest } = f;
+    return rest;
+  });
 const items = (m: MountedPage) => m.wrapper.findAll('.batchorder-item');
 
 /** an answer of the batch list: `pages` pages of two rows, named by page */
@@ -39,11 +38,9 @@ function pagedAnswers(p: MemoryPlatform, pages: number) {
 }
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetStoreOrders();
-  oid = String(seedStoreOrders().orderId);
+  oid = String(state.storeOrders.books[0].orderId);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -134,7 +131,7 @@ describe('pages/plugins/realstore/batchorder-list', () => {
   });
 
   it('answers an order of another user with -100', async () => {
-    const m = await open({ oid: String(listOrders(2)[0].id) });
+    const m = await open({ oid: String(listOrders(state, 2)[0].id) });
     expect(m.wrapper.find('.empty-data').text()).toBe('订单不存在或已删除');
     expect(m.vm.authCode).toBe(-100);
   });

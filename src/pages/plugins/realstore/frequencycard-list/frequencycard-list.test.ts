@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOrders, seedDemoOrders } from '../../../../../demo-backend/shop/orders';
-import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import FrequencycardList from './frequencycard-list.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/realstore/frequencycard-list/frequencycard-list';
 
@@ -10,20 +11,15 @@ let oid = '';
 let cardIds: number[] = [];
 
 const open = (query: Record<string, string> = { oid }) =>
-  mountPage(FrequencycardList, { route: ROUTE, query, user: 'demo' });
+  mountPage(FrequencycardList, { state, route: ROUTE, query, user: 'demo' });
 const cards = (m: MountedPage) => m.wrapper.findAll('.frequencycard-item');
 const statuses = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'frequencycard')
-    .map((r) => [r.fields.status, r.fields.page]);
+  m.featureCalls({ control: 'frequencycard' }).map((f) => [f.status, f.page]);
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetStoreOrders();
-  const book = seedStoreOrders();
+  const book = state.storeOrders.books[0];
   oid = String(book.orderId);
   cardIds = book.cards.map((c) => c.id);
 });

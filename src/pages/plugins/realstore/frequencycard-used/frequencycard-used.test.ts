@@ -1,34 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
-import { resetOrders, seedDemoOrders } from '../../../../../demo-backend/shop/orders';
-import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import FrequencycardUsed from './frequencycard-used.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/realstore/frequencycard-used/frequencycard-used';
 
 function user(name = 'demo', id = 1) {
-  const token = accounts.signIn(accounts.find(name)!);
+  const token = state.accounts.signIn(state.accounts.find(name)!);
   return { id, token, username: name };
 }
 
 let cardIds: number[] = [];
 
 const open = (cuid: number, who = user()) =>
-  mountPage(FrequencycardUsed, { route: ROUTE, query: { cuid: String(cuid), status: '2' }, user: who });
+  mountPage(FrequencycardUsed, {
+    state,
+    route: ROUTE,
+    query: { cuid: String(cuid), status: '2' },
+    user: who,
+  });
 const records = (m: MountedPage) => m.wrapper.findAll('.frequencycard-used-item');
 const pages = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginsaction === 'usedlist')
-    .map((r) => ({ cuid: r.fields.cuid, page: r.fields.page, status: r.fields.status }));
+  m.featureCalls({ action: 'usedlist' }).map((f) => ({ cuid: f.cuid, page: f.page, status: f.status }));
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetStoreOrders();
-  cardIds = seedStoreOrders().cards.map((c) => c.id);
+  cardIds = state.storeOrders.books[0].cards.map((c) => c.id);
 });
 afterEach(() => vi.useRealTimers());
 

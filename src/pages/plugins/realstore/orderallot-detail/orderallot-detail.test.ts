@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts } from '../../../../../demo-backend/shop/accounts';
-import { resetOrders, seedDemoOrders } from '../../../../../demo-backend/shop/orders';
 import { shopperOf } from '../../../../../demo-backend/shop/shopper';
-import {
-  resetStoreOrders,
-  seedStoreOrders,
-  type SubOrderRecord,
-} from '../../../../../demo-backend/shop/plugins/realstore-orders';
+import { type SubOrderRecord } from '../../../../../demo-backend/shop/plugins/realstore-orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import OrderallotDetail from './orderallot-detail.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/realstore/orderallot-detail/orderallot-detail';
 
 function user(name = 'demo', id = 1) {
-  const token = accounts.signIn(accounts.find(name)!);
+  const token = state.accounts.signIn(state.accounts.find(name)!);
   return { id, token, username: name };
 }
 
@@ -22,6 +19,7 @@ let orderId = 0;
 
 async function open(query: Record<string, string>, setup?: (m: MountedPage) => void, who = user()) {
   const m = await mountPage(OrderallotDetail, {
+    state,
     route: ROUTE,
     query,
     user: who,
@@ -39,11 +37,9 @@ const text = (m: MountedPage, sel: string) => m.wrapper.find(sel).text();
 const infoRows = (m: MountedPage) => m.wrapper.findAll('.allot-info .allot-row').map((r) => r.text());
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetStoreOrders();
-  const book = seedStoreOrders();
+  const book = state.storeOrders.books[0];
   subOrders = book.subOrders;
   orderId = book.orderId;
 });

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOrders, seedDemoOrders, listOrders } from '../../../../../demo-backend/shop/orders';
-import { resetStoreOrders, seedStoreOrders } from '../../../../../demo-backend/shop/plugins/realstore-orders';
+import { listOrders } from '../../../../../demo-backend/shop/orders';
 import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import { appSettings } from '@/app-settings';
 import OrderallotList from './orderallot-list.vue';
+import { createDemoState } from '../../../../../demo-backend/shop/state';
+
+let state = createDemoState();
 
 const ROUTE = 'pages/plugins/realstore/orderallot-list/orderallot-list';
 
@@ -11,6 +13,7 @@ let oid = 0;
 
 async function open(query: Record<string, string> = { oid: String(oid) }) {
   return mountPage(OrderallotList, {
+    state,
     route: ROUTE,
     query,
     user: 'demo',
@@ -19,10 +22,9 @@ async function open(query: Record<string, string> = { oid: String(oid) }) {
 }
 
 const listCalls = (m: MountedPage) =>
-  m.platform
-    .requests()
-    .filter((r) => r.fields.pluginscontrol === 'orderallot' && r.fields.pluginsaction === 'index')
-    .map((r) => ({ oid: r.fields.oid, page: r.fields.page, status: r.fields.status }));
+  m
+    .featureCalls({ control: 'orderallot', action: 'index' })
+    .map((f) => ({ oid: f.oid, page: f.page, status: f.status }));
 const pane = (m: MountedPage, index: number) => m.wrapper.findAll('.tabbed-list-pane')[index];
 const cards = (m: MountedPage, index: number) => pane(m, index).findAll('.sub-order-card');
 const buttonTexts = (m: MountedPage, index: number, card = 0) =>
@@ -36,11 +38,9 @@ async function tab(m: MountedPage, index: number) {
 }
 
 beforeEach(() => {
+  state = createDemoState();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetOrders();
-  seedDemoOrders();
-  resetStoreOrders();
-  oid = seedStoreOrders().orderId;
+  oid = state.storeOrders.books[0].orderId;
 });
 afterEach(() => {
   appSettings.expressType = 3;
@@ -111,18 +111,13 @@ describe('pages/plugins/realstore/orderallot-list', () => {
     expect(m.platform.modals().map((x) => [x.title, x.content, x.confirmText, x.cancelText])).toEqual([
       ['温馨提示', '请确认已收到货物或已完成，操作后不可恢复，确定继续吗？', '确认', '暂不'],
     ]);
-    expect(m.platform.requests().some((r) => r.fields.pluginsaction === 'collect')).toBe(false);
+    expect(m.featureCalls({ action: 'collect' })).toEqual([]);
 
     const id = cards(m, 3)[0].attributes('data-sub-order-id');
     m.platform.ui.answerModal('confirm');
     await collectButton().trigger('click');
     await m.settle();
-    expect(
-      m.platform
-        .requests()
-        .filter((r) => r.fields.pluginsaction === 'collect')
-        .map((r) => String(r.fields.id)),
-    ).toEqual([id]);
+    expect(m.featureCalls({ action: 'collect' }).map((f) => String(f.id))).toEqual([id]);
     expect(m.platform.toasts().at(-1)).toMatchObject({
       title: '订单确认收货成功！',
       icon: 'none',
@@ -156,7 +151,7 @@ describe('pages/plugins/realstore/orderallot-list', () => {
   });
 
   it.each([
-    ['another user', () => String(listOrders(2)[0].id)],
+    ['another user', () => String(listOrders(state, 2)[0].id)],
     ['no such order', () => '9999'],
   ])('an order of %s shows the back end refusal in place of the list', async (_name, theirs) => {
     const m = await open({ oid: theirs() });

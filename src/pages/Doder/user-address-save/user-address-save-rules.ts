@@ -1,7 +1,8 @@
-// The rules of the address form: the record it edits, the body it saves, the checks before a
-// save (and before an order's address is corrected), and how a recognised address fills in.
+// The rules of the address form: the switches the shop sets, the record it edits (also as an
+// order's link carries it), the body it saves, the checks before a save (and before an order's
+// address is corrected), and how a recognised address fills in.
 import { isEmpty, valIph, valTels } from '@/utils/validators';
-import type { RegionPair } from '@/components/region-picker/region-picker';
+import { areaText, type RegionPair } from '@/components/region-picker/region-picker';
 
 /** one address of the user's address book */
 export interface UserAddress {
@@ -59,6 +60,79 @@ export function toAddress(v: unknown): UserAddress {
   return out;
 }
 
+/** the `data` of an order's address as the link carries it (URI-encoded JSON), or null */
+export function readOrderAddress(raw: unknown): UserAddress | null {
+  if (typeof raw !== 'string' || raw === '') return null;
+  try {
+    const v: unknown = JSON.parse(decodeURIComponent(raw));
+    return v && typeof v === 'object' && !Array.isArray(v) ? toAddress(v) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** what the shop switches on in the form; an absent setting is off */
+export interface FormSwitches {
+  /** the map position shows and is required */
+  map_on: boolean;
+  /** the identity-card block shows and is required */
+  idcard_on: boolean;
+  /** the paste box shows */
+  discern_on: boolean;
+  /** a map position is also recognised into alias, region and address */
+  location_discern: boolean;
+  /** only a recognition sets the region: the picker row is read-only */
+  forbid_region: boolean;
+}
+
+const flag = (v: unknown) => Number(v ?? 0) === 1;
+const recordOf = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** the switches of the configuration items and of the address-recognition feature's settings */
+export function formSwitches(configInfo: unknown): FormSwitches {
+  const info = recordOf(configInfo);
+  const config = recordOf(info.config);
+  const list = Array.isArray(info.plugins_base) ? (info.plugins_base as unknown[]) : [];
+  const discern = recordOf(list.map(recordOf).find((p) => p.plugins === 'intellectstools')?.data);
+  return {
+    map_on: flag(config.home_user_address_map_status),
+    idcard_on: flag(config.home_user_address_idcard_status),
+    discern_on: flag(discern.is_user_address_discern),
+    location_discern: flag(discern.is_user_address_location_discern),
+    forbid_region: flag(discern.is_user_address_location_discern_forbid_region),
+  };
+}
+
+/** the chosen area of a record's (or a recognition's) three region names and ids */
+export function recordArea(v: Record<string, unknown>): RegionPair[] {
+  return (['province', 'city', 'county'] as const).map((level) => ({
+    name: String(v[`${level}_name`] ?? ''),
+    id: (v[level] ?? '') as string | number,
+  }));
+}
+
+/** a chosen area as the record's three region ids and names */
+export function areaFields(area: RegionPair[]): Partial<UserAddress> {
+  const [province, city, county] = area;
+  return {
+    province: province.id,
+    city: city.id,
+    county: county.id,
+    province_name: province.name,
+    city_name: city.name,
+    county_name: county.name,
+  };
+}
+
+/** the region row: the chosen area, or the record's own names where the row is read-only */
+export function regionText(readonly: boolean, area: RegionPair[], data: UserAddress): string {
+  if (!readonly) return areaText(area);
+  return [data.province_name, data.city_name, data.county_name]
+    .filter((n) => n !== '' && n != null)
+    .join(' ');
+}
+
 export type SaveBody = Record<string, string | number>;
 
 const textOf = (v: unknown): string | number => (isEmpty(v) ? '' : (v as string | number));
@@ -112,6 +186,11 @@ export function checkSaveBody(body: SaveBody, on: SaveChecks): string {
     [on.idcard && (blank(body.idcard_front) || blank(body.idcard_back)), '请上传身份证照正反面'],
   ];
   return rules.find(([fails]) => fails)?.[1] ?? '';
+}
+
+/** the legacy correction call succeeded: only `code` 0 with `ret` 200 */
+export function orderAddressSaved(res: { code?: unknown; ret?: unknown }): boolean {
+  return Number(res.code) === 0 && Number(res.ret) === 200;
 }
 
 /** the checks before an order's address is corrected */
