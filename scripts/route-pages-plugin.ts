@@ -1,7 +1,8 @@
 // The page files of the routes, as one generated module `virtual:route-pages`: for each route
 // of the page table whose `.vue` file exists (src/<route>.vue), a loader of that file. Only
 // routes get an entry, so the components that sit beside the pages cost the first script
-// nothing. A route whose file is added or removed takes effect on the next start of Vite.
+// nothing. The routes' titles and window settings travel in the same module (`pageRows`). A
+// route whose file is added or removed takes effect on the next start of Vite.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -18,7 +19,7 @@ export function routePagesModule(
   const rows = paths
     .filter((path) => existsSync(join(srcDir, `${path}.vue`)))
     .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`);
-  return `export default {\n${rows.join('\n')}\n};\n`;
+  return `export { pageRows } from '/src/page-styles.ts';\nexport default {\n${rows.join('\n')}\n};\n`;
 }
 
 export function routePages(srcDir: string): Plugin {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appInfo, entryPage, findRoute, isTabRoute, routes, tabBar } from './pages';
+import { appInfo, entryPage, findRoute, isTabRoute, routes, startRows, tabBar } from './pages';
+import { pageRows } from './page-styles';
 
 const count = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).length;
 
@@ -91,5 +92,12 @@ describe('page table', () => {
 
   it('has a version code made of the version name digits', () => {
     expect(Number(appInfo.versionName.replace(/\./g, ''))).toBe(appInfo.versionCode);
+  });
+
+  it('carries the same rows for the first screen as the whole table', () => {
+    const all = pageRows();
+    expect(Object.keys(startRows).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort());
+    expect(startRows[entryPage]).toBeDefined();
+    for (const [path, row] of Object.entries(startRows)) expect(row, path).toEqual(all[path]);
   });
 });

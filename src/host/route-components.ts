@@ -4,9 +4,10 @@
 // one script (see the chunk groups in vite.config.ts). A route whose page is not built yet
 // shows the placeholder page. The table of page files is a script of its own too: the entry
 // page loads without it (its chunk is preloaded from the page's head), and the table follows a
-// while after the launch has loaded, at the first touch, or at once when another page is asked for.
+// while after the launch has loaded, at the first touch, or at once when another page is asked for;
+// it brings the titles and window settings of the routes beyond the first screen.
 import type { Component } from 'vue';
-import type { RouteDef } from '../pages';
+import { addRows, loadRowsWith, type RouteDef } from '../page-table';
 import { entryPage } from '../page-names';
 import PlaceholderPage from './PlaceholderPage.vue';
 import { afterLaunch } from './after-launch';
@@ -18,7 +19,10 @@ let table: Promise<PageFiles> | null = null;
 
 function pageFiles(): Promise<PageFiles> {
   table ??= import('virtual:route-pages').then(
-    (m) => m.default,
+    (m) => {
+      addRows(m.pageRows());
+      return m.default;
+    },
     (e) => {
       // a failed fetch of the table is tried again on the next page
       table = null;
@@ -27,6 +31,8 @@ function pageFiles(): Promise<PageFiles> {
   );
   return table;
 }
+
+loadRowsWith(pageFiles);
 
 /** the entry page's file (src/<entryPage>.vue), loadable before the table */
 const entryFile = () => import('../pages/index/index.vue');

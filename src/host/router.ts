@@ -8,9 +8,12 @@
 //   when its tab is left; onShow when uncovered or shown again; onUnload when closed.
 // - Events are queued while the stack changes and run once it is consistent again, so a page
 //   that navigates from one of its events starts from a settled stack.
+// - A route opens only once its title and window settings are there: a navigation to a route
+//   whose row has not arrived yet waits for it, and the navigations asked for after it wait
+//   their turn, so they apply in the order asked.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
 import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
-import { entryPage, findRoute, globalStyle, loginPage, type RouteDef } from '../pages';
+import { entryPage, findRoute, globalStyle, hasRow, loginPage, rowsReady, type RouteDef } from '../page-table';
 import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
 import type { CallWatch } from '../utils/call-watch';
@@ -250,6 +253,26 @@ export function createRouter(options: RouterOptions = {}): Router {
     flush();
   }
 
+  // the navigations waiting for the rows of the page table, in the order asked
+  let waiting: Promise<unknown> | null = null;
+
+  /** run the navigation `go` now, or in its turn once the row of `def` (when given) is there */
+  function inTurn(op: string, def: RouteDef | undefined, go: () => Promise<NavResult>): Promise<NavResult> {
+    const needsRow = def !== undefined && !hasRow(def);
+    if (!waiting && !needsRow) return go();
+    const before = waiting ?? Promise.resolve();
+    const turn = before.then(() =>
+      (def && !hasRow(def) ? rowsReady() : Promise.resolve()).then(go, (e: unknown) =>
+        fail(op, `page settings could not load: ${e instanceof Error ? e.message : String(e)}`),
+      ),
+    );
+    waiting = turn;
+    void turn.finally(() => {
+      if (waiting === turn) waiting = null;
+    });
+    return turn;
+  }
+
   const router: Router = {
     stack,
     tabPages,
@@ -260,50 +283,60 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('navigateTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
-      // several roads can ask for a login at once; one login page is enough
-      if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
-      hide(top());
-      stack.push(makeEntry(def, query, opts));
-      return done('navigateTo', 'push');
+      return inTurn('navigateTo', def, () => {
+        // several roads can ask for a login at once; one login page is enough
+        if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
+        hide(top());
+        stack.push(makeEntry(def, query, opts));
+        return done('navigateTo', 'push');
+      });
     },
 
     redirectTo({ url }) {
       const { def, res, query, options: opts } = lookup('redirectTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('redirectTo', 'can not redirectTo a tabbar page'));
-      const prev = stack.pop();
-      if (prev) unload(prev);
-      stack.push(makeEntry(def, query, opts));
-      return done('redirectTo', 'redirect');
+      return inTurn('redirectTo', def, () => {
+        const prev = stack.pop();
+        if (prev) unload(prev);
+        stack.push(makeEntry(def, query, opts));
+        return done('redirectTo', 'redirect');
+      });
     },
 
     switchTab({ url }) {
       const { def, res } = lookup('switchTab', url);
       if (!def) return Promise.resolve(res!);
       if (!def.isTab) return Promise.resolve(fail('switchTab', 'can not switch to no-tabBar page'));
-      if (stack.length === 1 && stack[0].def === def) return Promise.resolve(ok('switchTab'));
-      openTab(def);
-      return done('switchTab', 'tab');
+      return inTurn('switchTab', def, () => {
+        if (stack.length === 1 && stack[0].def === def) return Promise.resolve(ok('switchTab'));
+        openTab(def);
+        return done('switchTab', 'tab');
+      });
     },
 
     reLaunch({ url }) {
       const { def, res, query, options: opts } = lookup('reLaunch', url);
       if (!def) return Promise.resolve(res!);
-      for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]);
-      for (const t of [...tabPages]) unload(t);
-      const e = makeEntry(def, query, opts);
-      if (def.isTab) tabPages.push(e);
-      stack.splice(0, stack.length, e);
-      return done('reLaunch', 'relaunch');
+      return inTurn('reLaunch', def, () => {
+        for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]);
+        for (const t of [...tabPages]) unload(t);
+        const e = makeEntry(def, query, opts);
+        if (def.isTab) tabPages.push(e);
+        stack.splice(0, stack.length, e);
+        return done('reLaunch', 'relaunch');
+      });
     },
 
     navigateBack(opts) {
       let delta = Math.floor(Number(opts?.delta ?? 1));
       if (!(delta >= 1)) delta = 1;
-      if (delta >= stack.length) return goHome('navigateBack');
-      for (let i = 0; i < delta; i++) unload(stack.pop()!);
-      show(top());
-      return done('navigateBack', 'back');
+      return inTurn('navigateBack', undefined, () => {
+        if (delta >= stack.length) return goHome('navigateBack');
+        for (let i = 0; i < delta; i++) unload(stack.pop()!);
+        show(top());
+        return done('navigateBack', 'back');
+      });
     },
 
     getCurrentPages() {

@@ -8,7 +8,7 @@
 //   4 a phone number
 // Any other type, or an empty value, does nothing.
 import { platform } from '@/platform';
-import { findRoute } from '@/pages';
+import { findRoute } from '@/page-table';
 import { openLocation, phoneCall } from './device-ops';
 import { request_params_handle } from './login-ops';
 import { tapDataset, type TapEventLike } from './tap-data';
