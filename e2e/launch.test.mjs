@@ -174,3 +174,37 @@ j.test('a first start without the shop back end shows the network failure and st
   assert.equal(calls.filter((c) => /s=plugins\/index/.test(c)).length, 0);
   assert.equal(await page.locator('.van-dialog:visible').count(), 0);
 });
+
+/** hold back the table of page files (and the routes' titles that travel with it) by `ms` */
+async function slowPageTable(page, ms) {
+  let asked = 0;
+  await page.route('**/assets/_virtual_route-pages-*.js', async (route) => {
+    asked++;
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+  return () => asked;
+}
+
+const topTitle = (page) => page.locator('.page-layer[data-page-top="true"] .title-bar__title');
+
+j.test('a link to a later page opens it with its title once the page table has come, and its back arrow leads home', async ({ page, url }) => {
+  const asked = await slowPageTable(page, 1500);
+  await page.goto(routeUrl(url, 'pages/Doder/login/login'));
+  await page.locator('.page-layer[data-page-top="true"][data-route="pages/Doder/login/login"]').waitFor();
+  assert.equal(await topTitle(page).innerText(), '登录');
+  assert.equal(asked(), 1);
+  await page.locator('.page-layer[data-page-top="true"] .title-bar__back').click();
+  await homeTabShown(page);
+});
+
+j.test('a page opened from home before the page table has come shows its own title', async ({ page, url }) => {
+  await slowPageTable(page, 1500);
+  await page.goto(url);
+  await homeTabShown(page);
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/Doder/goods-search/goods-search';
+  });
+  await page.locator('.page-layer[data-page-top="true"][data-route="pages/Doder/goods-search/goods-search"]').waitFor();
+  assert.equal(await topTitle(page).innerText(), '搜索列表');
+});
