@@ -56,17 +56,20 @@ describe('routes waiting for their row', () => {
     expect(f.router.top()!.ui.title).toBe('我的订单');
   });
 
-  it('fails a navigation whose rows cannot be fetched, and fetches them again on the next one', async () => {
+  it('opens a page whose rows cannot be fetched with the global style, and fetches them again on the next one', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = f.router.navigateTo({ url: '/pages/Doder/login/login' });
     await settle();
     f.release(false);
-    expect((await first).errMsg).toMatch(/^navigateTo:fail /);
-    expect(f.router.stack.map((e) => e.route)).toEqual(['pages/index/index']);
-    const second = f.router.navigateTo({ url: '/pages/Doder/login/login' });
+    expect((await first).ok).toBe(true);
+    expect(error).toHaveBeenCalled();
+    expect(f.router.top()!.route).toBe('pages/Doder/login/login');
+    expect(f.router.top()!.ui.title).toBe('');
+    const second = f.router.navigateTo({ url: '/pages/Doder/user-order/user-order' });
     await settle();
     f.release(true);
     expect((await second).ok).toBe(true);
     expect(f.asked()).toBe(2);
-    expect(f.router.top()!.ui.title).toBe('登录');
+    expect(f.router.top()!.ui.title).toBe('我的订单');
   });
 });

@@ -10,7 +10,8 @@
 //   that navigates from one of its events starts from a settled stack.
 // - A route opens only once its title and window settings are there: a navigation to a route
 //   whose row has not arrived yet waits for it, and the navigations asked for after it wait
-//   their turn, so they apply in the order asked.
+//   their turn, so they apply in the order asked. When the row cannot be fetched the page opens
+//   with the global window style, as its page file will not load either.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
 import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
 import { entryPage, findRoute, globalStyle, hasRow, loginPage, rowsReady, type RouteDef } from '../page-table';
@@ -257,14 +258,16 @@ export function createRouter(options: RouterOptions = {}): Router {
   let waiting: Promise<unknown> | null = null;
 
   /** run the navigation `go` now, or in its turn once the row of `def` (when given) is there */
-  function inTurn(op: string, def: RouteDef | undefined, go: () => Promise<NavResult>): Promise<NavResult> {
+  function inTurn(def: RouteDef | undefined, go: () => Promise<NavResult>): Promise<NavResult> {
     const needsRow = def !== undefined && !hasRow(def);
     if (!waiting && !needsRow) return go();
     const before = waiting ?? Promise.resolve();
     const turn = before.then(() =>
-      (def && !hasRow(def) ? rowsReady() : Promise.resolve()).then(go, (e: unknown) =>
-        fail(op, `page settings could not load: ${e instanceof Error ? e.message : String(e)}`),
-      ),
+      (def && !hasRow(def) ? rowsReady() : Promise.resolve()).then(go, (e: unknown) => {
+        // the page opens all the same and shows its broken load, which the user can retry
+        console.error(`[host] the settings of page ${def?.path} failed to load`, e);
+        return go();
+      }),
     );
     waiting = turn;
     void turn.finally(() => {
@@ -283,7 +286,7 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('navigateTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
-      return inTurn('navigateTo', def, () => {
+      return inTurn(def, () => {
         // several roads can ask for a login at once; one login page is enough
         if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
         hide(top());
@@ -296,7 +299,7 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('redirectTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('redirectTo', 'can not redirectTo a tabbar page'));
-      return inTurn('redirectTo', def, () => {
+      return inTurn(def, () => {
         const prev = stack.pop();
         if (prev) unload(prev);
         stack.push(makeEntry(def, query, opts));
@@ -308,7 +311,7 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res } = lookup('switchTab', url);
       if (!def) return Promise.resolve(res!);
       if (!def.isTab) return Promise.resolve(fail('switchTab', 'can not switch to no-tabBar page'));
-      return inTurn('switchTab', def, () => {
+      return inTurn(def, () => {
         if (stack.length === 1 && stack[0].def === def) return Promise.resolve(ok('switchTab'));
         openTab(def);
         return done('switchTab', 'tab');
@@ -318,7 +321,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     reLaunch({ url }) {
       const { def, res, query, options: opts } = lookup('reLaunch', url);
       if (!def) return Promise.resolve(res!);
-      return inTurn('reLaunch', def, () => {
+      return inTurn(def, () => {
         for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]);
         for (const t of [...tabPages]) unload(t);
         const e = makeEntry(def, query, opts);
@@ -331,7 +334,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     navigateBack(opts) {
       let delta = Math.floor(Number(opts?.delta ?? 1));
       if (!(delta >= 1)) delta = 1;
-      return inTurn('navigateBack', undefined, () => {
+      return inTurn(undefined, () => {
         if (delta >= stack.length) return goHome('navigateBack');
         for (let i = 0; i < delta; i++) unload(stack.pop()!);
         show(top());
