@@ -6,8 +6,9 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToViewport } from './scripts/postcss-rpx.mjs';
 import { routePages } from './scripts/route-pages-plugin.ts';
 import { fontFiles } from './scripts/font-files-plugin.ts';
-import { pageChunks, startChunk } from './scripts/page-chunks.ts';
+import { lazyChunk, pageChunks, startChunk } from './scripts/page-chunks.ts';
 import { launchPreload } from './scripts/launch-preload-plugin.ts';
+import { iconSprite } from './scripts/icon-sprite-plugin.ts';
 
 // Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
 function packageChunk(id: string): string | undefined {
@@ -39,6 +40,8 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
 // everything the entry imports statically, and the core, make the one start-up chunk
 const appChunk = startChunk('app', src('main.ts'), coreChunk);
+// the member back end's request (the home's version check) and its signing load as one file
+const memberRequestChunk = lazyChunk('request-java', src('main.ts'), src('utils/request-java.ts'));
 
 // Vant's components import from their own modules, not from the library's index: the chunk
 // groups follow the module graph, and through the index every component would count as used.
@@ -62,12 +65,20 @@ export default defineConfig({
     routePages(fileURLToPath(new URL('./src', import.meta.url))),
     homeChunks.plugin,
     appChunk.plugin,
+    memberRequestChunk.plugin,
     launchPreload({
       entryRoute: 'pages/index/index',
       pageFile: src('pages/index/index.vue'),
       lazyAtLaunch: [],
     }),
     fontFiles(fileURLToPath(new URL('./node_modules/.cache/velmora-fonts', import.meta.url))),
+    // the tab bar's eight icons travel as one file
+    iconSprite(
+      'virtual:tab-icons',
+      src('static'),
+      /^tab-/,
+      fileURLToPath(new URL('./node_modules/.cache/velmora-sprites', import.meta.url)),
+    ),
     vue(),
     Components({ resolvers: [vantParts], dts: false, dirs: [] }) as Plugin,
   ],
@@ -99,6 +110,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             appChunk.group,
+            memberRequestChunk.group,
             { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
             { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
             ...homeChunks.groups,

@@ -114,3 +114,28 @@ export function startChunk(name: string, entry: string, alsoIn: (id: string) => 
   };
   return { plugin, group };
 }
+
+/**
+ * The chunk group `name` of a module loaded lazily and what it imports statically that the
+ * start-up does not have: one file when it is asked for instead of one per shared library.
+ */
+export function lazyChunk(name: string, entry: string, file: string) {
+  let own: Set<string> | null = null;
+  const plugin: Plugin = {
+    name: `velmora-lazy-chunk-${name}`,
+    buildStart() {
+      own = null;
+    },
+  };
+  const group = {
+    name: (id: string, ctx: { getModuleInfo: GetInfo }) => {
+      if (!own) {
+        const info: GetInfo = (m) => ctx.getModuleInfo(m);
+        const start = startSet(entry, info);
+        own = reach(file, info, (m, dynamic) => !dynamic && !start.has(m) && !BARREL.test(m));
+      }
+      return own.has(id) ? name : null;
+    },
+  };
+  return { plugin, group };
+}

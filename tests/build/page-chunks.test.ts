@@ -2,8 +2,9 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pageSets, startChunk } from '../../scripts/page-chunks';
+import { lazyChunk, pageSets, startChunk } from '../../scripts/page-chunks';
 import { extractInlineFonts } from '../../scripts/font-files-plugin';
+import { spriteSvg } from '../../scripts/icon-sprite-plugin';
 
 describe('pageSets', () => {
   // main -> table -(lazy)-> home, cart; home -> banner, shared; home -(lazy)-> seckill, card;
@@ -74,6 +75,61 @@ describe('startChunk', () => {
     const { group } = startChunk('app', 'main', (id) => id === 'mixin');
     const inApp = ['main', 'ui', 'toast', 'mixin', 'page', 'tabs', LIB].filter((id) => group.name(id, ctx));
     expect(inApp).toEqual(['main', 'ui', 'toast', 'mixin']);
+  });
+});
+
+describe('lazyChunk', () => {
+  // main -> ui -> hash; main -(lazy)-> request -> sign -> hash, cipher; request -(lazy)-> later; pay -> cipher
+  const graph: Record<string, [string[], string[]]> = {
+    main: [['ui'], ['request', 'pay']],
+    ui: [['hash'], []],
+    request: [['sign'], ['later']],
+    sign: [['hash', 'cipher'], []],
+    pay: [['cipher'], []],
+  };
+  const ctx = {
+    getModuleInfo: (id: string) => ({
+      importedIds: graph[id]?.[0] ?? [],
+      dynamicallyImportedIds: graph[id]?.[1] ?? [],
+    }),
+  };
+
+  it("takes the lazy module's static imports the start-up lacks, also when another page shares them", () => {
+    const { group } = lazyChunk('request', 'main', 'request');
+    const inIt = ['main', 'ui', 'hash', 'request', 'sign', 'cipher', 'later', 'pay'].filter((id) =>
+      group.name(id, ctx),
+    );
+    expect(inIt).toEqual(['request', 'sign', 'cipher']);
+  });
+});
+
+describe('spriteSvg', () => {
+  const png = (width: number, height: number) => {
+    const b = Buffer.alloc(33);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b);
+    b.writeUInt32BE(width, 16);
+    b.writeUInt32BE(height, 20);
+    return b;
+  };
+
+  it('stacks the pictures and gives each a view of its own size at its place', () => {
+    const a = png(81, 81);
+    const svg = spriteSvg([
+      { name: 'tab-home', png: a },
+      { name: 'tab-my', png: png(40, 20) },
+    ]);
+    expect(svg).toMatch(/^<svg [^>]*width="81" height="101" viewBox="0 0 81 101"/);
+    expect(svg).toContain('<view id="tab-home" viewBox="0 0 81 81"/>');
+    expect(svg).toContain('<view id="tab-my" viewBox="0 81 40 20"/>');
+    expect(svg).toContain(
+      `<image x="0" y="0" width="81" height="81" href="data:image/png;base64,${a.toString('base64')}"/>`,
+    );
+  });
+
+  it('refuses a file that is not a PNG', () => {
+    expect(() =>
+      spriteSvg([{ name: 'x', png: Buffer.from('GIF89a not a png at all, long enough') }]),
+    ).toThrow(/PNG/);
   });
 });
 

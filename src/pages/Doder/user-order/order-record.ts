@@ -235,7 +235,8 @@ export function orderButtons(o: OrderRecord, expressType: unknown): OrderButton[
   // an empty tracking number still counts: the logistics page says what it knows
   const tracked = o.express_number !== undefined && o.express_number !== null;
   add(
-    tracked && (isNumeric(expressType, 2) || (isNumeric(expressType, 3) && isNumericOn(o.plugins_express_data))),
+    tracked &&
+      (isNumeric(expressType, 2) || (isNumeric(expressType, 3) && isNumericOn(o.plugins_express_data))),
     'express',
     '查看物流',
   );
