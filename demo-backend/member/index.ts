@@ -5,7 +5,6 @@
 // unsigned paths answer the inner envelope plainly. Routes live in ./routes.
 import { json, type DemoHandler, type DemoRequest } from '../types';
 import { encryptAnswer, verifySignature } from './crypto';
-import type { MemberState } from './state';
 import type { DemoState } from '../shop/state';
 import { memberSettings } from './settings';
 import { accountRoutes } from './routes/account';
@@ -23,6 +22,7 @@ import { transferRoutes } from './routes/transfers';
 import { partitionRoutes } from './routes/partition';
 import { offerBuyRoutes } from './routes/offer-buy';
 import { MemberError, type MemberRoute } from './routes/types';
+import { bookKey, bookOf } from '../books';
 
 const PREFIX = '/api/backend/';
 
@@ -30,7 +30,7 @@ const PREFIX = '/api/backend/';
 export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
 /** signatures of calls taken, with the time (ms) until which their `_ts` is good; one set per state */
-const seenSignatures = new WeakMap<MemberState, Map<string, number>>();
+const SEEN_SIGNATURES = bookKey<Map<string, number>>('seen signatures');
 
 /** why a well-signed call is refused: its time is off, or it was taken before; null when fine */
 function staleOrRepeated(
@@ -45,8 +45,7 @@ function staleOrRepeated(
     return '请求已过期，请检查手机时间';
   }
   if (route.repeatable) return null;
-  let seen = seenSignatures.get(state.member);
-  if (!seen) seenSignatures.set(state.member, (seen = new Map()));
+  const seen = bookOf(state.member, SEEN_SIGNATURES, () => new Map());
   for (const [sg, until] of seen) if (until < now) seen.delete(sg);
   // the path is not signed, so the same body sent to two paths is two calls
   const sg = `${path} ${String(body._sg)}`;

@@ -1,6 +1,7 @@
 // The demo member back end's data, in memory: members by shop user id, their ledgers and the
 // newest app version. It is part of the demo state (`createDemoState()` seeds it), which the
 // shop shares, so money moves on both sides see the same accounts.
+import type { Books } from '../books';
 import { frozenFieldOf, holdOf, seededOpenOffers } from './c2c-holds';
 
 export interface MemberDetail {
@@ -60,6 +61,8 @@ export interface MemberState {
   version: VersionInfo;
   /** recharges handed to a cashier so far: the serial of their order numbers */
   rechargeSerial: number;
+  /** the member features' own books (see `bookOf`) */
+  books: Books;
 }
 
 function blankMember(userId: number): MemberDetail {
@@ -187,6 +190,7 @@ export function seedMemberState(): MemberState {
     balanceLog,
     version: { version: '2.6.1', msg: '修复已知问题，提升使用体验', force: false, download: '/' },
     rechargeSerial: 0,
+    books: new Map(),
   };
 }
 

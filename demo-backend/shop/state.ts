@@ -2,6 +2,7 @@
 // sign-in codes, orders and their after-sales requests, the shoppers' carts, and the member
 // back end's members and books. Seeded from the fixtures on every `createDemoState()`, so a
 // fresh state (tests, the reset hook) starts again from the seed.
+import type { Books } from '../books';
 import { ShopAccounts } from './accounts';
 import { CaptchaStore } from './captcha/store';
 import { VerifyCodes } from './captcha/codes';
@@ -65,6 +66,8 @@ export interface DemoState {
   shoppers: ShopperBook;
   /** the member back end's members, ledgers and books */
   member: MemberState;
+  /** the shop features' own books (see `bookOf`) */
+  books: Books;
 }
 
 export function createDemoState(): DemoState {
@@ -84,6 +87,7 @@ export function createDemoState(): DemoState {
     aftersales: { rows: [], nextId: 1, seed: null },
     shoppers: { users: new Map(), nextCartId: 1, couponsGiven: new Map() },
     member: seedMemberState(),
+    books: new Map(),
   };
   // the demo's orders: some in every status for user 1, then the store order, and the
   // after-sales request on one of them

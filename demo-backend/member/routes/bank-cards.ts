@@ -3,10 +3,11 @@
 // The demo opens an account at once, so a saved card is listed as "已开户". Nothing here logs
 // a card number, an identity-card number or a bank mobile.
 import { fixture } from '../../shop/state';
-import { memberOf, type MemberState } from '../state';
+import { memberOf } from '../state';
 import { page } from './wallet';
 import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
 import type { DemoState } from '../../shop/state';
+import { bookKey, bookOf } from '../../books';
 
 export interface DemoBank {
   code: string;
@@ -41,20 +42,17 @@ interface CardBook {
 const OPENED = 1;
 
 // one book per member state, so resetting the member back end resets the cards too
-const books = new WeakMap<MemberState, CardBook>();
+const BOOK = bookKey<CardBook>('bank-cards');
 
 function book(state: DemoState): CardBook {
-  let found = books.get(state.member);
-  if (!found) {
+  return bookOf(state.member, BOOK, () => {
     const seed = fixture<BankSeed>('member-banks.json');
-    found = {
+    return {
       banks: seed.banks,
       cards: seed.cards.map((c) => ({ ...c })),
       nextId: Math.max(0, ...seed.cards.map((c) => c.id)) + 1,
     };
-    books.set(state.member, found);
-  }
-  return found;
+  });
 }
 
 /** the member's card `id`, or a MemberError when it is not theirs */

@@ -9,13 +9,14 @@
 import Decimal from 'decimal.js';
 import { fixture } from '../../shop/state';
 import { frozenFieldOf, holdOf, priceOf } from '../c2c-holds';
-import { memberOf, type MemberState } from '../state';
+import { memberOf } from '../state';
 import { maskMobile } from './inviter';
 import { page } from './wallet';
 import { requirePayPassword } from './withdraw';
 import { MoneyMove, nowText, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, wholeNumber, type MemberRoute } from './types';
 import type { DemoState } from '../../shop/state';
+import { bookKey, bookOf } from '../../books';
 
 type Product = 'tkv' | 'zevo';
 /** where a product is held on the member record */
@@ -98,7 +99,7 @@ const SORTS: Record<string, (o: DemoOffer) => number> = {
   'tc2c.create_time': (o) => Date.parse(o.createTime.replace(' ', 'T')),
 };
 
-const markets = new WeakMap<MemberState, Market>();
+const MARKET = bookKey<Market>('c2c');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -110,8 +111,7 @@ function seedTime(t: SeedTime): string {
 }
 
 function market(state: DemoState): Market {
-  let found = markets.get(state.member);
-  if (!found) {
+  return bookOf(state.member, MARKET, () => {
     const seed = fixture<C2cSeed>('member-c2c.json');
     const offers = seed.offers.map(({ created, completed, ...o }): DemoOffer => ({
       paymentType: null,
@@ -130,16 +130,14 @@ function market(state: DemoState): Market {
       publishMobile: t.publishMobile.includes('*') ? t.publishMobile : maskMobile(t.publishMobile),
       createTime: seedTime(created),
     }));
-    found = {
+    return {
       seed,
       offers,
       trades,
       nextOffer: Math.max(0, ...offers.map((o) => o.id)) + 1,
       nextTrade: Math.max(0, ...trades.map((t) => t.id)) + 1,
     };
-    markets.set(state.member, found);
-  }
-  return found;
+  });
 }
 
 function productOf(value: unknown): Product {

@@ -2,10 +2,11 @@
 // merchant balance, ginseng strains and the orders whose strains are still frozen, TKV, DUDO,
 // ZEVO, points and repurchase points. One book per member state, seeded for the demo member;
 // `addEntry` lets the value moves write to them.
-import { memberOf, type MemberState } from '../state';
+import { memberOf } from '../state';
 import { page } from './wallet';
 import { MemberError, userIdOf, wholeNumber, type MemberRoute, reads } from './types';
 import type { DemoState } from '../../shop/state';
+import { bookKey, bookOf } from '../../books';
 
 export type LedgerName = 'sale' | 'plant' | 'tkv' | 'dudo' | 'securities' | 'integral' | 'repurchase';
 /** the logs a value move writes to: these and the cash balance's, which the member state keeps */
@@ -43,7 +44,7 @@ interface LedgerBook {
   nextId: number;
 }
 
-const books = new WeakMap<MemberState, LedgerBook>();
+const BOOK = bookKey<LedgerBook>('ledgers');
 
 /** how each log writes an entry's code and amount */
 const SHAPE: Record<
@@ -234,12 +235,7 @@ function seedBook(): LedgerBook {
 }
 
 function book(state: DemoState): LedgerBook {
-  let found = books.get(state.member);
-  if (!found) {
-    found = seedBook();
-    books.set(state.member, found);
-  }
-  return found;
+  return bookOf(state.member, BOOK, seedBook);
 }
 
 /** the member's rows of one log, newest first */

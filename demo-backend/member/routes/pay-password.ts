@@ -6,9 +6,10 @@
 // never as text, and nothing here logs it or the code.
 import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { VerifyCodes } from '../../shop/captcha/codes';
-import { memberOf, type MemberState } from '../state';
+import { memberOf } from '../state';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 import type { DemoState } from '../../shop/state';
+import { bookKey, bookOf } from '../../books';
 
 /** the pay password of the seeded members that have one */
 export const DEMO_PAY_PASSWORD = process.env.VELMORA_DEMO_PAY_PASSWORD || '123456';
@@ -47,18 +48,16 @@ function unseal(sealed: Buffer): string {
 }
 
 // one record per member state, so resetting the member back end resets these too
-const byState = new WeakMap<MemberState, PayPasswords>();
+const PAY_PASSWORDS = bookKey<PayPasswords>('pay-password');
 
 function current(state: DemoState): PayPasswords {
-  let found = byState.get(state.member);
-  if (!found) {
-    found = { sealed: new Map(), codes: new VerifyCodes(), tries: new Map() };
+  return bookOf(state.member, PAY_PASSWORDS, () => {
+    const found = { sealed: new Map(), codes: new VerifyCodes(), tries: new Map() };
     for (const [id, member] of state.member.members) {
       if (member.initializedPayPassword) found.sealed.set(id, seal(DEMO_PAY_PASSWORD));
     }
-    byState.set(state.member, found);
-  }
-  return found;
+    return found;
+  });
 }
 
 /** true when `payPassword` is md5(random + the member's pay password + userId) in hex */

@@ -13,10 +13,10 @@ import {
   type PaymentMethod,
 } from '../../shop/orders';
 import Decimal from 'decimal.js';
-import { type MemberState } from '../state';
 import { MoneyMove, exactAmount, positiveAmount } from './money-move';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 import type { DemoState } from '../../shop/state';
+import { bookKey, bookOf } from '../../books';
 
 export interface PaymentAnswer {
   paymentType: string;
@@ -44,13 +44,11 @@ export interface PaymentReport {
   message: string;
 }
 
-const reports = new WeakMap<MemberState, PaymentReport[]>();
+const REPORTS = bookKey<PaymentReport[]>('payment');
 
 /** the native cashier failures reported since the last reset */
 export function paymentReports(state: DemoState): PaymentReport[] {
-  let list = reports.get(state.member);
-  if (!list) reports.set(state.member, (list = []));
-  return list;
+  return bookOf(state.member, REPORTS, () => []);
 }
 
 /** a short code derived from the reference, the same on every ask, so a retry shows the same remark */

@@ -3,13 +3,14 @@
 // pay password (`requirePayPassword`) and takes the holding at once; the fee is the account's
 // rate plus 3 yuan, as the forms say. Money is counted in decimals, never in binary fractions.
 import Decimal from 'decimal.js';
-import { memberOf, type MemberDetail, type MemberState } from '../state';
+import { memberOf, type MemberDetail } from '../state';
 import { checkPayPasswordProof, provePayPassword } from './pay-password';
 import { MoneyMove, nowText, positiveAmount } from './money-move';
 import { cardOf } from './bank-cards';
 import { page } from './wallet';
 import { MemberError, fieldText, userIdOf, type MemberRoute } from './types';
 import type { DemoState } from '../../shop/state';
+import { bookKey, bookOf } from '../../books';
 
 export interface DemoWithdrawal {
   id: number;
@@ -39,7 +40,7 @@ export const STRAIN_PRICE = 60;
 /** the fewest strains one withdrawal takes */
 export const MIN_STRAINS = 2;
 
-const books = new WeakMap<MemberState, WithdrawBook>();
+const BOOK = bookKey<WithdrawBook>('withdraw');
 
 function seedRows(): DemoWithdrawal[] {
   const accNo = '6222020000001234567';
@@ -72,12 +73,7 @@ function seedRows(): DemoWithdrawal[] {
 }
 
 function book(state: DemoState): WithdrawBook {
-  let found = books.get(state.member);
-  if (!found) {
-    found = { rows: seedRows(), nextId: 6, spent: new Map() };
-    books.set(state.member, found);
-  }
-  return found;
+  return bookOf(state.member, BOOK, () => ({ rows: seedRows(), nextId: 6, spent: new Map() }));
 }
 
 /**

@@ -13,6 +13,7 @@ import { shopperOf } from '../shopper';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { shopData } from '../storefront';
 import { couponState } from '../routes/goods-detail';
+import { bookKey, bookOf } from '../../books';
 
 interface HeldRecord {
   coupon_id: number;
@@ -30,11 +31,10 @@ interface CentreSeed {
 const seed = fixture<CentreSeed>('coupon-centre.json');
 
 /** per state: user id → coupon id → when the user was first seen holding it */
-const receivedAt = new WeakMap<DemoState, Map<number, Map<number, Date>>>();
+const RECEIVED_AT = bookKey<Map<number, Map<number, Date>>>('coupon-centre');
 
 function receivedBook(state: DemoState, userId: number): Map<number, Date> {
-  let users = receivedAt.get(state);
-  if (!users) receivedAt.set(state, (users = new Map()));
+  const users = bookOf(state, RECEIVED_AT, () => new Map());
   let book = users.get(userId);
   if (!book) users.set(userId, (book = new Map()));
   return book;

@@ -11,6 +11,7 @@ import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
 import { regionPath } from '../routes/address';
+import { bookKey, bookOf } from '../../books';
 
 export interface PickupApplication {
   status: number;
@@ -54,7 +55,7 @@ interface Book {
 
 const STATUS_NAMES: Record<number, string> = { 0: '待处理', 1: '已处理' };
 const PAGE_SIZE = 10;
-const books = new WeakMap<DemoState, Book>();
+const BOOK = bookKey<Book>('distribution-extraction');
 
 function seedOrders(seed: Seed, now: Date): PickupOrderRecord[] {
   return seed.orders.map((o, i) => {
@@ -74,21 +75,19 @@ function seedOrders(seed: Seed, now: Date): PickupOrderRecord[] {
   });
 }
 
-function bookOf(state: DemoState): Book {
-  let book = books.get(state);
-  if (!book) {
+function extractionBook(state: DemoState): Book {
+  return bookOf(state, BOOK, () => {
     const seed = fixture<Seed>('extraction.json');
-    book = { points: new Map(), orders: new Map() };
+    const book = { points: new Map(), orders: new Map() };
     for (const [user, app] of Object.entries(seed.applications)) book.points.set(Number(user), { ...app });
     book.orders.set(1, seedOrders(seed, new Date()));
-    books.set(state, book);
-  }
-  return book;
+    return book;
+  });
 }
 
 /** the seller's pick-up point as the pages read it (with its region names), or null */
 export function extractionOf(state: DemoState, userId: number): Record<string, unknown> | null {
-  const point = bookOf(state).points.get(userId);
+  const point = extractionBook(state).points.get(userId);
   if (!point) return null;
   const path = regionPath(point.province, point.city, point.county);
   return {
@@ -101,7 +100,7 @@ export function extractionOf(state: DemoState, userId: number): Record<string, u
 
 function index(call: ShopCall, user: DemoAccount): ShopAnswer {
   const seed = fixture<Seed>('extraction.json');
-  const orders = bookOf(call.state).orders.get(user.id) ?? [];
+  const orders = extractionBook(call.state).orders.get(user.id) ?? [];
   return ok({
     base: seed.base,
     extraction: extractionOf(call.state, user.id),
@@ -143,7 +142,7 @@ function applysave(call: ShopCall, user: DemoAccount): ShopAnswer {
     return fail('地理位置有误');
   }
   if (!LOGO.test(logo)) return fail('logo地址有误');
-  const points = bookOf(call.state).points;
+  const points = extractionBook(call.state).points;
   const before = points.get(user.id);
   points.set(user.id, {
     status: before?.status === 0 ? 1 : 0,
@@ -168,9 +167,9 @@ function ownOrders(
 ): { ok: true; rows: PickupOrderRecord[] } | { ok: false; answer: ShopAnswer } {
   const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
-  const point = bookOf(call.state).points.get(who.user.id);
+  const point = extractionBook(call.state).points.get(who.user.id);
   if (!point || point.status !== 1) return { ok: false, answer: fail('取货点未生效') };
-  const book = bookOf(call.state);
+  const book = extractionBook(call.state);
   let rows = book.orders.get(who.user.id);
   if (!rows) {
     rows = [];

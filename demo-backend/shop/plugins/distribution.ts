@@ -9,6 +9,7 @@ import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage } from '../paging';
 import { extractionOf } from './distribution-extraction';
+import { bookKey, bookOf } from '../../books';
 
 interface LevelSeed {
   id: number;
@@ -102,25 +103,20 @@ interface Book {
   posters: Map<number, number>;
 }
 
-const books = new WeakMap<DemoState, Book>();
+const BOOK = bookKey<Book>('distribution');
 
-function bookOf(state: DemoState): Book {
-  let book = books.get(state);
-  if (!book) {
-    book = { seed: fixture<Seed>('distribution.json'), posters: new Map() };
-    books.set(state, book);
-  }
-  return book;
+function distributionBook(state: DemoState): Book {
+  return bookOf(state, BOOK, () => ({ seed: fixture<Seed>('distribution.json'), posters: new Map() }));
 }
 
 const EMPTY_SELLER: SellerSeed = { level_id: 0, profit_ladder: null, team: [], orders: [], profits: [] };
 
 function sellerOf(call: ShopCall, user: DemoAccount): SellerSeed {
-  return bookOf(call.state).seed.sellers[String(user.id)] ?? EMPTY_SELLER;
+  return distributionBook(call.state).seed.sellers[String(user.id)] ?? EMPTY_SELLER;
 }
 
 function levelOf(call: ShopCall, seller: SellerSeed): LevelSeed | null {
-  const level = bookOf(call.state).seed.levels.find((l) => l.id === seller.level_id);
+  const level = distributionBook(call.state).seed.levels.find((l) => l.id === seller.level_id);
   return level ? withOrigin(level, call.origin) : null;
 }
 
@@ -186,7 +182,7 @@ function centre(call: ShopCall, user: DemoAccount): ShopAnswer {
   const referrer = user.referrer ? call.state.accounts.byId(user.referrer) : undefined;
   const mobile = referrer?.mobile ?? '';
   return ok({
-    base: bookOf(call.state).seed.base,
+    base: distributionBook(call.state).seed.base,
     user_level: levelOf(call, seller),
     superior: referrer
       ? {
@@ -259,7 +255,7 @@ function posterAddress(call: ShopCall, edition: number): string {
 }
 
 function poster(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const edition = bookOf(call.state).posters.get(user.id) ?? 1;
+  const edition = distributionBook(call.state).posters.get(user.id) ?? 1;
   return ok({
     user_share_poster: posterAddress(call, edition),
     user_share_qrode: `${call.origin}/static/demo/distribution-qrcode.svg`,
@@ -268,7 +264,7 @@ function poster(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function posterRefresh(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const posters = bookOf(call.state).posters;
+  const posters = distributionBook(call.state).posters;
   const edition = (posters.get(user.id) ?? 1) === 1 ? 2 : 1;
   posters.set(user.id, edition);
   return ok(posterAddress(call, edition), '海报已重新生成');
@@ -291,7 +287,7 @@ function statistics(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function introduce(call: ShopCall, _user: DemoAccount): ShopAnswer {
-  const seed = bookOf(call.state).seed;
+  const seed = distributionBook(call.state).seed;
   return ok({
     level_list: withOrigin(seed.levels, call.origin),
     base: { level: seed.base.level, user_center_level_desc: seed.base.user_center_level_desc },

@@ -5,6 +5,7 @@
 import { tokenOf } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, type DemoState } from '../state';
+import { bookKey, bookOf } from '../../books';
 
 interface Currency {
   id: number;
@@ -17,12 +18,10 @@ interface Currency {
 const seed = fixture<{ default_id: number; currencies: Currency[] }>('exchangerate.json');
 
 /** per state: "user:<id>" or "device:<uuid>" → the chosen currency's id */
-const choices = new WeakMap<DemoState, Map<string, number>>();
+const CHOICES = bookKey<Map<string, number>>('exchangerate');
 
 function choicesOf(state: DemoState): Map<string, number> {
-  let book = choices.get(state);
-  if (!book) choices.set(state, (book = new Map()));
-  return book;
+  return bookOf(state, CHOICES, () => new Map());
 }
 
 /** whose choice the call reads: the signed-in user, else the device; null when neither is known */

@@ -6,16 +6,12 @@ import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import type { DemoState } from '../state';
 import { distanceMetres, pickupPoints, wordDistance } from '../routes/address';
+import { bookKey, bookOf } from '../../books';
 
-const defaults = new WeakMap<DemoState, Map<number, number>>();
+const DEFAULTS = bookKey<Map<number, number>>('extraction-switch');
 
 function defaultsOf(state: DemoState): Map<number, number> {
-  let map = defaults.get(state);
-  if (!map) {
-    map = new Map();
-    defaults.set(state, map);
-  }
-  return map;
+  return bookOf(state, DEFAULTS, () => new Map());
 }
 
 /** a coordinate sent as text: a number within ±limit, or null */

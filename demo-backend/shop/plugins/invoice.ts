@@ -10,6 +10,7 @@ import { fail, field, ok, originOf, type ShopCall, type ShopRoutes } from '../ca
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
 import { listOrders, type OrderRecord } from '../orders';
+import { bookKey, bookOf } from '../../books';
 
 const TEXT_FIELDS = [
   'invoice_title',
@@ -87,7 +88,7 @@ interface InvoiceBook {
   users: Map<number, Application[]>;
   nextId: number;
 }
-const books = new WeakMap<DemoState, InvoiceBook>();
+const BOOK = bookKey<InvoiceBook>('invoice');
 
 /** an order that has been paid and not closed */
 function isPaid(o: OrderRecord): boolean {
@@ -133,15 +134,13 @@ function seedApplications(state: DemoState, book: InvoiceBook, userId: number, n
     .map((x) => x.a);
 }
 
-function bookOf(state: DemoState): InvoiceBook {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = { users: new Map(), nextId: 1 }));
-  return book;
+function invoiceBook(state: DemoState): InvoiceBook {
+  return bookOf(state, BOOK, () => ({ users: new Map(), nextId: 1 }));
 }
 
 /** the user's applications in this state, newest first, seeded on first use */
 function applicationsOf(state: DemoState, userId: number): Application[] {
-  const book = bookOf(state);
+  const book = invoiceBook(state);
   let list = book.users.get(userId);
   if (!list) {
     list = seedApplications(state, book, userId, new Date());
@@ -351,7 +350,7 @@ function save(call: ShopCall, user: DemoAccount): ShopAnswer {
   }
   list.unshift({
     ...read.value,
-    id: bookOf(call.state).nextId++,
+    id: invoiceBook(call.state).nextId++,
     user_id: user.id,
     order_ids: orders.map((o) => o.id),
     total_price: sumOf(orders),

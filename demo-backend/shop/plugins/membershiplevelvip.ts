@@ -8,6 +8,7 @@ import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, shopTime, wholeNumber } from '../paging';
 import { fixture, withOrigin, type DemoState } from '../state';
+import { bookKey, bookOf } from '../../books';
 
 const PAGE_SIZE = 10;
 
@@ -69,20 +70,17 @@ interface Book {
   nextId: number;
 }
 
-const books = new WeakMap<DemoState, Book>();
+const BOOK = bookKey<Book>('membershiplevelvip');
 
-function bookOf(state: DemoState): Book {
-  let book = books.get(state);
-  if (!book) {
+function vipBook(state: DemoState): Book {
+  return bookOf(state, BOOK, () => {
     const seed = fixture<Seed>('membershiplevelvip.json');
     const orders = seed.orders.map((o) => ({
       ...o,
       price: o.price ?? ruleOf(seed.levels, o.level_id, o.number)?.price ?? '0.00',
     }));
-    book = { seed, orders, nextId: 1001 };
-    books.set(state, book);
-  }
-  return book;
+    return { seed, orders, nextId: 1001 };
+  });
 }
 
 function ruleOf(levels: Level[], levelId: number, number: string): Rule | undefined {
@@ -130,7 +128,7 @@ function levelsFor(call: ShopCall, book: Book): unknown {
 }
 
 function vipIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   const m = book.seed.memberships.find((x) => x.user_id === user.id);
   const level = m ? book.seed.levels.find((l) => l.id === m.level_id) : undefined;
   const user_vip =
@@ -157,7 +155,7 @@ function vipIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function levelList(call: ShopCall, _user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   return ok({ base: withOrigin(book.seed.base, call.origin), data: levelsFor(call, book) });
 }
 
@@ -179,7 +177,7 @@ function newOrder(book: Book, userId: number, levelId: number, number: string, t
 }
 
 function create(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   if (Number(book.seed.base.is_user_buy) !== 1) return fail('暂不支持购买会员', -10);
   const m = /^(\d+)-(\d*)$/.exec(field(call, 'opening'));
   if (!m) return fail('开通时长有误');
@@ -190,7 +188,7 @@ function create(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function renew(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   if (Number(book.seed.base.is_supported_renew_old_order) !== 1) return fail('暂不支持续费');
   const m = book.seed.memberships.find((x) => x.user_id === user.id);
   const last =
@@ -201,7 +199,7 @@ function renew(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function orderIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   const status = wholeNumber(field(call, 'status').replace(/^-1$/, ''), -1);
   const rows = book.orders
     .filter((o) => o.user_id === user.id && (status < 0 || o.status === status))
@@ -210,14 +208,14 @@ function orderIndex(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function orderDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   const o = ownOrder(book, call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   return ok({ data: orderView(book, o) });
 }
 
 function orderCancel(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const o = ownOrder(bookOf(call.state), call, user.id);
+  const o = ownOrder(vipBook(call.state), call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   if (o.status !== 0) return fail('订单状态不可取消');
   o.status = 2;
@@ -225,7 +223,7 @@ function orderCancel(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function orderDelete(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   const o = ownOrder(book, call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   if (o.status !== 2 && o.status !== 3) return fail('订单状态不可删除');
@@ -234,7 +232,7 @@ function orderDelete(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function pay(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = vipBook(call.state);
   const o = ownOrder(book, call, user.id);
   if (!o) return fail('订单不存在或已被删除', -100);
   if (o.status !== 0) return fail('订单状态不可支付');

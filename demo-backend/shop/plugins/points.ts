@@ -6,6 +6,7 @@ import { tokenOf, type ShopAnswer } from '../accounts';
 import { ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { findGoods } from '../storefront';
+import { bookKey, bookOf } from '../../books';
 
 interface PointsSeed {
   base: {
@@ -18,12 +19,11 @@ interface PointsSeed {
 }
 
 const seed = fixture<PointsSeed>('points.json');
-const books = new WeakMap<DemoState, Map<number, number>>();
+const BOOK = bookKey<Map<number, number>>('points');
 
 /** the user's usable points in this state */
 export function userPoints(state: DemoState, userId: number): number {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = new Map()));
+  const book = bookOf(state, BOOK, () => new Map());
   if (!book.has(userId)) book.set(userId, seed.integral[String(userId)] ?? 0);
   return book.get(userId)!;
 }

@@ -6,12 +6,15 @@ import { userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import type { DemoState } from '../state';
 import { findRealstore } from '../storefront';
+import { bookKey, bookOf } from '../../books';
 
-const favourites = new WeakMap<DemoState, Map<number, Set<number>>>();
+const FAVOURITES = bookKey<Map<number, Set<number>>>('realstore');
+
+/** user id → the ids of the stores they favour */
+const favouriteBook = (state: DemoState) => bookOf(state, FAVOURITES, () => new Map());
 
 function favouritesOf(state: DemoState, userId: number): Set<number> {
-  let book = favourites.get(state);
-  if (!book) favourites.set(state, (book = new Map()));
+  const book = favouriteBook(state);
   let set = book.get(userId);
   if (!set) book.set(userId, (set = new Set()));
   return set;
@@ -25,7 +28,7 @@ export function storeFavourites(state: DemoState, userId: number): Set<number> {
 /** how many users of this state favour the store */
 export function favourersOf(state: DemoState, storeId: number): number {
   let n = 0;
-  for (const set of favourites.get(state)?.values() ?? []) if (set.has(storeId)) n++;
+  for (const set of favouriteBook(state).values()) if (set.has(storeId)) n++;
   return n;
 }
 

@@ -7,6 +7,7 @@ import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
 import { getOrder, listOrders } from '../orders';
+import { bookKey, bookOf } from '../../books';
 
 interface CashBackSeed {
   order_index: number;
@@ -47,7 +48,7 @@ export const CASH_BACK_STATUS: Record<number, string> = {
 
 const PAGE_SIZE = 10;
 const DAY = 24 * 60;
-const books = new WeakMap<DemoState, Map<number, CashBackRecord[]>>();
+const BOOK = bookKey<Map<number, CashBackRecord[]>>('returntocash');
 
 function seedRecords(state: DemoState, userId: number, now: Date): CashBackRecord[] {
   const seeds =
@@ -71,11 +72,7 @@ function seedRecords(state: DemoState, userId: number, now: Date): CashBackRecor
 }
 
 function recordsOf(state: DemoState, userId: number): CashBackRecord[] {
-  let book = books.get(state);
-  if (!book) {
-    book = new Map();
-    books.set(state, book);
-  }
+  const book = bookOf(state, BOOK, () => new Map());
   let rows = book.get(userId);
   if (!rows) {
     rows = seedRecords(state, userId, new Date());

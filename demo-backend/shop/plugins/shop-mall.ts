@@ -7,6 +7,7 @@ import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, wholeNumber } from '../paging';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { goodsSummaries, layoutData, type DemoGoods } from '../storefront';
+import { bookKey, bookOf } from '../../books';
 
 interface Tagged {
   goods_ids: number[];
@@ -63,17 +64,15 @@ interface FavorBook {
   nextId: number;
 }
 
-const books = new WeakMap<DemoState, FavorBook>();
+const BOOK = bookKey<FavorBook>('shop-mall');
 
-function bookOf(state: DemoState): FavorBook {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = { users: new Map(), nextId: 1 }));
-  return book;
+function mallBook(state: DemoState): FavorBook {
+  return bookOf(state, BOOK, () => ({ users: new Map(), nextId: 1 }));
 }
 
 /** the user's favourite records in this state, seeded on first use */
 export function shopFavourites(state: DemoState, userId: number): FavorRecord[] {
-  const book = bookOf(state);
+  const book = mallBook(state);
   let list = book.users.get(userId);
   if (!list) {
     list = (seed.favourites[String(userId)] ?? []).map((shop_id) => ({ id: book.nextId++, shop_id }));
@@ -84,7 +83,7 @@ export function shopFavourites(state: DemoState, userId: number): FavorRecord[] 
 
 /** how many users favour the shop: the seeded count plus the favourites made in this state */
 function favourCount(state: DemoState, shop: MallShop): number {
-  const book = bookOf(state);
+  const book = mallBook(state);
   let extra = 0;
   for (const [userId, list] of book.users) {
     const seeded = (seed.favourites[String(userId)] ?? []).includes(shop.id);
@@ -286,7 +285,7 @@ function favor(call: ShopCall, user: DemoAccount) {
   const list = shopFavourites(call.state, user.id);
   const at = list.findIndex((r) => r.shop_id === shop.id);
   if (at >= 0) list.splice(at, 1);
-  else list.push({ id: bookOf(call.state).nextId++, shop_id: shop.id });
+  else list.push({ id: mallBook(call.state).nextId++, shop_id: shop.id });
   const status = at >= 0 ? 0 : 1;
   return ok({ count: favourCount(call.state, shop), status }, status ? '收藏成功' : '取消成功');
 }

@@ -7,6 +7,7 @@ import { tokenOf, type ShopAnswer, userRoute, type DemoAccount } from '../accoun
 import { fail, field, ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime, wholeNumber } from '../paging';
+import { bookKey, bookOf } from '../../books';
 
 const PAGE_SIZE = 10;
 const REFUSED = -10;
@@ -60,22 +61,19 @@ interface SigninBook {
   nextRecord: number;
 }
 
-const books = new WeakMap<DemoState, SigninBook>();
+const BOOK = bookKey<SigninBook>('signin');
 
-function bookOf(state: DemoState): SigninBook {
-  let book = books.get(state);
-  if (!book) {
+function signinBook(state: DemoState): SigninBook {
+  return bookOf(state, BOOK, () => {
     const seed = fixture<SigninSeed>('signin.json');
-    book = {
+    return {
       seed,
       codes: seed.codes.map((c) => ({ ...c })),
       records: seed.records.map((r) => ({ ...r })),
       nextCode: Math.max(0, ...seed.codes.map((c) => c.id)) + 1,
       nextRecord: Math.max(0, ...seed.records.map((r) => r.id)) + 1,
     };
-    books.set(state, book);
-  }
-  return book;
+  });
 }
 
 /** the day of a shop time text ("YYYY-MM-DD") */
@@ -112,11 +110,11 @@ function memberView(state: DemoState, book: SigninBook, userId: number) {
 }
 
 function center(call: ShopCall, _user: DemoAccount): ShopAnswer {
-  return ok({ base: bookOf(call.state).seed.base });
+  return ok({ base: signinBook(call.state).seed.base });
 }
 
 function userSignins(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const rows = bookOf(call.state)
+  const rows = signinBook(call.state)
     .records.filter((r) => r.user_id === user.id)
     .sort(newestFirst)
     .map(({ id, integral, add_time }) => ({ id, integral, add_time }));
@@ -124,7 +122,7 @@ function userSignins(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function codeList(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = signinBook(call.state);
   const off = teamOff(book);
   if (off) return off;
   const origin = originOf(call.req);
@@ -138,7 +136,7 @@ function codeList(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function codeForm(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = signinBook(call.state);
   const off = teamOff(book);
   if (off) return off;
   const { reward_master, reward_invitee, is_qrcode_must_userinfo } = book.seed.base;
@@ -169,7 +167,7 @@ function contactFault(
 }
 
 function saveCode(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = signinBook(call.state);
   const off = teamOff(book);
   if (off) return off;
   const values = {
@@ -206,14 +204,14 @@ function saveCode(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function codeDetail(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const code = ownCode(bookOf(call.state), call, user.id);
+  const code = ownCode(signinBook(call.state), call, user.id);
   if (isAnswer(code)) return code;
   return ok(ownView(code, originOf(call.req)));
 }
 
 /** the sign-in page of a code: open to anyone, with the visitor's and (to the owner) the code's figures */
 function signinPage(call: ShopCall): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = signinBook(call.state);
   const code = book.codes.find((c) => c.id === codeId(call));
   if (!code) return fail(NO_CODE, REFUSED);
   const { id, user_id, right_images, right_images_url, seo_title, seo_desc } = code;
@@ -246,7 +244,7 @@ function signinPage(call: ShopCall): ShopAnswer {
 
 /** signs the member in on a code: once a day per code, winning the code's invitee reward */
 function coming(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = signinBook(call.state);
   const code = book.codes.find((c) => c.id === codeId(call));
   if (!code) return fail(NO_CODE, MISSING);
   if (code.is_enable !== 1) return fail('该签到码未启用');
@@ -267,7 +265,7 @@ function coming(call: ShopCall, user: DemoAccount): ShopAnswer {
 }
 
 function comingList(call: ShopCall, user: DemoAccount): ShopAnswer {
-  const book = bookOf(call.state);
+  const book = signinBook(call.state);
   const code = ownCode(book, call, user.id);
   if (isAnswer(code)) return fail(NO_CODE, REFUSED);
   const rows = book.records

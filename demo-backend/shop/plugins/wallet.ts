@@ -6,6 +6,7 @@ import { requireUser, type DemoAccount, type ShopAnswer } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime } from '../paging';
+import { bookKey, bookOf } from '../../books';
 
 const PAGE_SIZE = 10;
 /** an identity check lets one application through within this time */
@@ -105,11 +106,10 @@ export function yuan(c: number): string {
   return (c / 100).toFixed(2);
 }
 
-const books = new WeakMap<DemoState, WalletData>();
+const BOOK = bookKey<WalletData>('wallet');
 
 function dataOf(state: DemoState): WalletData {
-  let d = books.get(state);
-  if (!d) {
+  return bookOf(state, BOOK, () => {
     const seed = fixture<WalletSeed>('wallet.json');
     const map = new Map<number, Book>();
     let top = 0;
@@ -125,13 +125,11 @@ function dataOf(state: DemoState): WalletData {
       });
       for (const r of [...w.logs, ...w.recharges, ...w.cashes]) top = Math.max(top, r.id);
     }
-    d = { seed, books: map, usedCards: new Set(), nextId: top + 1 };
-    books.set(state, d);
-  }
-  return d;
+    return { seed, books: map, usedCards: new Set(), nextId: top + 1 };
+  });
 }
 
-function bookOf(state: DemoState, user: DemoAccount): Book {
+function userBook(state: DemoState, user: DemoAccount): Book {
   const d = dataOf(state);
   let b = d.books.get(user.id);
   if (!b) {
@@ -147,7 +145,7 @@ function signedIn(
 ): { ok: true; user: DemoAccount; book: Book; data: WalletData } | { ok: false; answer: ShopAnswer } {
   const who = requireUser(call.state, call.req);
   if (!who.ok) return who;
-  return { ok: true, user: who.user, book: bookOf(call.state, who.user), data: dataOf(call.state) };
+  return { ok: true, user: who.user, book: userBook(call.state, who.user), data: dataOf(call.state) };
 }
 
 const now = () => shopTime(new Date());
@@ -443,5 +441,5 @@ export const walletRoutes: ShopRoutes = routes;
 /** the balances of a user's wallet (tests) */
 export function walletOf(state: DemoState, userId: number) {
   const user = state.accounts.byId(userId);
-  return user ? wallet(bookOf(state, user)) : null;
+  return user ? wallet(userBook(state, user)) : null;
 }

@@ -8,6 +8,7 @@ import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { getOrder } from '../orders';
+import { bookKey, bookOf } from '../../books';
 
 export interface RegionNode {
   id: number;
@@ -85,23 +86,20 @@ interface AddressBook {
   orderEdits: Map<string, number>;
 }
 
-const books = new WeakMap<DemoState, AddressBook>();
+const BOOK = bookKey<AddressBook>('address');
 
-function bookOf(state: DemoState): AddressBook {
-  let book = books.get(state);
-  if (!book) {
+function addressBook(state: DemoState): AddressBook {
+  return bookOf(state, BOOK, () => {
     const all = Object.values(seed.addresses).flat();
-    book = { users: new Map(), nextId: Math.max(0, ...all.map((a) => a.id)) + 1, orderEdits: new Map() };
-    books.set(state, book);
-  }
-  return book;
+    return { users: new Map(), nextId: Math.max(0, ...all.map((a) => a.id)) + 1, orderEdits: new Map() };
+  });
 }
 
 const EMPTY_IDCARD = { idcard_name: '', idcard_number: '', idcard_front: '', idcard_back: '' };
 
 /** the user's addresses in this state (seeded on first use), in stored order */
 export function userAddresses(state: DemoState, userId: number): UserAddressRecord[] {
-  const book = bookOf(state);
+  const book = addressBook(state);
   let list = book.users.get(userId);
   if (!list) {
     list = (seed.addresses[String(userId)] ?? []).map((a) => withRegionNames({ ...EMPTY_IDCARD, ...a }));
@@ -233,7 +231,7 @@ function save(call: ShopCall, user: DemoAccount): ShopAnswer {
     Object.assign(target, record);
     return ok(null, '更新成功');
   }
-  list.push({ id: bookOf(call.state).nextId++, ...record });
+  list.push({ id: addressBook(call.state).nextId++, ...record });
   return ok(null, '添加成功');
 }
 
@@ -426,7 +424,7 @@ function editOrderAddress(call: ShopCall, user: DemoAccount): ShopAnswer {
   if (!MOBILE.test(field(call, 'tel'))) return legacy(400, '请输入正确的手机号码');
   if (field(call, 'address') === '') return legacy(400, '请填写详细地址');
   const key = `${user.id}:${orderId}`;
-  const edits = bookOf(call.state).orderEdits;
+  const edits = addressBook(call.state).orderEdits;
   if ((edits.get(key) ?? 0) >= 1 || Number(field(call, 'edit_times') || 0) >= 1) {
     return legacy(400, '该订单收货地址仅允许修改一次');
   }

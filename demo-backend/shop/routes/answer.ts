@@ -6,6 +6,7 @@ import { userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, type ShopCall, type ShopRoutes } from '../call';
 import { listPage, shopTime } from '../paging';
 import { fixture, type DemoState } from '../state';
+import { bookKey, bookOf } from '../../books';
 
 interface DemoAnswer {
   id: number;
@@ -27,13 +28,11 @@ interface AnswerSeed {
 
 const seed = fixture<AnswerSeed>('answers.json');
 
-const books = new WeakMap<DemoState, DemoAnswer[]>();
+const BOOK = bookKey<DemoAnswer[]>('answer');
 
 /** the questions of this state, seeded on first use */
 export function answersOf(state: DemoState): DemoAnswer[] {
-  let list = books.get(state);
-  if (!list) books.set(state, (list = seed.answers.map((a) => ({ ...a }))));
-  return list;
+  return bookOf(state, BOOK, () => seed.answers.map((a) => ({ ...a })));
 }
 
 const newestFirst = (a: DemoAnswer, b: DemoAnswer) =>

@@ -7,6 +7,7 @@ import { fixture, withOrigin, type DemoState } from '../state';
 import { storefrontSeed, type DemoArticle } from '../storefront';
 import { wholeNumber } from '../paging';
 import { ARTICLE_DETAIL_ROUTE, articlesOf } from './article';
+import { bookKey, bookOf } from '../../books';
 
 const richContents = fixture<{ contents: Record<string, string> }>('article-detail.json').contents;
 
@@ -14,11 +15,10 @@ export const BAD_ARTICLE_ID = '文章ID有误';
 export const NO_ARTICLE = '文章不存在或已删除';
 
 /** views counted while the demo runs, per article */
-const views = new WeakMap<DemoState, Map<number, number>>();
+const VIEWS = bookKey<Map<number, number>>('article-detail');
 
 function countView(state: DemoState, id: number): number {
-  let counts = views.get(state);
-  if (!counts) views.set(state, (counts = new Map()));
+  const counts = bookOf(state, VIEWS, () => new Map());
   const n = (counts.get(id) ?? 0) + 1;
   counts.set(id, n);
   return n;

@@ -9,6 +9,7 @@ import { listPage, shopTime, wholeNumber } from '../paging';
 import { shopperOf } from '../shopper';
 import { fixture, type DemoState } from '../state';
 import { findGoods } from '../storefront';
+import { bookKey, bookOf } from '../../books';
 
 interface BrowseSeed {
   page_size: number;
@@ -28,17 +29,15 @@ interface BrowseBook {
   nextId: number;
 }
 
-const books = new WeakMap<DemoState, BrowseBook>();
+const BOOK = bookKey<BrowseBook>('favor-browse');
 
-function bookOf(state: DemoState): BrowseBook {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = { users: new Map(), nextId: 1 }));
-  return book;
+function browseBook(state: DemoState): BrowseBook {
+  return bookOf(state, BOOK, () => ({ users: new Map(), nextId: 1 }));
 }
 
 /** the user's history in this state, newest first, seeded on first use */
 export function browsingHistory(state: DemoState, userId: number): BrowseRecord[] {
-  const book = bookOf(state);
+  const book = browseBook(state);
   let list = book.users.get(userId);
   if (!list) {
     list = (seed.browse[String(userId)] ?? []).map((r) => ({ ...r, id: book.nextId++ }));
@@ -54,7 +53,7 @@ export function recordBrowse(state: DemoState, userId: number, goodsId: number, 
   list.splice(
     0,
     list.length,
-    { id: bookOf(state).nextId++, goods_id: goodsId, add_time: shopTime(at) },
+    { id: browseBook(state).nextId++, goods_id: goodsId, add_time: shopTime(at) },
     ...kept,
   );
 }
