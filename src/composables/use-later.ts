@@ -6,7 +6,7 @@ import { onPageUnload } from '@/host/page-events';
 export type LaterTimer = ReturnType<typeof setTimeout>;
 
 /** runs `fn` after `ms`, holding the timer in `timers` until it fires */
-export function scheduleLater(timers: LaterTimer[], fn: () => void, ms: number): void {
+function scheduleLater(timers: LaterTimer[], fn: () => void, ms: number): void {
   const t: LaterTimer = platform.timers.setTimeout(() => {
     const at = timers.indexOf(t);
     if (at >= 0) timers.splice(at, 1);

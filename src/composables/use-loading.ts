@@ -24,7 +24,7 @@ export function staticUrl(): string {
  * The masked indicator following one loading counter: `follow` on each change of the count,
  * `stop` when its screen closes. `count` reads the current count.
  */
-export function loadingIndicator(count: () => unknown) {
+function loadingIndicator(count: () => unknown) {
   // the indicator still waiting to show
   let waiting: ReturnType<typeof setTimeout> | undefined;
   function stopWaiting(): void {
