@@ -6,10 +6,11 @@
 // still needs reading (a list reloaded after "删除成功", a block loading at the foot of the page)
 // shows the indicator only once the message has been readable, and not at all when it has
 // ended by then.
-import { onBeforeUnmount, ref, watch } from 'vue';
+import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { appSettings } from '@/app-settings';
 import { messageReadWait } from '@/utils/message-timing';
+import { initLoadingFn, loadingFn } from '@/utils/loading-counter';
 
 const isBusy = (value: unknown) => typeof value === 'number' && value > 0;
 const showIndicator = (ui = platform.ui) => ui.showLoading({ title: '加载中', mask: true });
@@ -78,4 +79,24 @@ export function useLoading() {
   onBeforeUnmount(indicator.stop);
 
   return { initLoading, loading, static_url };
+}
+
+/** the counters of `useLoading()` that a composable loading for its page counts in */
+export interface LoadingFields {
+  initLoading: Ref<number>;
+  loading: Ref<number>;
+}
+
+/**
+ * `loadingFn` and `initLoadingFn` counting in the page's `useLoading()` fields, for a
+ * composable that loads on behalf of its page: it is handed the fields, so a page cannot
+ * create it without them.
+ */
+export function loadingRunners(fields: LoadingFields) {
+  const target = reactive({ loading: fields.loading, initLoading: fields.initLoading });
+  return {
+    loadingFn: <T>(work: () => T | PromiseLike<T>) => loadingFn.call(target, work) as Promise<Awaited<T>>,
+    initLoadingFn: <T>(work: () => T | PromiseLike<T>) =>
+      initLoadingFn.call(target, work) as Promise<Awaited<T>>,
+  };
 }

@@ -4,7 +4,7 @@
 // the back end's code and message and lets the page be asked for again.
 import { defineComponent, markRaw, type Raw } from 'vue';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
-import { fillListArea } from '@/components/mixins/shop-list-mixin';
+import { fillListArea } from '@/composables/use-paged-list';
 import type { SigninRecord } from './signin';
 import { signinMixin } from './signin-mixin';
 
