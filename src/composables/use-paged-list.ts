@@ -10,7 +10,15 @@
 //     const loading = useLoading();
 //     return { ...loading, ...usePagedList<MessageRow>(shopPage('message/index'), { loading }) };
 //   },
-import { getCurrentInstance, markRaw, nextTick, reactive, ref, type ComponentPublicInstance, type Ref } from 'vue';
+import {
+  getCurrentInstance,
+  markRaw,
+  nextTick,
+  reactive,
+  ref,
+  type ComponentPublicInstance,
+  type Ref,
+} from 'vue';
 import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
 import { PagedList, type FetchPage, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';

@@ -1,35 +1,37 @@
 // The wallet's read-only detail pages (log entry, recharge, cash-out), each a card of the
 // fields in `rows`; money carries the currency symbol. A pull-down fetches a fresh copy (and,
 // for a page opened without a record, opens the error page again).
-import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { recordDetailMixin, type DetailLine } from '@/components/detail-card/detail-card';
+import { onPagePullDownRefresh } from '@/host/page-events';
+import {
+  useRecordDetail,
+  type DetailLine,
+  type DetailPageFields,
+} from '@/components/detail-card/detail-card';
 import { maskAccount } from '@/utils/filters';
 import { ERROR_PAGE, text, walletRequest, type DetailRow } from './wallet';
 
-export function walletDetailMixin(
+/** Call from the page's `setup()` and return its fields. */
+export function useWalletDetail(
   control: string,
   listRoute: string,
   rows: DetailRow[],
   card: { title: string; wrap?: boolean },
+  page: DetailPageFields,
 ) {
-  return defineComponent({
-    mixins: [
-      recordDetailMixin(walletRequest, control, listRoute, {
-        ...card,
-        wallet: true,
-        lines: (detail, currencySymbol) => walletLines(rows, detail, currencySymbol),
-      }),
-    ],
-    data() {
-      return { idetail_list: rows };
-    },
-    onPullDownRefresh() {
-      if (this.detail_id === '') void platform.nav.navigateTo({ url: ERROR_PAGE });
-      else void this.loadDetail();
-      this.stopPullDownLater();
-    },
+  const record = useRecordDetail(
+    walletRequest,
+    control,
+    listRoute,
+    { ...card, wallet: true, lines: (detail, currencySymbol) => walletLines(rows, detail, currencySymbol) },
+    page,
+  );
+  onPagePullDownRefresh(() => {
+    if (record.detail_id.value === '') void platform.nav.navigateTo({ url: ERROR_PAGE });
+    else void record.loadDetail();
+    record.stopPullDownLater();
   });
+  return { ...record, idetail_list: rows };
 }
 
 /** the card's lines of `rows` of a record; money carries the currency symbol */
