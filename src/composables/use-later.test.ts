@@ -41,6 +41,21 @@ describe('useLater', () => {
     expect(ran).toEqual([]);
   });
 
+  it('cancels one delay on its own, and every delay of a component that unmounts', () => {
+    const w = mount(Page);
+    const ran: string[] = [];
+    const cancel = w.vm.later(() => ran.push('cancelled'), 100);
+    w.vm.later(() => ran.push('kept'), 100);
+    cancel();
+    cancel();
+    vi.advanceTimersByTime(100);
+    expect([ran, w.vm.laterTimers.length]).toEqual([['kept'], 0]);
+    w.vm.later(() => ran.push('after unmount'), 100);
+    w.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['kept']);
+  });
+
   it('laterOf reaches the page delays, and fails at once on a page without them', () => {
     const vm = mount(Page).vm;
     expect(laterOf(vm)).toBe(vm.later);
