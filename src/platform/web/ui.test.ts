@@ -90,6 +90,30 @@ describe('toast and loading share one slot', () => {
   });
 });
 
+describe('toasts as status messages', () => {
+  it.each([
+    ['a loading', (ui: ReturnType<typeof createWebUi>) => ui.showLoading({ title: '加载中', mask: true })],
+    [
+      'a text toast',
+      (ui: ReturnType<typeof createWebUi>) => ui.showToast({ title: '保存失败', icon: 'none' }),
+    ],
+    [
+      'a toast with an icon',
+      (ui: ReturnType<typeof createWebUi>) => ui.showToast({ title: '已保存', icon: 'success' }),
+    ],
+  ])('%s is a polite status that takes no focus, not a dialog', async (_, show) => {
+    const ui = createWebUi();
+    show(ui);
+    await flush();
+    const toast = document.querySelector<HTMLElement>('.van-toast')!;
+    expect(toast.style.display).not.toBe('none');
+    expect(toast.getAttribute('role')).toBe('status');
+    expect(toast.getAttribute('aria-live')).toBe('polite');
+    expect(toast.hasAttribute('tabindex')).toBe(false);
+    expect(document.activeElement).not.toBe(toast);
+  });
+});
+
 function button(cls: string): HTMLButtonElement | null {
   const list = Array.from(document.querySelectorAll<HTMLButtonElement>(cls));
   return list.find((b) => (b.closest('.van-dialog') as HTMLElement | null)?.style.display !== 'none') ?? null;
