@@ -131,6 +131,12 @@ describe('showModal', () => {
     });
     await settle();
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?');
+    // named by its title for assistive technology
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+      (d) => d.style.display !== 'none',
+    )!;
+    expect(shown.getAttribute('aria-label')).toBe('温馨提示');
+    expect(shown.hasAttribute('aria-labelledby')).toBe(false);
     expect(button('.van-dialog__confirm')?.textContent).toBe('确定');
     button('.van-dialog__cancel')!.click();
     expect(await first).toEqual({ confirm: false, cancel: true });
@@ -153,6 +159,8 @@ describe('showActionSheet', () => {
     await settle();
     const items = document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item');
     expect(Array.from(items, (b) => b.textContent)).toEqual(['堂食', '外卖']);
+    expect(document.querySelector('.van-action-sheet')?.getAttribute('aria-label')).toBe('请选择');
+    expect(document.querySelector('.van-overlay[role="button"]')?.getAttribute('aria-label')).toBe('关闭');
     items[1].click();
     await settle();
     expect(await tapped).toEqual({ tapIndex: 1 });
