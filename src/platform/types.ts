@@ -260,6 +260,11 @@ export interface ChooseLocationOptions {
    * offers them, so a place can be picked without knowing its coordinates
    */
   search?: (keyword: string) => Promise<ChosenLocation[]>;
+  /**
+   * the chooser belongs to the page that opened it: aborting closes it unanswered (it rejects
+   * "chooseLocation:fail cancel"), and an already aborted signal opens nothing
+   */
+  signal?: AbortSignal;
 }
 
 export interface LocationApi {
