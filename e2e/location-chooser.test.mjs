@@ -75,7 +75,7 @@ j.test('a picked place fills region, alias and address, and the address saves', 
   const body = JSON.parse((await saved).postData());
   assert.deepEqual([body.alias, body.address, body.name], ['北京路步行街', '北京路 320 号', '赵六']);
   assert.ok(body.province && body.city && body.county, JSON.stringify(body));
-  await page.waitForURL(/user-address\/user-address$/);
+  await page.locator('.van-toast', { hasText: '地址添加成功' }).waitFor();
 });
 
 j.test('"使用当前位置" stores the browser position in the shop\'s coordinates', async ({ page, context, url }) => {

@@ -67,7 +67,7 @@ j.test(
 );
 
 j.test(
-  "the wallet recharge's payment failure stands over the recharge records' loading",
+  'the wallet recharge\'s payment failure, "当前环境不支持支付宝支付", stands over the recharge records\' loading',
   async ({ page, context, url }) => {
     await startSlow(page, context, url);
     await page.goto(routeUrl(url, 'pages/plugins/wallet/recharge/recharge'));
@@ -84,7 +84,6 @@ j.test(
 );
 
 for (const [way, text] of [
-  ['支付宝', '当前环境不支持支付宝支付'],
   ['银行卡转账', '支付成功后，请自行刷新页面查询订单支付状态'],
   ['线下转账', '已申请使用线下转账支付,请等待卖家确认'],
 ]) {
