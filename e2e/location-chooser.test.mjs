@@ -7,7 +7,6 @@ import { journeys, routeUrl, signIn, stack, stored } from './support.mjs';
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
 const FORM = 'pages/Doder/user-address-save/user-address-save';
-const CHOOSER = 'components/open-setting-location';
 const KEY = 'cache_userlocation_key';
 
 async function openForm(page, context, url) {

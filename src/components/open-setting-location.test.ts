@@ -88,8 +88,8 @@ describe('location chooser', () => {
   });
 
   it.each([
-    ['closed (back)', 'onUnload'],
-    ['covered by another page', 'onHide'],
+    ['closed (back)', 'onUnload' as const],
+    ['covered by another page', 'onHide' as const],
   ])('%s while the chooser is open, it closes the chooser and writes nothing', async (_name, hook) => {
     let signal!: AbortSignal;
     mp.answer('location.chooseLocation', (opts: { signal: AbortSignal }) => {
