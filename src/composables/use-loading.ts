@@ -12,6 +12,13 @@ import { appSettings } from '@/app-settings';
 import { messageHoldWait } from '@/utils/message-timing';
 import { initLoadingFn, loadingFn } from '@/utils/loading-counter';
 
+declare const counted: unique symbol;
+/**
+ * A count that only the loading runners move. `useLoading()` is where a page gets its own, so a
+ * page that counts (`this.loadingFn(...)`) without it does not type-check.
+ */
+export type LoadingCount = number & { readonly [counted]: true };
+
 const isBusy = (value: unknown) => typeof value === 'number' && value > 0;
 const showIndicator = (ui = platform.ui) => ui.showLoading({ title: '加载中', mask: true });
 
@@ -69,9 +76,9 @@ function loadingIndicator(count: () => unknown) {
  */
 export function useLoading() {
   /** first-load work still running; views show the page body only while it is 0 */
-  const initLoading = ref(0);
+  const initLoading = ref(0 as LoadingCount);
   /** other work still running; above 0 the masked indicator shows */
-  const loading = ref(0);
+  const loading = ref(0 as LoadingCount);
   const static_url = ref(staticUrl());
 
   const indicator = loadingIndicator(() => loading.value);
@@ -83,8 +90,8 @@ export function useLoading() {
 
 /** the counters of `useLoading()` that a composable loading for its page counts in */
 export interface LoadingFields {
-  initLoading: Ref<number>;
-  loading: Ref<number>;
+  initLoading: Ref<LoadingCount>;
+  loading: Ref<LoadingCount>;
 }
 
 /**

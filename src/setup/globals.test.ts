@@ -5,6 +5,7 @@ import { setPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { freshPinia, useGetters } from '@/store';
 import { installAppGlobals } from './globals';
+import type { LoadingCount } from '@/composables/use-loading';
 
 describe('installAppGlobals', () => {
   it('gives a page the store, its getters, AppUtils, the page helpers, the view filters and the quick components', async () => {
@@ -14,7 +15,8 @@ describe('installAppGlobals', () => {
     const seen: Record<string, unknown> = {};
     const Page = defineComponent({
       computed: { ...mapState(useGetters, ['cache_user_uuid_key']) },
-      data: () => ({ loading: 0 }),
+      // a counter of its own, without the indicator of useLoading()
+      data: () => ({ loading: 0 as LoadingCount }),
       async mounted() {
         seen.uuid = this.cache_user_uuid_key;
         seen.fromApp = this.$app.getUuid();
