@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { setPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { callPageHook } from '@/host/page-events';
-import { laterOf, useLater } from './use-later';
+import { useLater } from './use-later';
 
 const Page = defineComponent({
   setup() {
@@ -54,11 +54,5 @@ describe('useLater', () => {
     w.unmount();
     vi.advanceTimersByTime(1000);
     expect(ran).toEqual(['kept']);
-  });
-
-  it('laterOf reaches the page delays, and fails at once on a page without them', () => {
-    const vm = mount(Page).vm;
-    expect(laterOf(vm)).toBe(vm.later);
-    expect(() => laterOf(mount(defineComponent({ render: () => null })).vm)).toThrow('useLater()');
   });
 });

@@ -53,13 +53,3 @@ export function useLater() {
 }
 
 export type LaterFields = ReturnType<typeof useLater>;
-
-/**
- * `later` of the page `vm`, for a mixin whose pages return `useLater()` from `setup()`. A page
- * that does not fails here at once rather than losing the delay without a word.
- */
-export function laterOf(vm: unknown): LaterFields['later'] {
-  const later = (vm as Partial<LaterFields> | null | undefined)?.later;
-  if (typeof later !== 'function') throw new Error('the page returns useLater() from setup()');
-  return later;
-}
