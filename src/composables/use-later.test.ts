@@ -41,6 +41,18 @@ describe('useLater', () => {
     expect(ran).toEqual([]);
   });
 
+  it('replaces a named delay still pending, and lets it be set again once it has run', () => {
+    const vm = mount(Page).vm;
+    const ran: string[] = [];
+    vm.laterAs('back', () => ran.push('first'), 100);
+    vm.laterAs('back', () => ran.push('second'), 100);
+    vm.laterAs('stop', () => ran.push('other name'), 100);
+    vi.advanceTimersByTime(100);
+    vm.laterAs('back', () => ran.push('third'), 100);
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual(['second', 'other name', 'third']);
+  });
+
   it('cancels one delay on its own, and every delay of a component that unmounts', () => {
     const w = mount(Page);
     const ran: string[] = [];

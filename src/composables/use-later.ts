@@ -49,7 +49,25 @@ export function useLater() {
     return scheduleLater(laterTimers, fn, ms);
   }
 
-  return { later, laterTimers };
+  /** the pending named delays, by name */
+  const named = new Map<string, () => void>();
+
+  /**
+   * runs `fn` after `ms` as the page's delay `name` (the pull-down's stop, a going back),
+   * replacing one of that name still pending
+   */
+  function laterAs(name: string, fn: () => void, ms: number): void {
+    named.get(name)?.();
+    named.set(
+      name,
+      later(() => {
+        named.delete(name);
+        fn();
+      }, ms),
+    );
+  }
+
+  return { later, laterAs, laterTimers };
 }
 
 export type LaterFields = ReturnType<typeof useLater>;
