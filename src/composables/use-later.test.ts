@@ -41,7 +41,7 @@ describe('useLater', () => {
     expect(ran).toEqual([]);
   });
 
-  it('replaces a named delay still pending, and lets it be set again once it has run', () => {
+  it('replaces or cancels a named delay still pending, and lets it be set again once it has run', () => {
     const vm = mount(Page).vm;
     const ran: string[] = [];
     vm.laterAs('back', () => ran.push('first'), 100);
@@ -49,6 +49,9 @@ describe('useLater', () => {
     vm.laterAs('stop', () => ran.push('other name'), 100);
     vi.advanceTimersByTime(100);
     vm.laterAs('back', () => ran.push('third'), 100);
+    vi.advanceTimersByTime(100);
+    vm.laterAs('stop', () => ran.push('cancelled'), 100);
+    vm.cancelLater('stop');
     vi.advanceTimersByTime(100);
     expect(ran).toEqual(['second', 'other name', 'third']);
   });

@@ -67,7 +67,13 @@ export function useLater() {
     );
   }
 
-  return { later, laterAs, laterTimers };
+  /** drops the pending delay `name`, if any */
+  function cancelLater(name: string): void {
+    named.get(name)?.();
+    named.delete(name);
+  }
+
+  return { later, laterAs, cancelLater, laterTimers };
 }
 
 export type LaterFields = ReturnType<typeof useLater>;
