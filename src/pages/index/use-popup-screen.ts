@@ -1,7 +1,7 @@
 // The home page's pop-up screen: shown after a full load when it is due, closed by its icon or
 // by itself after `close_time` seconds (a `useLater` delay), and the moment of closing kept in
 // storage.
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { platform } from '@/platform';
 import { useLater } from '@/composables/use-later';
 import type { PopupScreenData } from './home-data';
@@ -22,12 +22,12 @@ export function usePopupScreen() {
   /** 1 shown, 0 hidden */
   const plugins_popupscreen_status = ref(0);
   const plugins_popupscreen_cache_key = POPUPSCREEN_CACHE_KEY;
-  /** cancels the pending automatic close */
-  let cancelClose: (() => void) | null = null;
+  /** the pending automatic close (its cancel), or none */
+  const plugins_popupscreen_timer = shallowRef<(() => void) | null>(null);
 
   function clearPopupTimer() {
-    cancelClose?.();
-    cancelClose = null;
+    plugins_popupscreen_timer.value?.();
+    plugins_popupscreen_timer.value = null;
   }
 
   /** hides the pop-up screen and records when */
@@ -47,8 +47,8 @@ export function usePopupScreen() {
     const closeAfter = popupCloseAfter(data);
     clearPopupTimer();
     if (closeAfter > 0) {
-      cancelClose = later(() => {
-        cancelClose = null;
+      plugins_popupscreen_timer.value = later(() => {
+        plugins_popupscreen_timer.value = null;
         closePopup();
       }, closeAfter * 1000);
     }
@@ -63,6 +63,7 @@ export function usePopupScreen() {
   return {
     plugins_popupscreen_data,
     plugins_popupscreen_status,
+    plugins_popupscreen_timer,
     plugins_popupscreen_cache_key,
     plugins_popupscreen_handle,
     plugins_popupscreen_close_event,
