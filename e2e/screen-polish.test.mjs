@@ -35,14 +35,14 @@ const lines = (locator) =>
     return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
   });
 
-j.test('the quick navigation dims the whole screen, draws its icons and offers no sign-in to a member', async ({ page, context, url }) => {
+j.test('the quick navigation dims the whole screen, draws its icons and lists every entry to a member', async ({ page, context, url }) => {
   await signIn(context, url);
   await open(page, url, 'pages/goods-category/goods-category');
   assert.deepEqual(await barDims(page), ['', '']);
   await page.locator(`${top} .quick-nav-button`).click();
   await page.locator(`${top} .quick-nav-item`).first().waitFor();
   const names = await page.locator(`${top} .quick-nav-item-text`).allInnerTexts();
-  assert.ok(names.includes('购物车') && !names.includes('授权登录'), names.join(','));
+  assert.ok(names.includes('购物车') && names.includes('授权登录'), names.join(','));
   await page.waitForFunction(() => document.querySelector('.page-host__column--masked'));
   const [titleDim, tabDim] = await barDims(page);
   assert.ok(titleDim.startsWith('rgba(0, 0, 0') && tabDim === titleDim, `${titleDim} / ${tabDim}`);
