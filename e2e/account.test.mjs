@@ -170,8 +170,7 @@ j.test(
 j.test(
   'a member opens the authorisation page from the quick navigation and sees who is signed in',
   async ({ page, context, url }) => {
-    await signIn(context, url);
-    await openQuickNav(page, url);
+    await openQuickNav(page, url, context);
     await top(page).locator('.quick-nav-item', { hasText: '授权登录' }).click();
     await page.waitForURL(/#\/pages\/author\/index$/);
     const author = top(page).locator('.author');
