@@ -171,3 +171,12 @@ j.test(
     assert.deepEqual(errors, []);
   },
 );
+
+j.test('the sign-in button is grey while the form cannot be sent', async ({ page, url, errors }) => {
+  await page.goto(routeUrl(url, 'pages/Doder/login/login'));
+  const button = page.locator(`${top} .login-submit`);
+  await button.waitFor();
+  assert.equal(await button.isDisabled(), true);
+  assert.equal(await hueOf(button, 'backgroundColor'), 'grey');
+  assert.deepEqual(errors, []);
+});
