@@ -68,9 +68,15 @@ j.test('one theme: the brand colour reaches the pages and Vant, the tab bar keep
   assert.equal(look.tab, 'rgb(63, 118, 246)', 'the selected tab keeps its own colour');
   assert.doesNotMatch(look.viewport, /maximum-scale|user-scalable/);
   assert.ok(look.description.length > 0);
-  // Vant's controls take their colours from the theme (the danger token, not Vant's own red)
+  // Vant's controls take their colours from the theme (the danger token, not Vant's own red):
+  // the sign-in button once the form can be sent (it is grey until then)
   await page.goto(routeUrl(url, 'pages/Doder/login/login'));
   const submit = page.locator('.login-submit');
   await submit.waitFor();
+  await page.locator('.login-accounts').fill('demo');
+  await page.locator('.login-pwd').fill('velmora123');
+  const verify = page.locator('.login-verify');
+  if (await verify.count()) await verify.fill('0000');
+  await page.waitForFunction(() => !document.querySelector('.login-submit')?.disabled);
   assert.equal(await submit.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(217, 0, 27)');
 });
