@@ -75,6 +75,25 @@ const OWN_ROAD = {
   'pages/plugins/signin/user-qrcode/user-qrcode': { '*': '立即申请' },
 };
 
+/**
+ * The routes whose own road after a failed first load draws nothing: lists that keep the rows
+ * they had (none) without an empty state while their end is unknown, and ledgers without
+ * header rows whose empty log shows no text.
+ */
+const EMPTY_ROAD = new Set([
+  'pages/user-goods-browse/user-goods-browse',
+  'pages/Doder/user-favor/user-favor',
+  'pages/Doder/extraction-address/extraction-address',
+  'pages/Doder/wallet/withdrawList',
+  'pages/Doder/wallet/saleWalletList',
+  'pages/Doder/ginsengCoin/freeze',
+  'pages/Doder/TKV/freeze',
+  'pages/Doder/dUDO/freeze',
+  'pages/plugins/distribution/introduce/introduce',
+  'pages/plugins/distribution/extraction-switch/extraction-switch',
+  'pages/plugins/exchangerate/currency/currency',
+]);
+
 const ownRoad = (route, kind) => OWN_ROAD[route]?.[kind] ?? OWN_ROAD[route]?.['*'] ?? null;
 
 /** what the top page shows now */
@@ -179,7 +198,7 @@ async function visit(context, origin, route, kind, tryAgain, hostView) {
       if (seen.failed && !seen.pull && !seen.retry) faults.push('offers no way to try again');
     } else {
       if (seen.failed) faults.push("shows the host's error view over its own road");
-      else if (seen.blank) faults.push('shows nothing');
+      else if (seen.blank && !EMPTY_ROAD.has(route)) faults.push('shows nothing');
       const text = ownRoad(route, kind);
       if (text && !seen.text.includes(text)) faults.push(`does not show "${text}"`);
     }

@@ -28,8 +28,17 @@ const ROUTES: ReadonlySet<string> = new Set(
       pageUrl.walletSaleWithdraw,
       pageUrl.ginsengCoinWithdraw,
       pageUrl.myTeam,
-    // the payment voucher page waits for its page data
+      // the payment voucher page waits for its page data
       pageUrl.bankext,
+      // records shown only once they are there: after-sales type page and detail, tracking,
+      // a cash-back record, the C2C publish and trade results
+      pageUrl.afservice,
+      pageUrl.afserviceDetail,
+      pageUrl.expressDetail,
+      pageUrl.expressOrderExpress,
+      pageUrl.returnToCashProfitDetail,
+      pageUrl.c2cSuccessfullyPublished,
+      pageUrl.c2cSuccessfully,
     ] as PageUrl[]
   ).map((url) => routeOf(url)),
 );
