@@ -186,6 +186,15 @@ async function visit(context, origin, route, kind, tryAgain, hostView) {
       .waitForFunction((top) => !!document.querySelector(`${top} .load-error`), TOP, { timeout: 8000 })
       .catch(() => {});
   }
+  // a loading indicator closed a moment ago is still fading out
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('.van-toast--loading')].some((el) => el.getClientRects().length > 0),
+      null,
+      { timeout: 1500 },
+    )
+    .catch(() => {});
   const seen = await look(page);
   if (process.env.FAILED_LOADS_SURVEY) {
     const line = { route, kind, broken: calls.broken, ...seen, text: seen.text.slice(0, 120) };
