@@ -7,7 +7,7 @@
 // brings the page back. Every other route keeps its own road: never the host's view, never a
 // blank page, and the text its failure road shows where the table below names one. A route
 // that makes no call of its own passes. The journey files call `failedLoadJourney` with the
-// name of one broken answer.
+// name of one broken answer; FAILED_LOADS_SURVEY=1 prints what each route showed.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { routeQuery, tableRoutes } from './route-table.mjs';
@@ -66,13 +66,24 @@ const NETWORK = '网络错误，请检查网络';
  * HTML error page, a cut-off body) is an answer the page keeps its state for.
  */
 const OWN_ROAD = {
-  'pages/index/index': { 'a time-out': NETWORK },
+  // a transport failure has the page's error view; any other keeps the member-zone strip
+  'pages/index/index': { 'a time-out': NETWORK, '*': '暂无数据' },
   'pages/Doder/goods-detail/goods-detail': { '*': NETWORK },
   'pages/goods-category/goods-category': { 'a time-out': NETWORK },
+  'pages/plugins/protocol/protocol': { '*': '请补充服务协议内容' },
+  'pages/plugins/protocol/userprivacy': { '*': '请补充隐私政策内容' },
+  'pages/plugins/logOff/userprivacy': { '*': '请补充账号注销须知' },
+  'pages/memberSphere/list': { '*': '暂无数据' },
+  'pages/memberSphere/products': { '*': '没有更多数据了' },
+  'pages/Doder/subscribe/products': { '*': '没有更多数据了' },
+  'pages/Doder/repurchase/products': { '*': '没有更多数据了' },
   'pages/plugins/membershiplevelvip/index/index': { '*': '开通会员' },
+  'pages/plugins/distribution/statistics/statistics': { '*': '0.00' },
+  'pages/plugins/membershiplevelvip/statistics/statistics': { '*': '0.00' },
   'pages/Doder/myBankCard/index': { '*': '新增银行卡' },
   'pages/plugins/invoice/order/order': { '*': '暂无相关数据' },
   'pages/plugins/signin/user-qrcode/user-qrcode': { '*': '立即申请' },
+  'pages/plugins/brand/index/index': { '*': '没有搜索内容' },
 };
 
 /**
