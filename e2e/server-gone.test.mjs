@@ -67,6 +67,8 @@ j.test(
       },
       `${TOP} .create-order .order-warehouse-title`,
     );
+    // the settings of the route came with the table: its own title
+    assert.equal(await page.locator(`${TOP} .title-bar__title`).innerText(), '确认订单');
     assert.deepEqual(errors, []);
   },
 );

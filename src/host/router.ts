@@ -416,13 +416,18 @@ export function createRouter(options: RouterOptions = {}): Router {
     },
 
     reload(entry) {
-      if (entry.closed || top() !== entry) return;
-      const fresh = makeEntry(entry.def, entry.query, entry.options);
-      unload(entry);
-      if (entry.def.isTab) tabPages.push(fresh);
-      stack.splice(stack.length - 1, 1, fresh);
-      changed('redirect');
-      flush();
+      const again = () => {
+        if (entry.closed || top() !== entry) return;
+        const fresh = makeEntry(entry.def, entry.query, entry.options);
+        unload(entry);
+        if (entry.def.isTab) tabPages.push(fresh);
+        stack.splice(stack.length - 1, 1, fresh);
+        changed('redirect');
+        flush();
+      };
+      // a page opened without its settings takes them when they come now
+      if (hasRow(entry.def)) again();
+      else rowsReady().then(again, again);
     },
 
     watchCall: () => firstLoads.watch(),
