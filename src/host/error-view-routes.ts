@@ -31,13 +31,12 @@ const ROUTES: ReadonlySet<string> = new Set(
       // the payment voucher page waits for its page data
       pageUrl.bankext,
       // records shown only once they are there: after-sales type page and detail, tracking,
-      // a cash-back record, the C2C publish and trade results
+      // a cash-back record, the C2C trade result
       pageUrl.afservice,
       pageUrl.afserviceDetail,
       pageUrl.expressDetail,
       pageUrl.expressOrderExpress,
       pageUrl.returnToCashProfitDetail,
-      pageUrl.c2cSuccessfullyPublished,
       pageUrl.c2cSuccessfully,
     ] as PageUrl[]
   ).map((url) => routeOf(url)),
