@@ -32,8 +32,7 @@ export interface MemberDetail {
 /** the count of the first counter of `status`; 0 when there is none or its count is empty */
 export function orderCount(list: OrderCounter[] | null | undefined, status: number): number {
   const entry = (Array.isArray(list) ? list : []).find((o) => o && Number(o.status) === status);
-  const n = Number(entry?.count);
-  return Number.isFinite(n) ? n : 0;
+  return figureNumber(entry?.count) ?? 0;
 }
 
 /** an amount of the member record; what is no figure counts as 0 */
