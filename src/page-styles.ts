@@ -275,6 +275,7 @@ const BOUNCE_NONE: RoutePath[] = [
   'pages/Doder/user-answer-list/user-answer-list',
 ];
 
+
 const COLOURS: Partial<Record<RoutePath, Partial<WindowSettings>>> = {
   'pages/index/index': { navigationBarBackgroundColor: '#B6D7FF', backgroundColorTop: '#B6D7FF' },
   'pages/user/user': { navigationBarBackgroundColor: '#B6D7FF', backgroundColorTop: '#B6D7FF' },
@@ -346,3 +347,4 @@ export function pageRows(): Record<string, PageRow> {
   });
   return rows;
 }
+

@@ -79,12 +79,7 @@ describe('useShare', () => {
         type: 5,
         title: appSettings.application_title,
         href,
-        miniProgram: {
-          id: expect.any(String),
-          path: 'pages/plugins/points/index/index?referrer=7',
-          type: 0,
-          webUrl: href,
-        },
+        miniProgram: { id: expect.any(String), path: 'pages/plugins/points/index/index?referrer=7', type: 0, webUrl: href },
       },
     ]);
     expect(mp.toasts()).toHaveLength(0);
@@ -104,19 +99,10 @@ describe('useShare', () => {
 
   it('falls back to the share feature’s title and picture, sent as a compressed local file', async () => {
     useUserStore().configInfoAction({
-      plugins_base: [
-        {
-          plugins: 'share',
-          data: { title: '好物分享', desc: '描述', pic: 'https://cdn.example.com/share.png' },
-        },
-      ],
+      plugins_base: [{ plugins: 'share', data: { title: '好物分享', desc: '描述', pic: 'https://cdn.example.com/share.png' } }],
     });
     const vm = await loadPage();
-    expect(vm.share_data).toEqual({
-      title: '好物分享',
-      desc: '描述',
-      pic: 'https://cdn.example.com/share.png',
-    });
+    expect(vm.share_data).toEqual({ title: '好物分享', desc: '描述', pic: 'https://cdn.example.com/share.png' });
     mp.http.override('share.png', () => ({ statusCode: 200, data: 'png-bytes' }));
     mp.answer('media.compressImage', { tempFilePath: 'memory://compressed/share.jpg' });
     mp.share.shareOutcomes('shareToWeixin', 'ok');
@@ -155,13 +141,11 @@ describe('useShare', () => {
   ])('share_url carries the referrer of %s', async (_name, arrange, referrer) => {
     arrange();
     const vm = await loadPage();
-    expect(
-      vm.share_url('/pages/Doder/goods-detail/goods-detail', { goods_id: 3, realstore_id: '店 1' }),
-    ).toBe(
+    expect(vm.share_url('/pages/Doder/goods-detail/goods-detail', { goods_id: 3, realstore_id: '店 1' })).toBe(
       `${H5}pages/Doder/goods-detail/goods-detail?goods_id=3&realstore_id=%E5%BA%97%201&referrer=${referrer}`,
     );
-    expect(
-      vm.share_url('pages/plugins/shop/detail/detail', { id: 4, referrer: vm.share_referrer(), x: 1 }),
-    ).toBe(`${H5}pages/plugins/shop/detail/detail?id=4&referrer=${referrer}&x=1`);
+    expect(vm.share_url('pages/plugins/shop/detail/detail', { id: 4, referrer: vm.share_referrer(), x: 1 })).toBe(
+      `${H5}pages/plugins/shop/detail/detail?id=4&referrer=${referrer}&x=1`,
+    );
   });
 });

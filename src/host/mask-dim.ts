@@ -35,12 +35,7 @@ export function watchMasks(column: HTMLElement, onChange: (mask: string) => void
     if (!frame) frame = requestAnimationFrame(check);
   };
   const observer = new MutationObserver(soon);
-  observer.observe(column, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['class', 'style', 'data-page-top'],
-  });
+  observer.observe(column, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'data-page-top'] });
   // masks fade in and out: look again when a transition ends
   column.addEventListener('transitionend', soon);
   column.addEventListener('animationend', soon);

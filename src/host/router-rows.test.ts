@@ -37,9 +37,7 @@ describe('routes waiting for their row', () => {
     void f.router.switchTab({ url: '/pages/cart/cart' }).then((r) => results.push(r));
     expect(f.router.stack.map((e) => e.route)).toEqual(['pages/cart/cart']);
     void f.router.navigateTo({ url: '/pages/Doder/login/login' }).then((r) => results.push(r));
-    void f.router
-      .redirectTo({ url: '/pages/Doder/user-order/user-order?status=1' })
-      .then((r) => results.push(r));
+    void f.router.redirectTo({ url: '/pages/Doder/user-order/user-order?status=1' }).then((r) => results.push(r));
     void f.router.switchTab({ url: '/pages/user/user' }).then((r) => results.push(r));
     const unknown = await f.router.navigateTo({ url: '/pages/nowhere/nowhere' });
     expect(unknown.ok).toBe(false);

@@ -14,15 +14,7 @@
 //   with the global window style, as its page file will not load either.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
 import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
-import {
-  entryPage,
-  findRoute,
-  globalStyle,
-  hasRow,
-  loginPage,
-  rowsReady,
-  type RouteDef,
-} from '../page-table';
+import { entryPage, findRoute, globalStyle, hasRow, loginPage, rowsReady, type RouteDef } from '../page-table';
 import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
 import type { CallWatch } from '../utils/call-watch';

@@ -264,13 +264,7 @@ export interface LocationApi {
   getLocation(opts?: { type?: 'wgs84' | 'gcj02' }): Promise<{ latitude: number; longitude: number }>;
   /** rejects "chooseLocation:fail cancel" when the user cancels */
   chooseLocation(opts?: ChooseLocationOptions): Promise<ChosenLocation>;
-  openLocation(opts: {
-    latitude: number;
-    longitude: number;
-    name?: string;
-    address?: string;
-    scale?: number;
-  }): Promise<void>;
+  openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void>;
   openSetting(): Promise<void>;
 }
 

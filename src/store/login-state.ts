@@ -2,9 +2,7 @@
 
 /** the stored user record, or null when it is absent or empty */
 export function userRecord(info: unknown): Record<string, any> | null {
-  return info && typeof info === 'object' && Object.keys(info).length > 0
-    ? (info as Record<string, any>)
-    : null;
+  return info && typeof info === 'object' && Object.keys(info).length > 0 ? (info as Record<string, any>) : null;
 }
 
 export function isSignedIn(loginKey: unknown, info: unknown): boolean {

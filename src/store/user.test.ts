@@ -53,14 +53,11 @@ describe('user store', () => {
     expect(useSettingStore().regions).toEqual([{ id: 1, name: 'R' }]);
   });
 
-  it.each([['not json'], ['{"a":1}'], ['[1,2]']])(
-    'starts with no search words when storage holds %s',
-    (text) => {
-      fakeStorage({ searchWords: text, weUsers: '{oops' });
-      expect(useUserStore().searchWords).toEqual([]);
-      expect(useUserStore().mpuserInfo).toEqual({ logoUrl: null, nickName: null });
-    },
-  );
+  it.each([['not json'], ['{"a":1}'], ['[1,2]']])('starts with no search words when storage holds %s', (text) => {
+    fakeStorage({ searchWords: text, weUsers: '{oops' });
+    expect(useUserStore().searchWords).toEqual([]);
+    expect(useUserStore().mpuserInfo).toEqual({ logoUrl: null, nickName: null });
+  });
 
   it('keeps ten search words, newest first, and saves them as JSON later', () => {
     const { data, log } = fakeStorage();
@@ -95,10 +92,7 @@ describe('user store', () => {
     user.logout();
     expect(user.cache_shop_user_info_key).toBeNull();
     expect(user.cache_user_login_key).toBeNull();
-    expect(log.slice(-2)).toEqual([
-      'remove later cache_shop_user_info_key',
-      'remove later cache_user_login_key',
-    ]);
+    expect(log.slice(-2)).toEqual(['remove later cache_shop_user_info_key', 'remove later cache_user_login_key']);
     expect(data.has('cache_user_login_key')).toBe(false);
     expect(user.cache_user_uuid_key).toBe('dev-1');
     expect(data.get('cache_user_uuid_key')).toBe('dev-1');
@@ -107,17 +101,14 @@ describe('user store', () => {
     expect(user.searchWords).toEqual(['x']);
   });
 
-  it.each([[null], [undefined], ['' as const]])(
-    'thirdLoginAction(%s) removes the pending sign-in',
-    (value) => {
-      const { data } = fakeStorage({ third_login: { openid: 'o' } });
-      const user = useUserStore();
-      expect(user.third_login).toEqual({ openid: 'o' });
-      user.thirdLoginAction(value);
-      expect(user.third_login).toBeNull();
-      expect(data.has('third_login')).toBe(false);
-    },
-  );
+  it.each([[null], [undefined], ['' as const]])('thirdLoginAction(%s) removes the pending sign-in', (value) => {
+    const { data } = fakeStorage({ third_login: { openid: 'o' } });
+    const user = useUserStore();
+    expect(user.third_login).toEqual({ openid: 'o' });
+    user.thirdLoginAction(value);
+    expect(user.third_login).toBeNull();
+    expect(data.has('third_login')).toBe(false);
+  });
 
   it('removes the mall token for the empty text and keeps regions as given', () => {
     const { data } = fakeStorage({ mallToken: 'm' });

@@ -6,15 +6,7 @@ describe('known places for the chooser', () => {
   it('converts the shop position to the chooser system and falls back to the region as address', () => {
     const gcj = bdToGcj('121.443505', '31.194548');
     expect(
-      toChosenPlace({
-        name: '徐汇区',
-        address: '',
-        province_name: '上海',
-        city_name: '上海市',
-        county_name: '徐汇区',
-        lng: '121.443505',
-        lat: '31.194548',
-      }),
+      toChosenPlace({ name: '徐汇区', address: '', province_name: '上海', city_name: '上海市', county_name: '徐汇区', lng: '121.443505', lat: '31.194548' }),
     ).toEqual({ name: '徐汇区', address: '上海 上海市 徐汇区', longitude: gcj.lng, latitude: gcj.lat });
   });
 

@@ -22,8 +22,7 @@ export function toChosenPlace(p: KnownPlace): ChosenLocation | null {
   const lng = Number(p.lng);
   const lat = Number(p.lat);
   if (text(String(p.lng ?? '')) === '' || text(String(p.lat ?? '')) === '') return null;
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90)
-    return null;
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null;
   const name = text(p.name);
   const region = [p.province_name, p.city_name, p.county_name].map(text).filter(Boolean).join(' ');
   const address = text(p.address) || region;
@@ -33,16 +32,7 @@ export function toChosenPlace(p: KnownPlace): ChosenLocation | null {
 }
 
 export async function searchKnownPlaces(keyword: string): Promise<ChosenLocation[]> {
-  const res = await shopRequest(
-    'region/places',
-    'POST',
-    { keywords: keyword },
-    true,
-    undefined,
-    false,
-    false,
-    false,
-  );
+  const res = await shopRequest('region/places', 'POST', { keywords: keyword }, true, undefined, false, false, false);
   const rows: unknown[] = Array.isArray(res.data) ? res.data : [];
   return rows.flatMap((r) => {
     const place = r && typeof r === 'object' ? toChosenPlace(r as KnownPlace) : null;

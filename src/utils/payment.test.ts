@@ -273,7 +273,9 @@ describe('paymentCommon: the native cashier (payment ids 37 and 38)', () => {
 
   it('a system without the plug-in fails with the platform text and reports nothing', async () => {
     road('SandPayment', SAND);
-    expect(await outcome({ orderId: 5, paymentId: 37 })).toBe('当前环境不支持原生插件 SandPayTypeModule');
+    expect(await outcome({ orderId: 5, paymentId: 37 })).toBe(
+      '当前环境不支持原生插件 SandPayTypeModule',
+    );
     expect(memberCalls('reportPayment')).toEqual([]);
   });
 

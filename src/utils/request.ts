@@ -83,10 +83,9 @@ export function shopUrl(path: string, isFullUrl = false): string {
 
 /** the login dialog, shared by every call that meets -400 while it stands */
 function showLoginDialog(msg: unknown, pageId: number | null): void {
-  askLogin(
-    { title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' },
-    pageId,
-  ).catch((e) => console.error('[request] login dialog failed', e));
+  askLogin({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' }, pageId).catch(
+    (e) => console.error('[request] login dialog failed', e),
+  );
 }
 
 function messageOf(v: unknown): string {
@@ -96,12 +95,7 @@ function messageOf(v: unknown): string {
 }
 
 /** the one feedback of a failure: the first rule that matches */
-export function showFailure(
-  value: unknown,
-  noLoginModal: boolean,
-  showErrorToast: boolean,
-  pageId: number | null,
-): void {
+export function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean, pageId: number | null): void {
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
@@ -135,7 +129,8 @@ export function brokenAnswerText(value: unknown, statusCode: number | null): str
 
 /** how one shop call ended: its answer, or what failed (the answer or the platform's failure) */
 export type ShopOutcome<T = any> =
-  { ok: true; res: ShopEnvelope<T> } | { ok: false; failure: unknown; statusCode: number | null };
+  | { ok: true; res: ShopEnvelope<T> }
+  | { ok: false; failure: unknown; statusCode: number | null };
 
 /** where a call's failure is reported: the page that sent it and whether it shows a toast */
 export interface FailureFeedback {

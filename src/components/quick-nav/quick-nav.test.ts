@@ -10,38 +10,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const mp = () => platform as MemoryPlatform;
 
 const ENTRIES = [
-  {
-    id: 1,
-    name: '我的',
-    images_url: '',
-    bg_color: '#3f76f6',
-    event_type: 1,
-    event_value: '/pages/user/user',
-  },
-  {
-    id: 2,
-    name: '搜索商品',
-    images_url: 'https://cdn.example.com/s.png',
-    bg_color: '#fe6167',
-    event_type: '1',
-    event_value: '/pages/Doder/goods-search/goods-search',
-  },
-  {
-    id: 3,
-    name: '帮助中心',
-    images_url: '',
-    bg_color: '',
-    event_type: '0',
-    event_value: 'https://example.com/',
-  },
+  { id: 1, name: '我的', images_url: '', bg_color: '#3f76f6', event_type: 1, event_value: '/pages/user/user' },
+  { id: 2, name: '搜索商品', images_url: 'https://cdn.example.com/s.png', bg_color: '#fe6167', event_type: '1', event_value: '/pages/Doder/goods-search/goods-search' },
+  { id: 3, name: '帮助中心', images_url: '', bg_color: '', event_type: '0', event_value: 'https://example.com/' },
 ];
 
 function configure(status: unknown, quick_nav: unknown[] = ENTRIES) {
-  useUserStore().configInfoAction({
-    status: 1,
-    config: { home_navigation_main_quick_status: status },
-    quick_nav,
-  } as ConfigInfo);
+  useUserStore().configInfoAction({ status: 1, config: { home_navigation_main_quick_status: status }, quick_nav } as ConfigInfo);
 }
 
 describe('component-quick-nav', () => {
@@ -105,23 +80,12 @@ describe('component-quick-nav', () => {
     await wrapper.find('.quick-nav-button').trigger('click');
     await wrapper.findAll('.quick-nav-item')[index].trigger('click');
     await flush();
-    expect(
-      mp()
-        .navigations()
-        .map((c) => [c.op, c.args[0]]),
-    ).toEqual([[op, args]]);
+    expect(mp().navigations().map((c) => [c.op, c.args[0]])).toEqual([[op, args]]);
     expect(wrapper.findAll('.quick-nav-item')).toHaveLength(0);
   });
 
   it('offers the sign-in invitation to visitors only', async () => {
-    const author = {
-      id: 4,
-      name: '授权登录',
-      images_url: '',
-      bg_color: '',
-      event_type: 1,
-      event_value: '/pages/author/index',
-    };
+    const author = { id: 4, name: '授权登录', images_url: '', bg_color: '', event_type: 1, event_value: '/pages/author/index' };
     configure(1, [...ENTRIES, author]);
     const names = async () => {
       const wrapper = mount(QuickNav);

@@ -7,13 +7,7 @@ import { platform } from '@/platform';
 import { entryPage } from '@/page-names';
 import { startLaunchCall } from '@/utils/launch-call';
 import type { PopupScreenData } from './home-data';
-import {
-  isPopupDue,
-  lastClosedAt,
-  popupInterval,
-  POPUPSCREEN_CACHE_KEY,
-  toSeconds,
-} from './home-popupscreen';
+import { isPopupDue, lastClosedAt, popupInterval, POPUPSCREEN_CACHE_KEY, toSeconds } from './home-popupscreen';
 
 export const HOME_CALL = 'index/index';
 

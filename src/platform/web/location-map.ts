@@ -24,13 +24,7 @@ export function mountMap(box: HTMLElement, opts: MapOptions) {
   let mark: L.CircleMarker | null = null;
   map.on('click', (e: L.LeafletMouseEvent) => {
     if (mark) mark.setLatLng(e.latlng);
-    else
-      mark = L.circleMarker(e.latlng, {
-        radius: 9,
-        weight: 3,
-        fillOpacity: 1,
-        className: 'location-map-mark',
-      }).addTo(map);
+    else mark = L.circleMarker(e.latlng, { radius: 9, weight: 3, fillOpacity: 1, className: 'location-map-mark' }).addTo(map);
     opts.onPick(e.latlng.lat, e.latlng.lng);
   });
   return {

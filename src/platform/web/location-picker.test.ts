@@ -2,11 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MAP_POINT_NAME, MY_POSITION_NAME, pickLocation } from './location-picker';
 
 // the map module stands in for Leaflet: it hands the test the tap handler and counts mounts
-const map = vi.hoisted(() => ({
-  mounted: 0,
-  destroyed: 0,
-  pick: null as null | ((lat: number, lng: number) => void),
-}));
+const map = vi.hoisted(() => ({ mounted: 0, destroyed: 0, pick: null as null | ((lat: number, lng: number) => void) }));
 vi.mock('./location-map', () => ({
   mountMap: (_box: HTMLElement, opts: { onPick(lat: number, lng: number): void }) => {
     map.mounted += 1;

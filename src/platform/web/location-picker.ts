@@ -74,50 +74,27 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
       `background:${C.surface};width:100%;max-width:480px;max-height:85vh;display:flex;flex-direction:column;border-radius:12px 12px 0 0;padding:12px 16px 16px;box-sizing:border-box;font-size:14px;color:${C.text}`,
     );
 
-    const head = el(
-      'div',
-      'display:flex;align-items:center;justify-content:space-between;margin-bottom:10px',
-    );
-    const cancelBtn = button(
-      `border:none;background:none;padding:4px;color:${C.textWeak};font-size:14px`,
-      '取消',
-      'data-picker-cancel',
-    );
-    const okBtn = button(
-      `border:none;background:none;padding:4px;color:${C.brand};font-size:14px`,
-      '确定',
-      'data-picker-confirm',
-    );
+    const head = el('div', 'display:flex;align-items:center;justify-content:space-between;margin-bottom:10px');
+    const cancelBtn = button(`border:none;background:none;padding:4px;color:${C.textWeak};font-size:14px`, '取消', 'data-picker-cancel');
+    const okBtn = button(`border:none;background:none;padding:4px;color:${C.brand};font-size:14px`, '确定', 'data-picker-confirm');
     okBtn.style.visibility = 'hidden';
     head.append(cancelBtn, el('div', 'font-size:16px;font-weight:600', '选择位置'), okBtn);
     panel.appendChild(head);
 
-    const mapBox = opts.tileUrl
-      ? el(
-          'div',
-          `height:220px;flex:none;margin-bottom:10px;border-radius:8px;overflow:hidden;background:${C.line}`,
-        )
-      : null;
+    const mapBox = opts.tileUrl ? el('div', `height:220px;flex:none;margin-bottom:10px;border-radius:8px;overflow:hidden;background:${C.line}`) : null;
     if (mapBox) {
       mapBox.setAttribute('data-picker-map', '');
       panel.appendChild(mapBox);
     }
 
     const form = el('form', 'display:flex;gap:8px;margin-bottom:8px;flex:none');
-    const input = el(
-      'input',
-      `flex:1;min-width:0;border:1px solid ${C.line};border-radius:4px;padding:7px 8px;font-size:14px`,
-    );
+    const input = el('input', `flex:1;min-width:0;border:1px solid ${C.line};border-radius:4px;padding:7px 8px;font-size:14px`);
     input.type = 'search';
     input.name = 'keyword';
     input.placeholder = '搜索地点、区县';
     input.setAttribute('aria-label', '搜索地点');
     input.value = opts.keyword ?? '';
-    const searchBtn = button(
-      `flex:none;padding:7px 14px;border:none;border-radius:4px;background:${C.brand};color:${C.inverse};font-size:14px`,
-      '搜索',
-      'data-picker-search',
-    );
+    const searchBtn = button(`flex:none;padding:7px 14px;border:none;border-radius:4px;background:${C.brand};color:${C.inverse};font-size:14px`, '搜索', 'data-picker-search');
     searchBtn.type = 'submit';
     form.append(input, searchBtn);
     panel.appendChild(form);
@@ -185,8 +162,7 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
       say('正在获取位置...');
       locateBtn.disabled = true;
       opts.locate().then(
-        (pos) =>
-          finish({ name: MY_POSITION_NAME, address: '', latitude: pos.latitude, longitude: pos.longitude }),
+        (pos) => finish({ name: MY_POSITION_NAME, address: '', latitude: pos.latitude, longitude: pos.longitude }),
         (err) => {
           if (done) return;
           say(`无法获取${MY_POSITION_NAME}：${failureText(err)}`, true);
@@ -201,10 +177,9 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
     void runSearch(input.value.trim());
 
     if (mapBox && opts.tileUrl) {
-      const centre =
-        Number.isFinite(opts.latitude) && Number.isFinite(opts.longitude)
-          ? { latitude: opts.latitude!, longitude: opts.longitude! }
-          : DEFAULT_CENTRE;
+      const centre = Number.isFinite(opts.latitude) && Number.isFinite(opts.longitude)
+        ? { latitude: opts.latitude!, longitude: opts.longitude! }
+        : DEFAULT_CENTRE;
       import('./location-map')
         .then((m) =>
           m.mountMap(mapBox, {

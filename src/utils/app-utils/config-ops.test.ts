@@ -59,12 +59,7 @@ describe('get_config', () => {
 });
 
 describe('is_mourning', () => {
-  const withEntry = (data: unknown) => ({
-    plugins_base: [
-      { plugins: 'share', data: {} },
-      { plugins: 'mourning', data },
-    ],
-  });
+  const withEntry = (data: unknown) => ({ plugins_base: [{ plugins: 'share', data: {} }, { plugins: 'mourning', data }] });
   it.each([
     [withEntry({ is_all: 1 }), true],
     [withEntry({ is_app: '1' }), true],

@@ -25,8 +25,7 @@ export function is_config(target?: any, method?: string): Promise<boolean> {
       round += 1;
       const info = useUserStore().cache_config_info_key;
       if (info && typeof info === 'object' && Number(info.status) === 1) {
-        if (target && typeof target === 'object' && method && typeof target[method] === 'function')
-          target[method](true);
+        if (target && typeof target === 'object' && method && typeof target[method] === 'function') target[method](true);
         return resolve(true);
       }
       if (round >= CONFIG_POLL_ROUNDS) return resolve(false);
@@ -39,9 +38,7 @@ export function is_config(target?: any, method?: string): Promise<boolean> {
 /** a value of the configuration by dotted path ("config.common_app_customer_service_tel"), or `fallback` */
 export async function get_config(path: string, fallback: unknown = null): Promise<unknown> {
   let node: any = useUserStore().cache_config_info_key;
-  for (const key of String(path ?? '')
-    .split('.')
-    .filter(Boolean)) {
+  for (const key of String(path ?? '').split('.').filter(Boolean)) {
     if (!node || typeof node !== 'object' || !(key in node)) return fallback;
     node = node[key];
   }

@@ -46,25 +46,13 @@ function openMap(pos: LngLat, name: unknown, address: unknown, scale: unknown): 
 }
 
 /** opens a BD-09 position in the platform's map, converted to GCJ-02 */
-export function openLocation(
-  longitude: unknown,
-  latitude: unknown,
-  name?: unknown,
-  address?: unknown,
-  scale?: unknown,
-): void {
+export function openLocation(longitude: unknown, latitude: unknown, name?: unknown, address?: unknown, scale?: unknown): void {
   const pos = readPosition(longitude, latitude);
   if (pos) openMap(bdToGcj(pos.lng, pos.lat), name, address, scale);
 }
 
 /** opens the position in the platform's map as given, without conversion */
-export function openBDLocation(
-  longitude: unknown,
-  latitude: unknown,
-  name?: unknown,
-  address?: unknown,
-  scale?: unknown,
-): void {
+export function openBDLocation(longitude: unknown, latitude: unknown, name?: unknown, address?: unknown, scale?: unknown): void {
   const pos = readPosition(longitude, latitude);
   if (pos) openMap(pos, name, address, scale);
 }

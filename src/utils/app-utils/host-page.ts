@@ -4,11 +4,7 @@
 import type { ComponentPublicInstance } from 'vue';
 
 /** runs `name` on the nearest ancestor of `vm` that has it; false when none has */
-export function callHostPageMethod(
-  vm: ComponentPublicInstance | null | undefined,
-  name: string,
-  ...args: unknown[]
-): boolean {
+export function callHostPageMethod(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): boolean {
   let node: ComponentPublicInstance | null | undefined = vm?.$parent;
   while (node) {
     const fn = (node as unknown as Record<string, unknown>)[name];

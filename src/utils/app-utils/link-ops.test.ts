@@ -25,11 +25,7 @@ const MAP_VALUE = 'Velmora 旗舰店|上海市黄浦区南京东路1号|121.4802
 function effects(): unknown[] {
   return mp.calls
     .filter((c) => !(c.service === 'nav' && c.op === 'getCurrentPages'))
-    .filter(
-      (c) =>
-        ['nav', 'location', 'ui'].includes(c.service) ||
-        ['makePhoneCall', 'navigateToMiniProgram'].includes(c.op),
-    )
+    .filter((c) => ['nav', 'location', 'ui'].includes(c.service) || ['makePhoneCall', 'navigateToMiniProgram'].includes(c.op))
     .map((c) => [c.op, c.op === 'showToast' ? (c.args[0] as { title: string }).title : c.args[0]]);
 }
 
@@ -40,43 +36,14 @@ beforeEach(() => {
 
 describe('link events', () => {
   const gcj = bdToGcj(121.480237, 31.236305);
-  const map = [
-    'openLocation',
-    {
-      longitude: gcj.lng,
-      latitude: gcj.lat,
-      name: 'Velmora 旗舰店',
-      address: '上海市黄浦区南京东路1号',
-      scale: 18,
-    },
-  ];
+  const map = ['openLocation', { longitude: gcj.lng, latitude: gcj.lat, name: 'Velmora 旗舰店', address: '上海市黄浦区南京东路1号', scale: 18 }];
 
   it.each([
-    [
-      'type 0 opens a web address in the web view',
-      0,
-      'https://example.com/a?b=1&c=中',
-      [['navigateTo', { url: webView('https://example.com/a?b=1&c=中') }]],
-    ],
-    [
-      'type 0 refuses an address that is no http(s)',
-      0,
-      'javascript:alert(1)',
-      [['showToast', '事件值格式有误']],
-    ],
+    ['type 0 opens a web address in the web view', 0, 'https://example.com/a?b=1&c=中', [['navigateTo', { url: webView('https://example.com/a?b=1&c=中') }]]],
+    ['type 0 refuses an address that is no http(s)', 0, 'javascript:alert(1)', [['showToast', '事件值格式有误']]],
     ['type 1 switches to a tab page', 1, '/pages/cart/cart', [['switchTab', { url: '/pages/cart/cart' }]]],
-    [
-      'type 1 switches to a tab page given with a query',
-      1,
-      '/pages/user/user?from=nav',
-      [['switchTab', { url: '/pages/user/user' }]],
-    ],
-    [
-      'type 1 opens any other page on top, query as written',
-      1,
-      '/pages/Doder/goods-detail/goods-detail?goods_id=3',
-      [['navigateTo', { url: '/pages/Doder/goods-detail/goods-detail?goods_id=3' }]],
-    ],
+    ['type 1 switches to a tab page given with a query', 1, '/pages/user/user?from=nav', [['switchTab', { url: '/pages/user/user' }]]],
+    ['type 1 opens any other page on top, query as written', 1, '/pages/Doder/goods-detail/goods-detail?goods_id=3', [['navigateTo', { url: '/pages/Doder/goods-detail/goods-detail?goods_id=3' }]]],
     ['type 1 opens nothing for a path that is no route of the app', 1, '//evil.example/pages/x', []],
     ['type 2 opens a mini program', 2, 'wx00000000', [['navigateToMiniProgram', { appId: 'wx00000000' }]]],
     ['type 3 opens the converted map position', 3, MAP_VALUE, [map]],
@@ -105,21 +72,9 @@ describe('link events', () => {
   });
 
   it.each([
-    [
-      'data-type 1 with an "https:" value opens the web view',
-      { type: '1', value: 'https://example.com/' },
-      [['navigateTo', { url: webView('https://example.com/') }]],
-    ],
-    [
-      'no data-type with an "http:/" value opens the web view',
-      { value: 'http://example.com/' },
-      [['navigateTo', { url: webView('http://example.com/') }]],
-    ],
-    [
-      'data-type "1abc" reads its leading digits',
-      { type: '1abc', value: '/pages/index/index' },
-      [['switchTab', { url: '/pages/index/index' }]],
-    ],
+    ['data-type 1 with an "https:" value opens the web view', { type: '1', value: 'https://example.com/' }, [['navigateTo', { url: webView('https://example.com/') }]]],
+    ['no data-type with an "http:/" value opens the web view', { value: 'http://example.com/' }, [['navigateTo', { url: webView('http://example.com/') }]]],
+    ['data-type "1abc" reads its leading digits', { type: '1abc', value: '/pages/index/index' }, [['switchTab', { url: '/pages/index/index' }]]],
     ['an empty data-value does nothing', { type: '4', value: '' }, []],
     ['a missing data-type does nothing', { value: '/pages/cart/cart' }, []],
     ['type 3 splits the value', { type: '3', value: MAP_VALUE }, [map]],
@@ -142,11 +97,7 @@ describe('link events', () => {
   });
 
   it('is_tabbar_pages compares exact texts', () => {
-    expect(['/pages/cart/cart', 'pages/cart/cart', '/pages/cart/cart?x=1'].map(is_tabbar_pages)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(['/pages/cart/cart', 'pages/cart/cart', '/pages/cart/cart?x=1'].map(is_tabbar_pages)).toEqual([true, false, false]);
   });
 });
 
@@ -192,24 +143,18 @@ describe('chat_entry_handle', () => {
     useUserStore().loginKeyAction('tok7');
     useUserStore().shopUserInfoAction({ id: 7, token: 'tok7' });
     await chat_entry_handle(own);
-    expect(opened()).toBe(
-      `${own}?application=app&application_client_type=android&token=tok7&uuid=uuid-1&source=${source}`,
-    );
+    expect(opened()).toBe(`${own}?application=app&application_client_type=android&token=tok7&uuid=uuid-1&source=${source}`);
   });
 
   it('sends an empty token for a signed-out user', async () => {
     await chat_entry_handle(`${own}?room=1`);
-    expect(opened()).toBe(
-      `${own}?room=1&application=app&application_client_type=android&token=&uuid=uuid-1&source=${source}`,
-    );
+    expect(opened()).toBe(`${own}?room=1&application=app&application_client_type=android&token=&uuid=uuid-1&source=${source}`);
   });
 
   it('gives any other host neither the token nor the device identifier', async () => {
     useUserStore().shopUserInfoAction({ id: 7, token: 'tok7' });
     await chat_entry_handle('https://chat.example.net/room');
-    expect(opened()).toBe(
-      `https://chat.example.net/room?application=app&application_client_type=android&source=${source}`,
-    );
+    expect(opened()).toBe(`https://chat.example.net/room?application=app&application_client_type=android&source=${source}`);
     expect(opened()).not.toContain('tok7');
     expect(opened()).not.toContain('uuid-1');
   });
@@ -222,14 +167,11 @@ describe('chat_entry_handle', () => {
     expect(new TextDecoder().decode(bytes)).toBe('pages/Doder/goods-search/goods-search?keywords=手机');
   });
 
-  it.each([[undefined], [''], ['javascript:alert(1)']])(
-    'refuses the address %j with "客服地址有误！"',
-    async (url) => {
-      await chat_entry_handle(url);
-      expect(mp.toastTitles()).toEqual(['客服地址有误！']);
-      expect(mp.nav.callsOf('navigateTo')).toHaveLength(0);
-    },
-  );
+  it.each([[undefined], [''], ['javascript:alert(1)']])('refuses the address %j with "客服地址有误！"', async (url) => {
+    await chat_entry_handle(url);
+    expect(mp.toastTitles()).toEqual(['客服地址有误！']);
+    expect(mp.nav.callsOf('navigateTo')).toHaveLength(0);
+  });
 });
 
 describe('getMenuItemTop', () => {

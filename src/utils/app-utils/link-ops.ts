@@ -176,8 +176,7 @@ export function getMenuItemTop(className: string, measure = 'left'): Promise<num
       if (pageId !== undefined && !stack.some((p) => p.id === pageId)) return resolve([]);
       const onTop = pageId === undefined || stack[stack.length - 1]?.id === pageId;
       const rects = onTop ? await platform.dom.queryRects(`.${className}`).catch(() => []) : [];
-      if (rects.length > 0)
-        return resolve(rects.map((r) => Number((r as unknown as Record<string, unknown>)[measure])));
+      if (rects.length > 0) return resolve(rects.map((r) => Number((r as unknown as Record<string, unknown>)[measure])));
       if (platform.timers.now() - started >= MEASURE_GIVE_UP_MS) return resolve([]);
       platform.timers.setTimeout(attempt, MEASURE_RETRY_MS);
     };

@@ -3,14 +3,7 @@ import { setPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { config } from '@/config';
 import { freshPinia, useUserStore } from '@/store';
-import {
-  authModal,
-  commonModal,
-  fields_check,
-  request_params_handle,
-  user_is_need_login,
-  user_login,
-} from './login-ops';
+import { authModal, commonModal, fields_check, request_params_handle, user_is_need_login, user_login } from './login-ops';
 
 let mp: MemoryPlatform;
 
@@ -21,10 +14,7 @@ function signIn(user: Record<string, unknown> = { id: 7, token: 'tok7', mobile: 
 }
 
 function demandMobile(on: boolean) {
-  useUserStore().configInfoAction({
-    status: 1,
-    config: { common_user_is_mandatory_bind_mobile: on ? 1 : 0 },
-  });
+  useUserStore().configInfoAction({ status: 1, config: { common_user_is_mandatory_bind_mobile: on ? 1 : 0 } });
 }
 
 /** resolves 'settled' or 'pending' once pending work has had its chance */
@@ -76,12 +66,7 @@ describe('user_login', () => {
     await user_login(next);
     await vi.advanceTimersByTimeAsync(500);
     expect(next).not.toHaveBeenCalled();
-    expect(mp.modals()[0]).toMatchObject({
-      title: '温馨提示',
-      content: '绑定用户手机号',
-      confirmText: '确认',
-      cancelText: '暂不',
-    });
+    expect(mp.modals()[0]).toMatchObject({ title: '温馨提示', content: '绑定用户手机号', confirmText: '确认', cancelText: '暂不' });
     expect(mp.navigations().map((c) => c.args[0])).toEqual([{ url: '/pages/Doder/login/login' }]);
   });
 });
@@ -120,9 +105,7 @@ describe('commonModal', () => {
 });
 
 describe('fields_check', () => {
-  const rule = (is_can_zero?: boolean) => [
-    { fields: 'v', msg: '请填写', ...(is_can_zero ? { is_can_zero } : {}) },
-  ];
+  const rule = (is_can_zero?: boolean) => [{ fields: 'v', msg: '请填写', ...(is_can_zero ? { is_can_zero } : {}) }];
   it.each([
     [undefined, false, false],
     [null, false, false],
@@ -167,9 +150,7 @@ describe('request_params_handle', () => {
 
   it('sends an empty token for a signed-out user', async () => {
     useUserStore().cacheUuidAction('u-1');
-    expect(await request_params_handle(own)).toBe(
-      `${own}?application=app&application_client_type=android&token=&uuid=u-1`,
-    );
+    expect(await request_params_handle(own)).toBe(`${own}?application=app&application_client_type=android&token=&uuid=u-1`);
   });
 
   it('keeps the token and the device identifier from any other host', async () => {

@@ -128,10 +128,7 @@ function fieldFails(value: unknown, canZero: boolean): boolean {
 }
 
 /** true when every rule passes; else the first failing rule's message shows and false */
-export async function fields_check(
-  data: Record<string, unknown> | null | undefined,
-  rules: FieldRule[],
-): Promise<boolean> {
+export async function fields_check(data: Record<string, unknown> | null | undefined, rules: FieldRule[]): Promise<boolean> {
   for (const rule of rules ?? []) {
     if (fieldFails(data?.[rule.fields], !!rule.is_can_zero)) {
       toast(rule.msg);
