@@ -124,7 +124,7 @@ j.test(
     }
     assert.deepEqual(faults, []);
   },
-  { timeout: 300000 },
+  { timeout: 480000 },
 );
 
 const FIGURE_PAGES = [
@@ -137,6 +137,12 @@ const FIGURE_PAGES = [
   'pages/Doder/user-order/user-order',
   'pages/Doder/goods-search/goods-search',
   'pages/plugins/blog/index/index',
+  'pages/Doder/goods-detail/goods-detail',
+  'pages/plugins/coupon/index/index',
+  'pages/plugins/shop/index/index',
+  'pages/plugins/realstore/orderallot-list/orderallot-list',
+  'pages/plugins/distribution/statistics/statistics',
+  'pages/plugins/membershiplevelvip/team/team',
 ];
 const AS_SENT = /NaN|undefined|1e\+308|Infinity|\[object Object\]/;
 
@@ -160,7 +166,7 @@ j.test(
     }
     assert.deepEqual(faults, []);
   },
-  { timeout: 300000 },
+  { timeout: 480000 },
 );
 
 j.test(
