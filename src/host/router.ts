@@ -58,6 +58,8 @@ export type ChangeKind = 'push' | 'redirect' | 'tab' | 'relaunch' | 'back' | 'pl
 
 export interface RouterOptions {
   resolve?: RouteResolver;
+  /** told of each page about to open, with its query, before it waits for its script */
+  start?: (route: string, options: QueryOptions) => void;
 }
 
 export interface Router extends NavApi {
@@ -286,6 +288,7 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('navigateTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
+      options.start?.(def.path, opts);
       return inTurn(def, () => {
         // several roads can ask for a login at once; one login page is enough
         if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
@@ -299,6 +302,7 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('redirectTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('redirectTo', 'can not redirectTo a tabbar page'));
+      options.start?.(def.path, opts);
       return inTurn(def, () => {
         const prev = stack.pop();
         if (prev) unload(prev);
@@ -311,6 +315,8 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res } = lookup('switchTab', url);
       if (!def) return Promise.resolve(res!);
       if (!def.isTab) return Promise.resolve(fail('switchTab', 'can not switch to no-tabBar page'));
+      // a tab page loads once: its first calls start only with its first opening
+      if (!tabPages.some((t) => t.def === def)) options.start?.(def.path, {});
       return inTurn(def, () => {
         if (stack.length === 1 && stack[0].def === def) return Promise.resolve(ok('switchTab'));
         openTab(def);
@@ -321,6 +327,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     reLaunch({ url }) {
       const { def, res, query, options: opts } = lookup('reLaunch', url);
       if (!def) return Promise.resolve(res!);
+      options.start?.(def.path, def.isTab ? {} : opts);
       return inTurn(def, () => {
         for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]);
         for (const t of [...tabPages]) unload(t);
