@@ -106,11 +106,7 @@ export default defineConfig({
         strictExecutionOrder: true,
         advancedChunks: {
           includeDependenciesRecursively: false,
-          groups: [
-            appChunk.group,
-            memberRequestChunk.group,
-            ...homeChunks.groups,
-          ],
+          groups: [appChunk.group, memberRequestChunk.group, ...homeChunks.groups],
         },
       },
     },

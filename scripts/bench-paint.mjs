@@ -155,7 +155,8 @@ try {
     const url = door.route ? `${server.url}/#/${door.route}` : `${server.url}/`;
     for (const visit of step.visits) {
       const runs = [];
-      for (let i = 0; i < (RUNS || step.runs); i++) runs.push(await measure(browser, url, door, step.profile, visit));
+      for (let i = 0; i < (RUNS || step.runs); i++)
+        runs.push(await measure(browser, url, door, step.profile, visit));
       const ok = runs.filter(Boolean);
       const label = `${door.label ?? door.name} LCP, ${visit} visit, ${step.profile.name.split(' (')[0]}`;
       if (ok.length === 0) {

@@ -71,7 +71,13 @@ async function curve(browser, url, cpu) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 /** the median of the five appends from `rows` on (the first append of all also draws the list's frame) */
-const near = (points, rows) => median(points.filter((p) => p.rows >= rows).slice(0, 5).map((p) => p.ms));
+const near = (points, rows) =>
+  median(
+    points
+      .filter((p) => p.rows >= rows)
+      .slice(0, 5)
+      .map((p) => p.ms),
+  );
 
 build();
 const server = await startServer({ testHooks: false });

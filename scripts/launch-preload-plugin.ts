@@ -95,7 +95,8 @@ export function launchPreload(opts: {
           const page = all.find((c) => c.facadeModuleId === door.pageFile);
           if (!page) continue;
           const files = staticClosure(bundle, page.fileName);
-          doors[door.route] = door.route === opts.entryRoute ? beyondStart(files) : beyondStart(files, table ?? undefined);
+          doors[door.route] =
+            door.route === opts.entryRoute ? beyondStart(files) : beyondStart(files, table ?? undefined);
         }
         if (Object.keys(doors).length === 0 && !table) return html;
         // last in the head: an inline script runs once the style sheets above it have loaded,

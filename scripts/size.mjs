@@ -72,7 +72,9 @@ console.log(
   `home as the browser loads it, until the launch has settled: JavaScript ${kib(jsTotal)} gzip in ${js.length} files, CSS ${kib(sum(css))} gzip`,
 );
 const startTotal = sum(startFiles());
-console.log(`of it the start-up (entry and home page with their static imports): JavaScript ${kib(startTotal)} gzip`);
+console.log(
+  `of it the start-up (entry and home page with their static imports): JavaScript ${kib(startTotal)} gzip`,
+);
 console.log(
   `budget: start-up JavaScript at most ${kib(BUDGET_JS)}; all of it ${jsTotal > BUDGET_JS ? `over the same figure by ${kib(jsTotal - BUDGET_JS)}` : 'within it too'}`,
 );

@@ -14,7 +14,9 @@ type Starter = (options: QueryOptions) => void;
 
 function firstPhoto(data: unknown): string {
   const goods = (data as { goods?: { photo?: unknown } } | null)?.goods;
-  const photo = Array.isArray(goods?.photo) ? (goods.photo[0] as { images?: unknown } | undefined) : undefined;
+  const photo = Array.isArray(goods?.photo)
+    ? (goods.photo[0] as { images?: unknown } | undefined)
+    : undefined;
   return typeof photo?.images === 'string' ? photo.images : '';
 }
 
@@ -22,6 +24,18 @@ function firstCategoryId(data: unknown): unknown {
   const list = (data as { category?: unknown } | null)?.category;
   const first = Array.isArray(list) ? list.find((n) => n && typeof n === 'object') : undefined;
   return (first as { id?: unknown } | undefined)?.id;
+}
+
+/** the goods rows the category tab shows on its first screen */
+const FIRST_SCREEN_ROWS = 6;
+
+function firstPictures(data: unknown, n: number): string[] {
+  const rows = (data as { data?: unknown } | null)?.data;
+  if (!Array.isArray(rows)) return [];
+  return rows
+    .slice(0, n)
+    .map((r) => (r as { images?: unknown } | null)?.images)
+    .filter((u): u is string => typeof u === 'string' && u !== '');
 }
 
 const starters: Record<string, Starter> = {
@@ -35,12 +49,16 @@ const starters: Record<string, Starter> = {
       if (photo) preloadPicture(photo);
     });
   },
-  // the category tree, then the first page of goods of its first category
+  // the category tree, then the first page of goods of its first category and its first pictures
   [routeOf(pageUrl.goodsCategory)]: () => {
     void startEarlyCall('goods/category', 'POST', {}).then((out) => {
       const id = out.ok ? firstCategoryId(out.res.data) : undefined;
       if (id === undefined) return;
-      void startEarlyCall('search/datalist', 'POST', { keywords: '', wd: '', page: 1, category_id: id });
+      void startEarlyCall('search/datalist', 'POST', { keywords: '', wd: '', page: 1, category_id: id }).then(
+        (list) => {
+          if (list.ok) for (const url of firstPictures(list.res.data, FIRST_SCREEN_ROWS)) preloadPicture(url);
+        },
+      );
     });
   },
 };

@@ -129,6 +129,27 @@ describe('router: stack rules', () => {
   });
 });
 
+describe('router: start of a page', () => {
+  it('tells of each page that will load, with its query, and of a tab page only at its first opening', async () => {
+    const started: string[] = [];
+    const r = createRouter({ start: (route, q) => started.push(`${route} ${JSON.stringify(q)}`) });
+    await r.reLaunch({ url: '/pages/Doder/goods-detail/goods-detail?goods_id=3' });
+    await r.navigateTo({ url: '/pages/Doder/login/login?from=x' });
+    await r.redirectTo({ url: '/pages/Doder/goods-search/goods-search?wd=a' });
+    await r.navigateTo({ url: '/pages/cart/cart' });
+    await r.switchTab({ url: '/pages/goods-category/goods-category' });
+    await r.switchTab({ url: '/pages/index/index' });
+    await r.switchTab({ url: '/pages/goods-category/goods-category' });
+    expect(started).toEqual([
+      'pages/Doder/goods-detail/goods-detail {"goods_id":"3"}',
+      'pages/Doder/login/login {"from":"x"}',
+      'pages/Doder/goods-search/goods-search {"wd":"a"}',
+      'pages/goods-category/goods-category {}',
+      'pages/index/index {}',
+    ]);
+  });
+});
+
 describe('router: page events', () => {
   it('loads, shows and readies a page; hides it when covered and shows it when uncovered; unloads on pop', async () => {
     await router.reLaunch({ url: '/pages/index/index?referrer=5' });
