@@ -86,14 +86,3 @@ export function watchVisibility(): () => void {
   document.addEventListener('visibilitychange', handler);
   return () => document.removeEventListener('visibilitychange', handler);
 }
-
-/** ask for a picture ahead of the element that shows it, before the other pictures */
-export function preloadPicture(url: string): void {
-  if (!hasWindow || !/^(https?:)?\/\/|^\//.test(url)) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = url;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(link);
-}

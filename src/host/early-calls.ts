@@ -7,7 +7,7 @@ import { launch_params_handle } from '../utils/app-utils/launch-params';
 import { realstoreParams } from '../pages/Doder/goods-detail/goods-detail-link';
 import { routeOf } from '../route-paths';
 import type { QueryOptions } from '../platform/types';
-import { preloadPicture } from './browser';
+import { platform } from '../platform';
 import * as pageUrl from '@/page-urls';
 
 type Starter = (options: QueryOptions) => void;
@@ -46,7 +46,7 @@ const starters: Record<string, Starter> = {
       if (!id) return;
       const out = await startEarlyCall('goods/detail', 'POST', { goods_id: id, ...realstoreParams(params) });
       const photo = out.ok ? firstPhoto(out.res.data) : '';
-      if (photo) preloadPicture(photo);
+      if (photo) platform.dom.preloadImage(photo);
     });
   },
   // the category tree, then the first page of goods of its first category and its first pictures
@@ -56,7 +56,8 @@ const starters: Record<string, Starter> = {
       if (id === undefined) return;
       void startEarlyCall('search/datalist', 'POST', { keywords: '', wd: '', page: 1, category_id: id }).then(
         (list) => {
-          if (list.ok) for (const url of firstPictures(list.res.data, FIRST_SCREEN_ROWS)) preloadPicture(url);
+          if (list.ok)
+            for (const url of firstPictures(list.res.data, FIRST_SCREEN_ROWS)) platform.dom.preloadImage(url);
         },
       );
     });
