@@ -90,6 +90,30 @@ describe('toast and loading share one slot', () => {
   });
 });
 
+describe('toasts as status messages', () => {
+  it.each([
+    ['a loading', (ui: ReturnType<typeof createWebUi>) => ui.showLoading({ title: '加载中', mask: true })],
+    [
+      'a text toast',
+      (ui: ReturnType<typeof createWebUi>) => ui.showToast({ title: '保存失败', icon: 'none' }),
+    ],
+    [
+      'a toast with an icon',
+      (ui: ReturnType<typeof createWebUi>) => ui.showToast({ title: '已保存', icon: 'success' }),
+    ],
+  ])('%s is a polite status that takes no focus, not a dialog', async (_, show) => {
+    const ui = createWebUi();
+    show(ui);
+    await flush();
+    const toast = document.querySelector<HTMLElement>('.van-toast')!;
+    expect(toast.style.display).not.toBe('none');
+    expect(toast.getAttribute('role')).toBe('status');
+    expect(toast.getAttribute('aria-live')).toBe('polite');
+    expect(toast.hasAttribute('tabindex')).toBe(false);
+    expect(document.activeElement).not.toBe(toast);
+  });
+});
+
 function button(cls: string): HTMLButtonElement | null {
   const list = Array.from(document.querySelectorAll<HTMLButtonElement>(cls));
   return list.find((b) => (b.closest('.van-dialog') as HTMLElement | null)?.style.display !== 'none') ?? null;
@@ -107,6 +131,12 @@ describe('showModal', () => {
     });
     await settle();
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?');
+    // named by its title for assistive technology
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+      (d) => d.style.display !== 'none',
+    )!;
+    expect(shown.getAttribute('aria-label')).toBe('温馨提示');
+    expect(shown.hasAttribute('aria-labelledby')).toBe(false);
     expect(button('.van-dialog__confirm')?.textContent).toBe('确定');
     button('.van-dialog__cancel')!.click();
     expect(await first).toEqual({ confirm: false, cancel: true });
@@ -129,6 +159,8 @@ describe('showActionSheet', () => {
     await settle();
     const items = document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item');
     expect(Array.from(items, (b) => b.textContent)).toEqual(['堂食', '外卖']);
+    expect(document.querySelector('.van-action-sheet')?.getAttribute('aria-label')).toBe('请选择');
+    expect(document.querySelector('.van-overlay[role="button"]')?.getAttribute('aria-label')).toBe('关闭');
     items[1].click();
     await settle();
     expect(await tapped).toEqual({ tapIndex: 1 });

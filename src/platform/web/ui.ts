@@ -16,6 +16,13 @@ const dialogs = () => import('./ui-dialogs');
 
 export type SlotKind = 'toast' | 'loading';
 
+/**
+ * A toast or loading tells, it asks nothing: assistive technology reads it as a polite status
+ * message, not as a dialog that takes the focus. Vant's popup draws a focusable dialog; these
+ * attributes reach its element and stand over its own.
+ */
+const STATUS_ATTRS = { role: 'status', 'aria-live': 'polite', tabindex: undefined };
+
 export interface WebUi extends UiApi {
   /** what the shared toast/loading slot holds now */
   currentSlot(): SlotKind | null;
@@ -48,6 +55,7 @@ export function createWebUi(): WebUi {
       duration: opts.duration ?? 1500,
       forbidClick: !!opts.mask,
       onClose,
+      ...STATUS_ATTRS,
     };
     if (opts.image) showToast({ ...base, icon: opts.image });
     else if (opts.icon === 'success') showSuccessToast(base);
@@ -61,7 +69,13 @@ export function createWebUi(): WebUi {
     hideToast: () => release('toast'),
     showLoading(opts = {}) {
       const onClose = occupy('loading');
-      showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, onClose });
+      showLoadingToast({
+        message: opts.title ?? '',
+        forbidClick: !!opts.mask,
+        duration: 0,
+        onClose,
+        ...STATUS_ATTRS,
+      });
     },
     hideLoading: () => release('loading'),
     toastAge: () => (slot?.kind === 'toast' ? Date.now() - slot.at : -1),
