@@ -7,6 +7,8 @@
 // - the largest contentful paint of the home, a goods detail from a link and the category tab,
 //   first and repeat visits, on the standard mobile profile (scripts/bench-paint.mjs);
 // - the goods search's append curve to 1,000 rows (scripts/bench-search.mjs).
+// - with `--lighthouse`: Lighthouse's mobile performance score of the same three pages
+//   (scripts/bench-lighthouse.mjs).
 // `--no-build` reuses dist/.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -116,3 +118,6 @@ spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-member.ts'], { st
 // the paint and search figures reuse the build made above
 spawnSync(process.execPath, ['scripts/bench-paint.mjs', '--no-build'], { stdio: 'inherit' });
 spawnSync(process.execPath, ['scripts/bench-search.mjs', '--no-build'], { stdio: 'inherit' });
+// Lighthouse runs through npx, so only when asked for
+if (process.argv.includes('--lighthouse'))
+  spawnSync(process.execPath, ['scripts/bench-lighthouse.mjs'], { stdio: 'inherit' });
