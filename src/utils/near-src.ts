@@ -26,7 +26,9 @@ function observerOf(root: Element): IntersectionObserver {
           if (url !== undefined) show(img, url);
         }
       },
-      { root, rootMargin: '100% 0px 100% 0px' },
+      // a screen above and below the visible part; pictures in a strip that scrolls sideways
+      // come near a strip's width before they scroll in
+      { root, rootMargin: '100% 0px 100% 0px', scrollMargin: '0px 100% 0px 100%' } as IntersectionObserverInit,
     );
     observers.set(root, made);
     io = made;

@@ -211,8 +211,10 @@ export function startEarlyCall<T = any>(
 ): Promise<ShopOutcome<T>> {
   const key = callKey(shopUrl(path), method, data);
   const now = platform.timers.now();
+  // the calls no page took are dropped
+  for (const [k, c] of earlyCalls) if (now - c.at >= EARLY_KEEP_MS) earlyCalls.delete(k);
   const known = earlyCalls.get(key);
-  if (known && now - known.at < EARLY_KEEP_MS) return known.outcome;
+  if (known) return known.outcome;
   const outcome = sendShopCall<T>(shopUrl(path), method, data, false);
   earlyCalls.set(key, { outcome, at: now });
   return outcome;
