@@ -65,15 +65,17 @@ describe('toast and loading share one slot', () => {
     expect(ui.currentSlot()).toBeNull();
   });
 
-  it('tells how long the toast on screen has stood, and -1 for a loading or an empty slot', () => {
+  it('tells how long the toast on screen has stood and was asked to stand, and -1 for a loading or an empty slot', () => {
     vi.useFakeTimers();
     const ui = createWebUi();
-    expect(ui.toastAge()).toBe(-1);
+    expect([ui.toastAge(), ui.toastDuration()]).toEqual([-1, -1]);
     ui.showToast({ title: '已保存', duration: 2000 });
     vi.advanceTimersByTime(400);
-    expect(ui.toastAge()).toBe(400);
+    expect([ui.toastAge(), ui.toastDuration()]).toEqual([400, 2000]);
+    ui.showToast({ title: '已复制' });
+    expect(ui.toastDuration()).toBe(1500);
     ui.showLoading();
-    expect(ui.toastAge()).toBe(-1);
+    expect([ui.toastAge(), ui.toastDuration()]).toEqual([-1, -1]);
   });
 
   it.each([

@@ -29,13 +29,13 @@ export interface WebUi extends UiApi {
 }
 
 export function createWebUi(): WebUi {
-  let slot: { kind: SlotKind; seq: number; at: number } | null = null;
+  let slot: { kind: SlotKind; seq: number; at: number; duration: number } | null = null;
   let seq = 0;
   let modalChain: Promise<unknown> = Promise.resolve();
 
-  const occupy = (kind: SlotKind) => {
+  const occupy = (kind: SlotKind, duration = 0) => {
     const mine = ++seq;
-    slot = { kind, seq: mine, at: Date.now() };
+    slot = { kind, seq: mine, at: Date.now(), duration };
     // Vant calls the latest options' onClose when the toast really closes (time-out or close call)
     return () => {
       if (slot && slot.seq === mine) slot = null;
@@ -49,10 +49,11 @@ export function createWebUi(): WebUi {
   };
 
   function showToastImpl(opts: ToastOptions): void {
-    const onClose = occupy('toast');
+    const duration = opts.duration ?? 1500;
+    const onClose = occupy('toast', duration);
     const base = {
       message: opts.title ?? '',
-      duration: opts.duration ?? 1500,
+      duration,
       forbidClick: !!opts.mask,
       onClose,
       ...STATUS_ATTRS,
@@ -79,6 +80,7 @@ export function createWebUi(): WebUi {
     },
     hideLoading: () => release('loading'),
     toastAge: () => (slot?.kind === 'toast' ? Date.now() - slot.at : -1),
+    toastDuration: () => (slot?.kind === 'toast' ? slot.duration : -1),
     showModal(opts) {
       const run: Promise<ModalResult> = modalChain.then(() => dialogs()).then((m) => m.openModal(opts));
       modalChain = run.catch(() => undefined);
