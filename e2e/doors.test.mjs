@@ -2,7 +2,7 @@
 // once, however slowly the answers come, and what is asked again later (the same goods opened
 // again) goes to the back end anew, while a tab page visited again asks nothing.
 import assert from 'node:assert/strict';
-import { journeys, openHomeTab, routeUrl, slowAnswers, watchShopCalls } from './support.mjs';
+import { journeys, openHomeTab, routeUrl, signIn, slowAnswers, watchShopCalls } from './support.mjs';
 
 const j = journeys();
 const TOP = '.page-layer[data-page-top="true"]';
@@ -83,5 +83,28 @@ j.test(
     await page.waitForTimeout(300);
     assert.equal(named(calls, 'goods/category').length, 1);
     assert.equal(named(calls, 'search/datalist').length, 1);
+  },
+);
+
+j.test(
+  'a buy tapped before the spec pop-up has loaded opens it once it has',
+  async ({ page, context, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signIn(context, url);
+    // the pop-up's script comes late, as on a slow network
+    await page.route(/\/assets\/popspec-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=1'));
+    await page.locator(`${TOP} .goods-detail-bar-button-buy`).click();
+    assert.equal(await page.locator('.popspec.popup-show').count(), 0);
+    await page.locator('.popspec.popup-show').waitFor({ timeout: 10000 });
+    assert.ok(
+      await page
+        .locator('.popspec.popup-show .popspec-button-buy, .popspec.popup-show .popspec-confirm')
+        .first()
+        .isVisible(),
+    );
   },
 );

@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createRouter, type Router } from './router';
 
@@ -147,6 +147,37 @@ describe('router: start of a page', () => {
       'pages/goods-category/goods-category {}',
       'pages/index/index {}',
     ]);
+  });
+});
+
+describe('router: a pushed page whose script is still loading', () => {
+  it('is pushed once its script is in, also when it failed, and at the latest after 3 s', async () => {
+    vi.useFakeTimers();
+    const scripts = new Map<string, { promise: Promise<unknown>; settle: (ok: boolean) => void }>();
+    const r = createRouter({
+      resolve: (def) => {
+        if (def.path === 'pages/index/index') return {};
+        let settle!: (ok: boolean) => void;
+        const promise = new Promise((res, rej) => (settle = (ok) => (ok ? res({}) : rej(new Error('gone')))));
+        scripts.set(def.path, { promise, settle });
+        return promise as Promise<never>;
+      },
+    });
+    await r.reLaunch({ url: '/pages/index/index' });
+    const cases: [string, (s: { settle: (ok: boolean) => void }) => Promise<void>][] = [
+      ['pages/Doder/login/login', async (s) => s.settle(true)],
+      ['pages/Doder/login/reg/reg', async (s) => s.settle(false)],
+      ['pages/Doder/goods-search/goods-search', () => vi.advanceTimersByTimeAsync(3000)],
+    ];
+    for (const [route, finish] of cases) {
+      const pushed = r.navigateTo({ url: `/${route}` });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(r.top()?.route, route).not.toBe(route);
+      await finish(scripts.get(route)!);
+      await pushed;
+      expect(r.top()?.route, route).toBe(route);
+    }
+    vi.useRealTimers();
   });
 });
 

@@ -94,6 +94,9 @@ const fail = (op: string, why: string): NavResult => ({ ok: false, errMsg: `${op
 
 let nextId = 1;
 
+/** how long a push waits for its page's script before it shows the page without it */
+const SCRIPT_WAIT_MS = 3000;
+
 function frontColorOf(def: RouteDef): string {
   return def.style.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000';
 }
@@ -259,17 +262,44 @@ export function createRouter(options: RouterOptions = {}): Router {
   // the navigations waiting for the rows of the page table, in the order asked
   let waiting: Promise<unknown> | null = null;
 
-  /** run the navigation `go` now, or in its turn once the row of `def` (when given) is there */
-  function inTurn(def: RouteDef | undefined, go: () => Promise<NavResult>): Promise<NavResult> {
+  /**
+   * The script of the page `def` while it is still to load, waited for at most `SCRIPT_WAIT_MS`:
+   * a page pushed over another then shows whole at once instead of as a bare title bar first.
+   * A script that fails to load lets the page open all the same, which shows its broken load.
+   */
+  function scriptOf(def: RouteDef): Promise<unknown> | null {
+    const r = options.resolve?.(def);
+    if (!r || typeof (r as Promise<unknown>).then !== 'function') return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, SCRIPT_WAIT_MS)));
+    return Promise.race([(r as Promise<unknown>).catch(() => undefined), late]).finally(() =>
+      clearTimeout(timer),
+    );
+  }
+
+  /**
+   * run the navigation `go` now, or in its turn once the row of `def` (when given) is there and,
+   * with `withScript`, its page's script
+   */
+  function inTurn(
+    def: RouteDef | undefined,
+    go: () => Promise<NavResult>,
+    withScript = false,
+  ): Promise<NavResult> {
     const needsRow = def !== undefined && !hasRow(def);
-    if (!waiting && !needsRow) return go();
+    const script = def && withScript ? scriptOf(def) : null;
+    if (!waiting && !needsRow && !script) return go();
     const before = waiting ?? Promise.resolve();
     const turn = before.then(() =>
-      (def && !hasRow(def) ? rowsReady() : Promise.resolve()).then(go, (e: unknown) => {
-        // the page opens all the same and shows its broken load, which the user can retry
-        console.error(`[host] the settings of page ${def?.path} failed to load`, e);
-        return go();
-      }),
+      (def && !hasRow(def) ? rowsReady() : Promise.resolve())
+        .then(
+          () => script,
+          (e: unknown) => {
+            // the page opens all the same and shows its broken load, which the user can retry
+            console.error(`[host] the settings of page ${def?.path} failed to load`, e);
+          },
+        )
+        .then(go),
     );
     waiting = turn;
     void turn.finally(() => {
@@ -295,7 +325,7 @@ export function createRouter(options: RouterOptions = {}): Router {
         hide(top());
         stack.push(makeEntry(def, query, opts));
         return done('navigateTo', 'push');
-      });
+      }, true);
     },
 
     redirectTo({ url }) {
@@ -308,7 +338,7 @@ export function createRouter(options: RouterOptions = {}): Router {
         if (prev) unload(prev);
         stack.push(makeEntry(def, query, opts));
         return done('redirectTo', 'redirect');
-      });
+      }, true);
     },
 
     switchTab({ url }) {
