@@ -167,7 +167,7 @@ describe('router: a pushed page whose script is still loading', () => {
     const cases: [string, (s: { settle: (ok: boolean) => void }) => Promise<void>][] = [
       ['pages/Doder/login/login', async (s) => s.settle(true)],
       ['pages/Doder/login/reg/reg', async (s) => s.settle(false)],
-      ['pages/Doder/goods-search/goods-search', () => vi.advanceTimersByTimeAsync(3000)],
+      ['pages/Doder/goods-search/goods-search', async () => void (await vi.advanceTimersByTimeAsync(3000))],
     ];
     for (const [route, finish] of cases) {
       const pushed = r.navigateTo({ url: `/${route}` });
