@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataOf, failureNote, failureOf, listOf } from './record-fields';
+import { dataOf, failureNote, failureOf, listOf, loadFailureOf } from './record-fields';
 
 describe('record helpers', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('record helpers', () => {
     expect(failureNote({ code: -1, msg: '库存不足' })).toBe('库存不足');
     expect(failureNote({ errMsg: 'request:fail timeout' })).toBe('请求超时，请稍后重试');
     expect(failureNote(undefined)).toBe('');
+  });
+
+  // what an error view keeps of a failed load: what the user was told, never an empty text
+  it.each([
+    [{ code: -10, msg: '插件未启用' }, { code: -10, msg: '插件未启用' }],
+    [{ code: -300, msg: '' }, { code: -300, msg: '服务器繁忙，请稍后重试' }],
+    [{ errMsg: 'request:fail timeout' }, { code: 'error', msg: '请求超时，请重试' }],
+    [{ errMsg: 'request:fail 目前不允许数据连接' }, { code: 'error', msg: '网络异常，请检查网络重试！' }],
+    [{ errMsg: 'request:fail' }, { code: 'error', msg: '服务器繁忙，请稍后重试' }],
+    ['<html>502 Bad Gateway</html>', { code: 'error', msg: '服务器繁忙，请稍后重试' }],
+    ['{"code":0,"msg":"","da', { code: 'error', msg: '服务器繁忙，请稍后重试' }],
+  ])('keeps the failed load %j for the error view', (e, want) => {
+    expect(loadFailureOf(e)).toEqual(want);
   });
 });

@@ -10,7 +10,7 @@ import { defineComponent, markRaw, type Raw } from 'vue';
 import { platform } from '@/platform';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import type { ShopEnvelope } from '@/utils/request';
-import { failureOf, PULL_DOWN_MS } from './realstore';
+import { failureOf, failureShown, PULL_DOWN_MS } from './realstore';
 import { laterOf } from '@/composables/use-later';
 
 export type StoreListFetch = (vm: any, page: number) => Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
@@ -67,9 +67,9 @@ export function storeListMixin<Row>(fetch: StoreListFetch) {
           }
           return taken;
         } catch (e) {
-          const { code, msg } = failureOf(e);
+          const { code } = failureOf(e);
           this.authCode = code === '' ? -1 : code;
-          this.errorMsg = msg || '加载失败，请稍后再试';
+          this.errorMsg = failureShown(e);
           return false;
         }
       },
