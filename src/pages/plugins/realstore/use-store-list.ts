@@ -19,7 +19,7 @@ import type { ShopEnvelope } from '@/utils/request';
 import { queryValue } from '@/utils/query-value';
 import type { LaterFields } from '@/composables/use-later';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
-import { failureOf, PULL_DOWN_MS, realstoreRequest } from './realstore';
+import { failureOf, failureShown, PULL_DOWN_MS, realstoreRequest } from './realstore';
 import { statusWithNote } from './store-orders';
 
 /** one page of the list; `vm` is the page */
@@ -63,9 +63,9 @@ export function useStoreList<Row>(fetch: StoreListFetch, page: StoreListPage) {
       }
       return taken;
     } catch (e) {
-      const { code, msg } = failureOf(e);
+      const { code } = failureOf(e);
       authCode.value = code === '' ? -1 : code;
-      errorMsg.value = msg || '加载失败，请稍后再试';
+      errorMsg.value = failureShown(e);
       return false;
     }
   }
