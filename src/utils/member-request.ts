@@ -2,7 +2,7 @@
 // first member call instead of with the app's start-up script. Pages get it as `$request`.
 import type { apiResquestJava as Request, MemberRequestOptions } from './request-java';
 
-export function memberRequest<T = any>(options: MemberRequestOptions): Promise<T> {
+export function memberRequest<T = unknown>(options: MemberRequestOptions): Promise<T> {
   return import('./request-java').then((m) => m.apiResquestJava<T>(options));
 }
 

@@ -33,7 +33,7 @@ export const agreementMixin = defineComponent({
     async get_data() {
       try {
         const res = await this.loadingFn(() =>
-          shopRequest('agreement/index', 'POST', { document: this.document }),
+          shopRequest<{ value?: unknown } | null>('agreement/index', 'POST', { document: this.document }),
         );
         const value = res?.data?.value;
         this.html = typeof value === 'string' && value !== '' ? value : null;
