@@ -1,7 +1,13 @@
 // What the designer's list modules ("goods", "many-images") share: the module's config, how its
 // parts look, its items, its show style and the look of each strip item.
 import { defineComponent, type PropType } from 'vue';
-import { moduleLook, stripItemLook, type LayoutModuleConfig, type ModuleLook } from './layout';
+import {
+  moduleLook,
+  stripItemLook,
+  type LayoutItem,
+  type LayoutModuleConfig,
+  type ModuleLook,
+} from './layout';
 
 export const layoutListModule = defineComponent({
   props: {
@@ -12,7 +18,7 @@ export const layoutListModule = defineComponent({
     parts(): ModuleLook {
       return moduleLook(this.config);
     },
-    items(): Record<string, any>[] {
+    items(): LayoutItem[] {
       return Array.isArray(this.config.data_list) ? this.config.data_list : [];
     },
     showStyle(): string {
