@@ -29,7 +29,7 @@ export const ROUTES = {
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */
-export function realstoreRequest<T = any>(
+export function realstoreRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

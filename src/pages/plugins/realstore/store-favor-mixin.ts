@@ -48,7 +48,9 @@ export const storeFavorMixin = defineComponent({
       }
       let status: unknown;
       try {
-        const res = await this.loadingFn(() => realstoreRequest('favor', 'reversal', { id: store.id }));
+        const res = await this.loadingFn(() =>
+          realstoreRequest<{ status?: unknown } | null>('favor', 'reversal', { id: store.id }),
+        );
         status = res.data?.status;
       } catch {
         return;

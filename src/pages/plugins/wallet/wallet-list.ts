@@ -8,6 +8,7 @@ import type { TabDef } from '@/components/tabbed-list/tabbed-list';
 import type { CardLine } from '@/components/tabbed-list/list-card.vue';
 import { recordTabsMixin } from '@/components/tabbed-list/record-tabs';
 import { queryValue } from '@/utils/query-value';
+import type { ShopPageAnswer } from '@/utils/paged-list';
 import { PULL_DOWN_MS, walletRequest } from './wallet';
 import { laterOf } from '@/composables/use-later';
 
@@ -37,7 +38,7 @@ export function walletListMixin<Row extends { id?: unknown }>(options: WalletLis
         showStatus: options.showStatus,
         detailRoute: options.detailRoute,
         fetch: async (vm, tab, page) => {
-          const res = await walletRequest(options.control, 'index', {
+          const res = await walletRequest<ShopPageAnswer<Row> | null>(options.control, 'index', {
             [options.statusField]: tab.status,
             page,
             is_more: 1,
