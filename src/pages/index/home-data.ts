@@ -4,6 +4,7 @@ import type { NavigationItem } from '@/store/types';
 import type { GoodsSummary } from '@/components/goods/goods-card';
 import type { StoreSummary } from '@/components/realstore-list/realstore-list';
 import type { LayoutRow } from '@/components/quick-layout/layout';
+import type { HomeActivity } from '@/components/plugins-activity/plugins-activity.vue';
 
 export interface SeckillData {
   is_valid?: number | string;
@@ -109,11 +110,11 @@ export function readHomeAnswer(data: unknown): HomeAnswer {
 /** the activities and their settings, from either shape of `plugins_activity_data` */
 export function activityParts(value: ListedBlock | unknown[] | null | undefined): {
   base: Record<string, unknown> | null;
-  data: any[];
+  data: HomeActivity[];
 } {
-  if (Array.isArray(value)) return { base: null, data: value };
+  if (Array.isArray(value)) return { base: null, data: list<HomeActivity>(value) };
   if (!isRecord(value)) return { base: null, data: [] };
-  return { base: recordOrNull(value.base), data: list(value.data) };
+  return { base: recordOrNull(value.base), data: list<HomeActivity>(value.data) };
 }
 
 /** the floor mode of the configuration, read as a number: 2 and "2" are the designed layout */
