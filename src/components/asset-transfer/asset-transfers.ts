@@ -1,7 +1,7 @@
 // The conversion of ginseng strains into TKV and the TKV, DUDO and ZEVO transfers to another
 // member: one record each with the holding shown, the remark line, the inputs with the
 // message shown when one is left empty (checked in this order), the call and its success text.
-import { figure, type MemberDetail } from '@/components/member-ledger/member-detail';
+import { figure, type MemberDetail } from '@/utils/member-detail';
 import { quantityProblem, receiverProblem } from '@/utils/amount-check';
 
 export type TransferField = 'strain' | 'amount' | 'mobile';

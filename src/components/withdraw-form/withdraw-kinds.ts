@@ -1,6 +1,6 @@
 // The three withdrawals to a bank card: what each sends, shows and checks before it asks for
 // the pay password. The app computes no fee: it shows the rate and leaves the rest to the back end.
-import type { MemberDetail } from '@/components/member-ledger/member-detail';
+import type { MemberDetail } from '@/utils/member-detail';
 
 export type WithdrawKind = 'balance' | 'sale' | 'strain';
 

@@ -16,9 +16,9 @@
 //   transfer(password) { void this.confirmedOperation(PATH, this.form, password, '已发起互转！'); }
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { currentUserId } from '@/components/member-ledger/member-detail';
+import { currentUserId } from '@/utils/member-detail';
 import { tapGuard } from '@/utils/one-tap';
-import { payPasswordNonce, payPasswordProof } from './pay-password-proof';
+import { payPasswordNonce, payPasswordProof } from '@/utils/pay-password-proof';
 
 /** how long the success message shows before the page goes back */
 export const BACK_AFTER_SUCCESS_MS = 1000;

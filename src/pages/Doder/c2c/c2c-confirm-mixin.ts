@@ -5,13 +5,8 @@
 // success the pop-up closes, "操作成功!" shows and the page is replaced by its result 1500 ms later.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import {
-  currentUserId,
-  fetchMemberDetail,
-  figure,
-  type MemberDetail,
-} from '@/components/member-ledger/member-detail';
-import { payPasswordNonce, payPasswordProof } from '@/components/withdraw-password-popup/pay-password-proof';
+import { currentUserId, fetchMemberDetail, figure, type MemberDetail } from '@/utils/member-detail';
+import { payPasswordNonce, payPasswordProof } from '@/utils/pay-password-proof';
 import { PAY_TYPE_ITEMS, productOf, quantityText } from './c2c';
 import { tapGuard } from '@/utils/one-tap';
 

@@ -8,7 +8,7 @@ import { LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { readUserLocation, type PickedLocation } from '@/utils/user-location';
 import * as pageUrl from '@/page-urls';
 
-export { authPassed } from '@/components/popspec/login-road';
+export { authPassed } from '@/utils/login-road';
 export { failureOf } from '@/utils/record-fields';
 export type { StoreSummary } from '@/components/realstore-list/realstore-list';
 
