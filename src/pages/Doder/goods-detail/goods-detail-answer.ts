@@ -2,7 +2,7 @@
 // empty-view code and message.
 import { isPlatformError } from '@/platform';
 import { isEnvelope } from '@/utils/request';
-import { toNumber, type BuyButton } from '@/components/popspec/spec-choice';
+import { toNumber, type BuyButton } from '@/utils/spec-choice';
 import type { Coupon } from '@/components/good-coupons/coupon-view';
 import type { WholesaleRule } from '@/components/good-wholesale/wholesale';
 import type { StoreSummary } from '@/components/realstore-list/realstore-list';
