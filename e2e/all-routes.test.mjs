@@ -8,7 +8,7 @@
 // what went wrong.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, slowAnswers } from './support.mjs';
 import { accessibilityFaults, axeViolations } from './accessibility.mjs';
 import { QUERY, tableRoutes } from './route-table.mjs';
 
@@ -190,4 +190,20 @@ j.test(
     assert.deepEqual(faults, [], `routes with faults:\n${faults.join('\n')}`);
   },
   { timeout: 120000 },
+);
+
+j.test(
+  'while a page loads, its loading indicator is a status message and the screen holds to the rules',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await slowAnswers(page, 4000);
+    await page.goto(routeUrl(url, 'pages/Doder/user-address/user-address'));
+    const loading = page.locator('.van-toast--loading');
+    await loading.waitFor();
+    await page.waitForFunction(() => !document.querySelector('[class*="van-fade-enter"]'));
+    assert.equal(await loading.getAttribute('role'), 'status');
+    const faults = accessibilityFaults(await axeViolations(page));
+    assert.ok(await loading.isVisible(), 'the indicator still stands while the rules run');
+    assert.deepEqual(faults, [], `faults:\n${faults.join('\n')}`);
+  },
 );

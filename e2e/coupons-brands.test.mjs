@@ -44,6 +44,27 @@ j.test(
   },
 );
 
+j.test('a double tap on "立即领取" receives once and stays on the coupon centre', async ({ page, context, url }) => {
+  await openUserTab(page, context, url);
+  await page.locator(`${top} .user-nav-item`, { hasText: '领券中心' }).click();
+  const coupon = page.locator(`${top} .coupon-card`, { hasText: '全场满减券' });
+  const button = coupon.locator('.coupon-card-button', { hasText: '立即领取' });
+  await button.waitFor();
+  const receives = [];
+  page.on('request', (r) => r.postData()?.includes('"receive"') && receives.push(r.url()));
+  // a finger's two taps at one spot, whatever stands there by the second
+  const box = await button.boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await page.locator('.van-toast', { hasText: '优惠券领取成功！' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(receives.length, 1);
+  assert.match(page.url(), /coupon\/index\/index/);
+  await coupon.locator('.coupon-card-button', { hasText: '立即使用' }).waitFor();
+});
+
 j.test('brands filter by category and a brand opens its goods', async ({ page, context, url, errors }) => {
   await openUserTab(page, context, url);
   await page.locator(`${top} .user-nav-item`, { hasText: '品牌' }).click();

@@ -5,6 +5,7 @@
 // and the figures.
 import assert from 'node:assert/strict';
 import { journeys, pullDown, routeUrl, signIn, toast } from './support.mjs';
+import { textContrasts } from './accessibility.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -25,6 +26,12 @@ j.test(
     await page.waitForURL(/membershiplevelvip\/index\/index$/);
     await page.locator(`${top} .vip-index-title`, { hasText: 'Velmora 会员俱乐部' }).waitFor();
     assert.equal(await page.locator(`${top} .vip-index-level`).count(), 3);
+    // the levels' names and lines read on their cards, over the banner picture as below it
+    await page.locator(`${top} .vip-index-level-desc`, { hasText: '敬请期待' }).waitFor();
+    const lines = await textContrasts(page, `${top} .vip-index-level-name, ${top} .vip-index-level-desc`);
+    assert.ok(lines.some((l) => l.text === '全场商品 9.8 折'));
+    const short = lines.filter((l) => !(l.ratio >= 4.5));
+    assert.deepEqual(short, [], 'level lines short of AA contrast');
     await page.locator(`${top} .vip-index-button`, { hasText: '立即开通' }).click();
     await page.waitForURL(/membershiplevelvip\/buy\/buy$/);
     await page.locator(`${top} .vip-buy-level-current`, { hasText: '白银会员' }).waitFor();

@@ -31,15 +31,12 @@ const NAMED: Record<string, string[]> = {
   'pages/Doder/user-address/user-address.vue': ['#fe6167'],
   // the transfer remark of the bank-transfer cashier
   'pages/Doder/pay/frontcashier.vue': ['#fe6167'],
-  // the bank card delete confirmation and link
+  // the bank card delete confirmation
   'pages/Doder/myBankCard/index.vue': ['#dd524d'],
   // the C2C market: its title bar, the buy and sell colours, the product colours; the chart
   // draws on a canvas, which takes no CSS variables
-  'pages/Doder/c2c/index.vue': ['#2678ff', '#b6d7ff', 'rgba(38, 120, 255, 0.4)'],
-  'pages/Doder/c2c/release.vue': ['#2678ff', '#f9f9f9'],
-  'pages/Doder/c2c/purchase.vue': ['#ec0d0d'],
-  'pages/Doder/c2c/history.vue': ['#2678ff'],
-  'pages/Doder/c2c/c2c-result.vue': ['#2678ff'],
+  'pages/Doder/c2c/index.vue': ['#b6d7ff'],
+  'pages/Doder/c2c/release.vue': ['#f9f9f9'],
   'pages/Doder/c2c/c2c-side-tag.vue': ['#2678ff', '#ec0d0d'],
   'pages/Doder/c2c/c2c-price-chart.vue': ['#19be6b', '#2678ff', '#dbc080', '#ec0d0d'],
   // the store page's search bar over the banner, and the icon tiles' default ground

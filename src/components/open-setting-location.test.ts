@@ -87,6 +87,41 @@ describe('location chooser', () => {
     expect(order()).toEqual([]);
   });
 
+  it.each([
+    ['closed (back)', 'onUnload' as const],
+    ['covered by another page', 'onHide' as const],
+  ])('%s while the chooser is open, it closes the chooser and writes nothing', async (_name, hook) => {
+    let signal!: AbortSignal;
+    mp.answer('location.chooseLocation', (opts: { signal: AbortSignal }) => {
+      signal = opts.signal;
+      return new Promise((_r, reject) =>
+        signal.addEventListener('abort', () => reject({ errMsg: 'chooseLocation:fail cancel' })),
+      );
+    });
+    const w = load();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(signal.aborted).toBe(false);
+    callPageHook(w.vm, hook);
+    expect(signal.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    // no write and no pop of the page now on top; covered, no second chooser over it
+    expect(order()).toEqual([]);
+    expect(chooserOpened()).toBe(1);
+  });
+
+  it('shown again after being covered, it opens the chooser anew', async () => {
+    mp.location.pickLocations(PLACE);
+    const w = load();
+    await vi.advanceTimersByTimeAsync(200);
+    callPageHook(w.vm, 'onHide');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chooserOpened()).toBe(0);
+    callPageHook(w.vm, 'onShow');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(chooserOpened()).toBe(1);
+    expect(order()).toEqual(['storage.setSync', 'nav.navigateBack']);
+  });
+
   it('left while the chooser is open, a late answer is dropped', async () => {
     let pick!: (v: typeof PLACE) => void;
     mp.answer('location.chooseLocation', () => new Promise((r) => (pick = r)));

@@ -88,22 +88,46 @@ describe('useLoading', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
     afterEach(() => vi.useRealTimers());
 
-    it.each([
-      ['work that ends before the message is read shows no indicator', 300, [], '删除成功'],
-      ['longer work shows it once the message has stood 1000 ms', 1600, ['show:加载中:true'], '加载中'],
-    ])('%s', async (_name, workMs, log, last) => {
-      const vm = mountPage().vm as any;
-      mp.ui.showToast({ title: '删除成功', duration: 2000 });
+    /** when the indicator came, in ms after the message; null when it never did */
+    async function indicatorAfter(duration: number | undefined, workMs: number, vm = mountPage().vm as any) {
+      mp.ui.showToast({ title: '删除成功', duration });
       vi.advanceTimersByTime(200);
+      let at: number | null = null;
       const work = vm.loadingFn(new Promise((r) => setTimeout(r, workMs)));
-      await nextTick();
-      expect(loadingLog()).toEqual([]);
-      await vi.advanceTimersByTimeAsync(workMs);
+      for (let t = 200; t < 200 + workMs; t += 50) {
+        await nextTick();
+        if (at === null && loadingLog().includes('show:加载中:true')) at = t;
+        await vi.advanceTimersByTimeAsync(50);
+      }
       await work;
-      await nextTick();
-      expect(loadingLog().filter((e) => e !== 'hide')).toEqual(log);
+      return at;
+    }
+
+    it.each([
+      ['asked 2000 ms, work ends first: no indicator', 2000, 1500, null],
+      ['asked 2000 ms', 2000, 2600, 2000],
+      ['asked 1200 ms', 1200, 2600, 1200],
+      ['asked 3000 ms: held 2000 ms at most', 3000, 2600, 2000],
+      ['asked nothing: the toast default of 1500 ms', undefined, 2600, 1500],
+    ])('%s', async (_name, duration, workMs, at) => {
+      expect(await indicatorAfter(duration, workMs)).toBe(at);
       expect(mp.toastTitles()).toEqual(['删除成功']);
-      expect(mp.messages().at(-1)?.title).toBe(last);
+    });
+
+    it('holds against the first load of the next page too, and against a message shown while it waits', async () => {
+      const before = mountPage();
+      mp.ui.showToast({ title: '提现申请成功', duration: 2000 });
+      vi.advanceTimersByTime(1000);
+      before.unmount();
+      const vm = mountPage().vm as any;
+      void vm.loadingFn(new Promise(() => {}));
+      await vi.advanceTimersByTimeAsync(900);
+      expect(loadingLog()).toEqual([]);
+      mp.ui.showToast({ title: '已复制', duration: 1500 });
+      await vi.advanceTimersByTimeAsync(1400);
+      expect(loadingLog()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(loadingLog()).toEqual(['show:加载中:true']);
     });
   });
 });

@@ -3,13 +3,13 @@
 // `loading` is above 0.
 //
 // The indicator shares its slot with the messages: work that starts while a message just shown
-// still needs reading (a list reloaded after "删除成功", a block loading at the foot of the page)
-// shows the indicator only once the message has been readable, and not at all when it has
-// ended by then.
+// still stands (a list reloaded after "删除成功", a block loading at the foot of the page, the
+// first load of the page opened after "提现申请成功") shows the indicator only once the message
+// has stood the time its caller asked for, and not at all when the work has ended by then.
 import { onBeforeUnmount, ref, watch } from 'vue';
 import { platform } from '@/platform';
 import { appSettings } from '@/app-settings';
-import { messageReadWait } from '@/utils/message-timing';
+import { messageHoldWait } from '@/utils/message-timing';
 
 const isBusy = (value: unknown) => typeof value === 'number' && value > 0;
 const showIndicator = (ui = platform.ui) => ui.showLoading({ title: '加载中', mask: true });
@@ -39,17 +39,17 @@ function loadingIndicator(count: () => unknown) {
       platform.ui.hideLoading();
       return;
     }
-    const wait = messageReadWait();
-    if (wait === 0) {
-      showIndicator();
-      return;
-    }
     // the indicator belongs to the screen that asked for it, even if the platform was swapped
     const ui = platform.ui;
-    waiting = platform.timers.setTimeout(() => {
+    const showWhenRead = () => {
       waiting = undefined;
-      if (isBusy(count())) showIndicator(ui);
-    }, wait);
+      if (!isBusy(count())) return;
+      // a message shown meanwhile (this page's or the next one's) holds the slot in its turn
+      const wait = messageHoldWait();
+      if (wait === 0) showIndicator(ui);
+      else waiting = platform.timers.setTimeout(showWhenRead, wait);
+    };
+    showWhenRead();
   }
 
   function stop(): void {

@@ -125,6 +125,8 @@ export interface UiApi {
   hideLoading(): void;
   /** how long the toast now on screen has stood, in milliseconds; -1 while no toast stands */
   toastAge(): number;
+  /** how long the toast now on screen was asked to stand, in milliseconds; -1 while none stands */
+  toastDuration(): number;
   showModal(opts: ModalOptions): Promise<ModalResult>;
   /** resolves with the tapped index; rejects "showActionSheet:fail cancel" when dismissed */
   showActionSheet(opts: {
@@ -261,6 +263,11 @@ export interface ChooseLocationOptions {
    * offers them, so a place can be picked without knowing its coordinates
    */
   search?: (keyword: string) => Promise<ChosenLocation[]>;
+  /**
+   * the chooser belongs to the page that opened it: aborting closes it unanswered (it rejects
+   * "chooseLocation:fail cancel"), and an already aborted signal opens nothing
+   */
+  signal?: AbortSignal;
 }
 
 export interface LocationApi {

@@ -49,6 +49,13 @@ export function tapGuard(): TapGuard {
   };
 }
 
+/**
+ * How long a button that its road has just changed (a "立即领取" turned "立即使用") keeps
+ * ignoring taps: the second tap of a double tap lands inside it. A road that changes its
+ * button ends with `pause(timers, TAP_WINDOW_MS)`.
+ */
+export const TAP_WINDOW_MS = 500;
+
 /** a promise that settles after `ms` on the given timers, for roads that wait inside a guard */
 export function pause(
   timers: { setTimeout(fn: () => void, ms: number): unknown },

@@ -1,7 +1,8 @@
 // The address book of the demo shop: the region tree ("region/all"), each signed-in user's
 // delivery addresses ("useraddress/index", "detail", "save", "delete"), the self-pick-up points
 // with their distance from a position ("useraddress/extraction"), the address recognition of
-// the "intellectstools" feature and the legacy correction of an order's address.
+// the "intellectstools" feature (its route is with the known places, which it reads) and the
+// legacy correction of an order's address.
 // Addresses live per state and user, seeded from fixtures/addresses.json; a user only ever
 // reaches their own. Region names are always taken from the tree, never from the call.
 import { type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
@@ -404,11 +405,17 @@ export function recogniseAddress(input: string): RecognisedAddress {
   return out;
 }
 
-function discern(call: ShopCall): ShopAnswer {
+/**
+ * The recognition of the "intellectstools" feature. A pasted text (`is_user` 1) gives region,
+ * address, receiver and telephone; a map position's address (`is_user` 0) names no person, so
+ * it gives region and address only, and `known` may answer it first (the places of the map).
+ */
+export function discern(call: ShopCall, known?: (address: string) => RecognisedAddress | null): ShopAnswer {
   const text = field(call, 'address');
   if (text === '') return fail('请先输入地址信息');
   if (length(text) > 300) return fail('地址信息过长');
-  return ok(recogniseAddress(text));
+  if (field(call, 'is_user') !== '0') return ok(recogniseAddress(text));
+  return ok({ ...(known?.(text) ?? recogniseAddress(text)), name: '', tel: '' });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -439,6 +446,5 @@ export const addressRoutes: ShopRoutes = {
   'useraddress/save': userRoute(save),
   'useraddress/delete': userRoute(remove),
   'useraddress/extraction': extraction,
-  'intellectstools/index/address': discern,
   '/UserAddress/EditOrderAddress': userRoute(editOrderAddress),
 };

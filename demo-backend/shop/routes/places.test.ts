@@ -34,3 +34,27 @@ describe('known places', () => {
     expect((await search('地'.repeat(31))).code).not.toBe(0);
   });
 });
+
+describe('recognising the address of a picked place', () => {
+  const discern = (address: string, is_user: number) =>
+    kit.api('plugins/index', { pluginsname: 'intellectstools', pluginscontrol: 'index', pluginsaction: 'address', address, is_user }, '');
+
+  it.each([
+    // a street named after another city: the place's own region, not the name in the text
+    ['a landmark', '北京路 320 号', ['广东省', '广州市', '越秀区'], '北京路 320 号'],
+    ['a district centre', '北京 北京市 朝阳区', ['北京', '北京市', '朝阳区'], ''],
+    ['a pick-up point', '曙光路 120 号', ['浙江省', '杭州市', '西湖区'], '曙光路 120 号'],
+  ])('%s gets its region, and no receiver', async (_what, address, names, own) => {
+    const answer = await discern(address, 0);
+    expect(answer.code).toBe(0);
+    const d = answer.data;
+    expect([d.province_name, d.city_name, d.county_name]).toEqual(names);
+    expect([typeof d.province, typeof d.city, typeof d.county]).toEqual(['number', 'number', 'number']);
+    expect([d.address, d.name, d.tel]).toEqual([own, '', '']);
+  });
+
+  it('reads an unknown position by its text, and a pasted text with its receiver', async () => {
+    expect((await discern('上海市徐汇区 漕溪北路 88 号', 0)).data).toMatchObject({ county_name: '徐汇区', name: '' });
+    expect((await discern('北京路 320 号 张三 13800000000', 1)).data).toMatchObject({ name: '张三', tel: '13800000000' });
+  });
+});

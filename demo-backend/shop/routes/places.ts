@@ -2,9 +2,11 @@
 // each district of the region tree, a landmark in each district and the self-pick-up points.
 // A keyword keeps the places whose name, address or region names contain it; without one the
 // district centres come first. Coordinates are BD-09, as text, like every other shop position.
+// The address recognition knows these places too: the address of a place picked on the map
+// is answered with that place's region, so the address form gets its region from the pick.
 import { ok, field, fail, type ShopCall, type ShopRoutes } from '../call';
 import { fixture } from '../state';
-import { pickupPoints, regionTree, type RegionNode } from './address';
+import { discern, pickupPoints, regionTree, type RecognisedAddress, type RegionNode } from './address';
 
 export interface KnownPlace {
   name: string;
@@ -81,6 +83,29 @@ function places(call: ShopCall) {
   return ok(all.filter(hit).slice(0, PLACES_LIMIT));
 }
 
+/** the recognition answer for the known place whose address is `address`, or null */
+export function knownPlaceAddress(address: string, origin: string): RecognisedAddress | null {
+  const place = knownPlaces(origin).find((p) => p.address === address);
+  const province = place && regionTree().find((p) => p.name === place.province_name);
+  const city = province?.items.find((c) => c.name === place?.city_name);
+  const county = city?.items.find((d) => d.name === place?.county_name);
+  if (!place || !province || !city || !county) return null;
+  // a district centre's address is its region alone
+  const own = place.type === 'region' ? '' : place.address;
+  return {
+    province: province.id,
+    city: city.id,
+    county: county.id,
+    province_name: province.name,
+    city_name: city.name,
+    county_name: county.name,
+    address: own,
+    name: '',
+    tel: '',
+  };
+}
+
 export const placeRoutes: ShopRoutes = {
   'region/places': places,
+  'intellectstools/index/address': (call) => discern(call, (text) => knownPlaceAddress(text, call.origin)),
 };

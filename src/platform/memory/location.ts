@@ -23,7 +23,8 @@ export function createMemoryLocation(): MemoryLocation {
       if (isPlatformError(position)) throw position;
       return { ...position };
     },
-    chooseLocation: async () => {
+    chooseLocation: async (opts = {}) => {
+      if (opts.signal?.aborted) throw { errMsg: 'chooseLocation:fail cancel' };
       const a = picks.take() ?? 'cancel';
       if (a === 'cancel') throw { errMsg: 'chooseLocation:fail cancel' };
       if (isPlatformError(a)) throw a;

@@ -149,6 +149,10 @@ export function createMemoryUi(now?: () => number): MemoryUi {
       const cur = screen.current();
       return cur?.kind === 'toast' ? screen.stood(cur) : -1;
     },
+    toastDuration() {
+      const cur = screen.current();
+      return cur?.kind === 'toast' ? (cur.duration ?? 0) : -1;
+    },
     showModal(opts) {
       const entry = screen.ask('modal', opts);
       return new Promise<ModalResult>((resolve) => {

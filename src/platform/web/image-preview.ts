@@ -3,5 +3,7 @@ import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 
 export function showPreview(images: string[], startPosition: number): void {
-  showImagePreview({ images, startPosition });
+  showImagePreview({ images, startPosition, 'aria-label': '图片预览' } as Parameters<
+    typeof showImagePreview
+  >[0]);
 }

@@ -72,10 +72,27 @@ describe('location chooser sheet', () => {
     await expect(chosen).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' });
   });
 
-  it('answers the browser position as a place of its own', async () => {
-    const chosen = pickLocation({ locate: () => Promise.resolve({ latitude: 22.5, longitude: 114.05 }) });
+  it('answers the browser position as a place of its own, converted from WGS-84 into GCJ-02', async () => {
+    const chosen = pickLocation({ locate: () => Promise.resolve({ latitude: 39.915, longitude: 116.404 }) });
     q<HTMLButtonElement>('[data-picker-locate]').click();
-    expect(await chosen).toEqual({ name: MY_POSITION_NAME, address: '', latitude: 22.5, longitude: 114.05 });
+    const place = await chosen;
+    expect(place).toMatchObject({ name: MY_POSITION_NAME, address: '' });
+    expect(place.longitude).toBeCloseTo(116.41024449916938, 9);
+    expect(place.latitude).toBeCloseTo(39.91640428150164, 9);
+  });
+
+  it('closes unanswered when its page is left, and opens nothing for a page already left', async () => {
+    const page = new AbortController();
+    const chosen = pickLocation({ locate: denied, search: async () => [XUHUI], signal: page.signal });
+    await settle();
+    page.abort();
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' });
+    expect(document.querySelector('[data-location-picker]')).toBeNull();
+
+    await expect(pickLocation({ locate: denied, signal: page.signal })).rejects.toEqual({
+      errMsg: 'chooseLocation:fail cancel',
+    });
+    expect(document.querySelector('[data-location-picker]')).toBeNull();
   });
 
   it('shows no map without a tile server', () => {

@@ -2,13 +2,16 @@
 // a place without knowing its coordinates. It lists the places the app knows (the `search` of
 // the options; without a keyword the app's first suggestions), offers the browser's position,
 // and, where a tile server is configured, shows a map to tap (loaded only then).
-// A tapped place answers at once; a point tapped on the map answers on "确定". Cancel rejects
-// "chooseLocation:fail cancel". A failed search or position says so and keeps the sheet open.
+// A tapped place answers at once; a point tapped on the map answers on "确定"; the browser's
+// position (WGS-84) answers converted into the chooser's GCJ-02. Cancel, and the opening page's
+// `signal` (the page was left), close the sheet and reject "chooseLocation:fail cancel".
+// A failed search or position says so and keeps the sheet open.
 import type { ChooseLocationOptions, ChosenLocation } from '../types';
 import { failureText } from '../fail-text';
+import { wgsToGcj } from '@/utils/bd09-gcj02';
 
 export interface PickerOptions extends ChooseLocationOptions {
-  /** the browser's position, for the "use my position" row */
+  /** the browser's position (WGS-84), for the "use my position" row */
   locate: () => Promise<{ latitude: number; longitude: number }>;
   /** address template of the map tiles ({z}/{x}/{y}); the map shows only with one */
   tileUrl?: string;
@@ -62,6 +65,11 @@ function placeRow(place: ChosenLocation): HTMLButtonElement {
 
 export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
   return new Promise((resolve, reject) => {
+    const { signal } = opts;
+    if (signal?.aborted) {
+      reject({ errMsg: 'chooseLocation:fail cancel' });
+      return;
+    }
     const overlay = el(
       'div',
       'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;justify-content:center',
@@ -119,11 +127,16 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
     const finish = (answer: ChosenLocation | null) => {
       if (done) return;
       done = true;
+      signal?.removeEventListener('abort', abandon);
       map?.destroy();
       overlay.remove();
       if (answer) resolve(answer);
       else reject({ errMsg: 'chooseLocation:fail cancel' });
     };
+    function abandon() {
+      finish(null);
+    }
+    signal?.addEventListener('abort', abandon);
 
     // only the answer of the latest search is shown
     let searchSeq = 0;
@@ -162,7 +175,10 @@ export function pickLocation(opts: PickerOptions): Promise<ChosenLocation> {
       say('正在获取位置...');
       locateBtn.disabled = true;
       opts.locate().then(
-        (pos) => finish({ name: MY_POSITION_NAME, address: '', latitude: pos.latitude, longitude: pos.longitude }),
+        (pos) => {
+          const gcj = wgsToGcj(pos.longitude, pos.latitude);
+          finish({ name: MY_POSITION_NAME, address: '', latitude: gcj.lat, longitude: gcj.lng });
+        },
         (err) => {
           if (done) return;
           say(`无法获取${MY_POSITION_NAME}：${failureText(err)}`, true);

@@ -1,7 +1,8 @@
-// Positions from the browser's geolocation (taken as the map's coordinates), a place chooser
-// overlay of our own, and map locations opened as an OpenStreetMap address.
+// Positions from the browser's geolocation (WGS-84, or converted to GCJ-02 when asked), a place
+// chooser overlay of our own, and map locations opened as an OpenStreetMap address.
 import type { LocationApi } from '../types';
 import { openExternal } from './open-url';
+import { wgsToGcj } from '@/utils/bd09-gcj02';
 
 export interface WebLocationSettings {
   /** address template of the chooser's map tiles; without one the chooser shows no map */
@@ -38,7 +39,12 @@ export function osmMarkerUrl(latitude: number, longitude: number, scale = 18): s
 
 export function createWebLocation(settings: WebLocationSettings = {}): LocationApi {
   return {
-    getLocation: () => currentPosition(),
+    getLocation: async (opts = {}) => {
+      const pos = await currentPosition();
+      if (opts.type !== 'gcj02') return pos;
+      const gcj = wgsToGcj(pos.longitude, pos.latitude);
+      return { latitude: gcj.lat, longitude: gcj.lng };
+    },
     // the chooser overlay loads on first use
     chooseLocation: (opts = {}) =>
       import('./location-picker').then((m) =>

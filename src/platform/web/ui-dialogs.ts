@@ -1,9 +1,12 @@
 // The modal dialog and the action sheet, loaded when the first one opens.
 import { createApp, h, ref } from 'vue';
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant';
+import { ActionSheet, showConfirmDialog, showDialog, type OverlayProps } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 import type { ModalOptions, ModalResult } from '../types';
+
+/** the overlay under a sheet closes it on a tap: it is named as the button it is */
+const OVERLAY_NAME = { 'aria-label': '关闭' } as Partial<OverlayProps>;
 
 export function openModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel !== false;
@@ -16,6 +19,10 @@ export function openModal(opts: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: opts.cancelColor || undefined,
     // a browser back press must not close the dialog without an answer
     closeOnPopstate: false,
+    // the dialog is named by its title, else its message (Vant points aria-labelledby at the
+    // text itself, which names nothing)
+    'aria-labelledby': undefined,
+    'aria-label': opts.title || opts.content || undefined,
   };
   const shown = showCancel ? showConfirmDialog(options) : showDialog({ ...options, showCancelButton: false });
   return shown.then(
@@ -39,6 +46,8 @@ export function showActionSheet(opts: { itemList: string[]; itemColor?: string; 
           cancelText: '取消',
           teleport: 'body',
           closeOnPopstate: false,
+          'aria-label': opts.title || '请选择',
+          overlayProps: OVERLAY_NAME,
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
           'onUpdate:show': (v: boolean) => {

@@ -65,15 +65,17 @@ describe('toast and loading share one slot', () => {
     expect(ui.currentSlot()).toBeNull();
   });
 
-  it('tells how long the toast on screen has stood, and -1 for a loading or an empty slot', () => {
+  it('tells how long the toast on screen has stood and was asked to stand, and -1 for a loading or an empty slot', () => {
     vi.useFakeTimers();
     const ui = createWebUi();
-    expect(ui.toastAge()).toBe(-1);
+    expect([ui.toastAge(), ui.toastDuration()]).toEqual([-1, -1]);
     ui.showToast({ title: '已保存', duration: 2000 });
     vi.advanceTimersByTime(400);
-    expect(ui.toastAge()).toBe(400);
+    expect([ui.toastAge(), ui.toastDuration()]).toEqual([400, 2000]);
+    ui.showToast({ title: '已复制' });
+    expect(ui.toastDuration()).toBe(1500);
     ui.showLoading();
-    expect(ui.toastAge()).toBe(-1);
+    expect([ui.toastAge(), ui.toastDuration()]).toEqual([-1, -1]);
   });
 
   it.each([
@@ -87,6 +89,30 @@ describe('toast and loading share one slot', () => {
     const call = vi.mocked(vant[fn]).mock.calls.at(-1)?.[0] as Record<string, unknown>;
     expect(call).toMatchObject({ message: 't', duration: 1500, forbidClick: true });
     if (type) expect(call.type).toBe(type);
+  });
+});
+
+describe('toasts as status messages', () => {
+  it.each([
+    ['a loading', (ui: ReturnType<typeof createWebUi>) => ui.showLoading({ title: '加载中', mask: true })],
+    [
+      'a text toast',
+      (ui: ReturnType<typeof createWebUi>) => ui.showToast({ title: '保存失败', icon: 'none' }),
+    ],
+    [
+      'a toast with an icon',
+      (ui: ReturnType<typeof createWebUi>) => ui.showToast({ title: '已保存', icon: 'success' }),
+    ],
+  ])('%s is a polite status that takes no focus, not a dialog', async (_, show) => {
+    const ui = createWebUi();
+    show(ui);
+    await flush();
+    const toast = document.querySelector<HTMLElement>('.van-toast')!;
+    expect(toast.style.display).not.toBe('none');
+    expect(toast.getAttribute('role')).toBe('status');
+    expect(toast.getAttribute('aria-live')).toBe('polite');
+    expect(toast.hasAttribute('tabindex')).toBe(false);
+    expect(document.activeElement).not.toBe(toast);
   });
 });
 
@@ -107,6 +133,12 @@ describe('showModal', () => {
     });
     await settle();
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?');
+    // named by its title for assistive technology
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+      (d) => d.style.display !== 'none',
+    )!;
+    expect(shown.getAttribute('aria-label')).toBe('温馨提示');
+    expect(shown.hasAttribute('aria-labelledby')).toBe(false);
     expect(button('.van-dialog__confirm')?.textContent).toBe('确定');
     button('.van-dialog__cancel')!.click();
     expect(await first).toEqual({ confirm: false, cancel: true });
@@ -129,6 +161,8 @@ describe('showActionSheet', () => {
     await settle();
     const items = document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item');
     expect(Array.from(items, (b) => b.textContent)).toEqual(['堂食', '外卖']);
+    expect(document.querySelector('.van-action-sheet')?.getAttribute('aria-label')).toBe('请选择');
+    expect(document.querySelector('.van-overlay[role="button"]')?.getAttribute('aria-label')).toBe('关闭');
     items[1].click();
     await settle();
     expect(await tapped).toEqual({ tapIndex: 1 });

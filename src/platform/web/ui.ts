@@ -16,19 +16,26 @@ const dialogs = () => import('./ui-dialogs');
 
 export type SlotKind = 'toast' | 'loading';
 
+/**
+ * A toast or loading tells, it asks nothing: assistive technology reads it as a polite status
+ * message, not as a dialog that takes the focus. Vant's popup draws a focusable dialog; these
+ * attributes reach its element and stand over its own.
+ */
+const STATUS_ATTRS = { role: 'status', 'aria-live': 'polite', tabindex: undefined };
+
 export interface WebUi extends UiApi {
   /** what the shared toast/loading slot holds now */
   currentSlot(): SlotKind | null;
 }
 
 export function createWebUi(): WebUi {
-  let slot: { kind: SlotKind; seq: number; at: number } | null = null;
+  let slot: { kind: SlotKind; seq: number; at: number; duration: number } | null = null;
   let seq = 0;
   let modalChain: Promise<unknown> = Promise.resolve();
 
-  const occupy = (kind: SlotKind) => {
+  const occupy = (kind: SlotKind, duration = 0) => {
     const mine = ++seq;
-    slot = { kind, seq: mine, at: Date.now() };
+    slot = { kind, seq: mine, at: Date.now(), duration };
     // Vant calls the latest options' onClose when the toast really closes (time-out or close call)
     return () => {
       if (slot && slot.seq === mine) slot = null;
@@ -42,12 +49,14 @@ export function createWebUi(): WebUi {
   };
 
   function showToastImpl(opts: ToastOptions): void {
-    const onClose = occupy('toast');
+    const duration = opts.duration ?? 1500;
+    const onClose = occupy('toast', duration);
     const base = {
       message: opts.title ?? '',
-      duration: opts.duration ?? 1500,
+      duration,
       forbidClick: !!opts.mask,
       onClose,
+      ...STATUS_ATTRS,
     };
     if (opts.image) showToast({ ...base, icon: opts.image });
     else if (opts.icon === 'success') showSuccessToast(base);
@@ -61,10 +70,17 @@ export function createWebUi(): WebUi {
     hideToast: () => release('toast'),
     showLoading(opts = {}) {
       const onClose = occupy('loading');
-      showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, onClose });
+      showLoadingToast({
+        message: opts.title ?? '',
+        forbidClick: !!opts.mask,
+        duration: 0,
+        onClose,
+        ...STATUS_ATTRS,
+      });
     },
     hideLoading: () => release('loading'),
     toastAge: () => (slot?.kind === 'toast' ? Date.now() - slot.at : -1),
+    toastDuration: () => (slot?.kind === 'toast' ? slot.duration : -1),
     showModal(opts) {
       const run: Promise<ModalResult> = modalChain.then(() => dialogs()).then((m) => m.openModal(opts));
       modalChain = run.catch(() => undefined);

@@ -1,12 +1,14 @@
 // The receive road of the coupon centres: a held card leads to the home tab; any other sends
 // the receive call and, unless the shop lets a coupon be received again, marks the card held.
+// A received card ignores taps for the tap guard's window, so a double tap receives once and
+// does not go on to the home tab.
 // The page holds `base` (with `is_repeat_receive`) and its cards, and returns `useLoading()` and
 // `useLater()` from its `setup()`.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { pluginRequest } from '@/utils/request';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
-import { tapGuard } from '@/utils/one-tap';
+import { pause, tapGuard, TAP_WINDOW_MS } from '@/utils/one-tap';
 import { laterOf } from '@/composables/use-later';
 import * as pageUrl from '@/page-urls';
 
@@ -57,6 +59,8 @@ export const couponReceiveMixin = defineComponent({
           item.is_operable_name = RECEIVED;
         }
         laterOf(this)(() => this.$api.msg('优惠券领取成功！', MSG_MS, true, 'success'), SUCCESS_DELAY_MS);
+        // the second tap of a double tap would land on the swapped "立即使用" (or receive again)
+        await pause(platform.timers, TAP_WINDOW_MS);
       });
     },
   },

@@ -116,6 +116,24 @@ describe('coupon centre', () => {
     expect(m.nav.refreshing()).toBe(false);
   });
 
+  it('a double tap receives once and stays on the centre; a later tap on "立即使用" goes home', async () => {
+    const m = await openCentre();
+    const button = () => card(m, '全场满减券').find('.coupon-card-button');
+    await button().trigger('click');
+    await m.settle();
+    expect(button().text()).toBe('立即使用');
+    await vi.advanceTimersByTimeAsync(150);
+    await button().trigger('click');
+    await m.settle();
+    expect(receiveCalls(m)).toEqual([1]);
+    expect(m.nav.callsOf('switchTab')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.platform.toastTitles()).toEqual(['优惠券领取成功！']);
+    await button().trigger('click');
+    await m.settle();
+    expect(m.nav.callsOf('switchTab')).toEqual([{ url: '/pages/index/index' }]);
+  });
+
   it('signed out, receiving goes through the login dialog and shows its message again after 1000 ms', async () => {
     const m = await openCentre({ signedIn: false });
     await card(m, '全场满减券').find('.coupon-card-button').trigger('click');
