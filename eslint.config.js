@@ -20,6 +20,12 @@ export default tseslint.config(
     },
   },
   {
+    // App code says what it holds; tests may stand in loose doubles.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*test-kit.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // The app reaches the browser only through the platform layer and the page host.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/main.ts', 'src/platform/web/**', 'src/host/**'],
@@ -60,7 +66,15 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'demo-backend/**/*.mjs'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', fetch: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+        fetch: 'readonly',
+      },
     },
   },
   prettier,

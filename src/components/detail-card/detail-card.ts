@@ -33,7 +33,7 @@ export type FeatureRequest = (
 export interface DetailCardOptions {
   title: string;
   /** the card's lines of the record, amounts after `currencySymbol` */
-  lines: (detail: Record<string, any>, currencySymbol: string) => DetailLine[];
+  lines: (detail: Record<string, unknown>, currencySymbol: string) => DetailLine[];
   /** the wallet's look (see detail-card.vue) */
   wallet?: boolean;
   /** long values run over several lines */
@@ -63,7 +63,7 @@ export function recordDetailMixin(
   return defineComponent({
     mixins: [featurePageMixin],
     data() {
-      return { detail: {} as Record<string, any>, detail_id: '' };
+      return { detail: {} as Record<string, unknown>, detail_id: '' };
     },
     computed: {
       detail_card(): DetailCardBinding {

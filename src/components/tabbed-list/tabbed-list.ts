@@ -60,12 +60,21 @@ export function tabIndexOf(tabs: readonly TabDef[], status: unknown): number {
   return at < 0 ? 0 : at;
 }
 
+/**
+ * The calls a list makes for its page. `vm` is the page; each call names the fields it uses
+ * of it (`(vm: MyPage, tab, page) => ...`), which the method form lets it do.
+ */
+interface TabCalls<Row> {
+  fetch(
+    vm: object,
+    tab: ListTab<Row>,
+    page: number,
+  ): Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
+  onAnswer(vm: object, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]): void;
+}
+
 /** one page of a tab: the whole answer of the call */
-export type TabFetch<Row> = (
-  vm: any,
-  tab: ListTab<Row>,
-  page: number,
-) => Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
+export type TabFetch<Row> = TabCalls<Row>['fetch'];
 
 export interface TabbedListOptions<Row> {
   tabs: readonly TabDef[];
@@ -74,7 +83,7 @@ export interface TabbedListOptions<Row> {
    * Called with each answer that is taken (not one of a superseded reload), before its rows
    * are shown: a page reads what else the answer carries beside the rows.
    */
-  onAnswer?: (vm: any, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]) => void;
+  onAnswer?: TabCalls<Row>['onAnswer'];
 }
 
 export function tabbedListMixin<Row>(options: TabbedListOptions<Row>) {

@@ -52,9 +52,9 @@ export const signInRoadMixin = defineComponent({
   },
   methods: {
     /** the login state of a sign-in answer: keyed by its token, or by its name without one */
-    storeSignIn(data: Record<string, any>) {
+    storeSignIn(data: Record<string, unknown>) {
       const user = useUserStore();
-      user.loginKeyAction(data.token || data.user_name_view || '');
+      user.loginKeyAction(String(data.token || data.user_name_view || ''));
       user.shopUserInfoAction(data as ShopUserInfo);
     },
 
@@ -76,7 +76,7 @@ export const signInRoadMixin = defineComponent({
       path: string,
       body: Record<string, unknown>,
       onRefused: () => void,
-    ): Promise<Record<string, any> | null> {
+    ): Promise<Record<string, unknown> | null> {
       try {
         const res = await this.loadingFn(() => shopRequest(path, 'POST', body, true));
         return dataOf(res);
@@ -89,7 +89,7 @@ export const signInRoadMixin = defineComponent({
 
     /** store the sign-in; then bind a pending provider sign-in, or say done and go back */
     async finishSignIn(
-      data: Record<string, any>,
+      data: Record<string, unknown>,
       bindPending: () => Promise<void>,
       text: string,
       backDelay: number,

@@ -37,9 +37,10 @@ export const agreementMixin = defineComponent({
         );
         const value = res?.data?.value;
         this.html = typeof value === 'string' && value !== '' ? value : null;
-      } catch (e: any) {
-        this.authCode = e && typeof e === 'object' && 'code' in e ? e.code : '';
-        this.errorMsg = e && typeof e === 'object' && typeof e.msg === 'string' ? e.msg : '';
+      } catch (e: unknown) {
+        const failure: { code?: unknown; msg?: unknown } = e && typeof e === 'object' ? e : {};
+        this.authCode = 'code' in failure ? (failure.code as string | number) : '';
+        this.errorMsg = typeof failure.msg === 'string' ? failure.msg : '';
       }
     },
   },

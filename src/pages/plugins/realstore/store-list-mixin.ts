@@ -13,7 +13,10 @@ import type { ShopEnvelope } from '@/utils/request';
 import { failureOf, PULL_DOWN_MS } from './realstore';
 import { laterOf } from '@/composables/use-later';
 
-export type StoreListFetch = (vm: any, page: number) => Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+/** one page of the list; `vm` is the page, whose fields the call names (`(vm: MyPage, page) => ...`) */
+export type StoreListFetch = {
+  fetch(vm: object, page: number): Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+}['fetch'];
 
 export function storeListMixin<Row>(fetch: StoreListFetch) {
   return defineComponent({

@@ -18,7 +18,7 @@ export interface WalletListOptions<Row> {
   /** the field the tab's status travels in */
   statusField: string;
   /** sees every answer of the list (the recharge records keep its payment methods) */
-  onAnswer?: (vm: any, data: unknown) => void;
+  onAnswer?: { onAnswer(vm: object, data: unknown): void }['onAnswer'];
   /** the lines of a record's card */
   cardLines: (row: Row) => CardLine[];
   /** whether a card's head shows the record's state; always without it */
