@@ -135,8 +135,9 @@ const top = (page) => page.locator('.page-layer[data-page-top="true"]');
 const title = (page) => top(page).locator('.title-bar__title');
 
 /** the home tab with the shop's quick navigation open (no timed pop-up screen in the way) */
-async function openQuickNav(page, url) {
+async function openQuickNav(page, url, signedInContext = null) {
   await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  if (signedInContext) await signIn(signedInContext, url);
   await fetch(`${url}/__demo/settings`, {
     method: 'POST',
     body: JSON.stringify({ home: { popupscreen: 0 } }),
@@ -166,21 +167,24 @@ j.test(
   },
 );
 
-j.test('the authorisation page shows who is signed in', async ({ page, context, url }) => {
-  await fetch(`${url}/__demo/reset`, { method: 'POST' });
-  await signIn(context, url);
-  await page.goto(routeUrl(url, 'pages/author/index'));
-  const author = top(page).locator('.author');
-  await author.locator('.author-nickname', { hasText: '演示用户' }).waitFor();
-  // the demo user has no picture of their own: the fallback shows
-  const avatar = author.locator('.author-avatar');
-  assert.match(await avatar.getAttribute('src'), /\/static\/app\/errorImage\.jpg$/);
-  assert.ok(
-    await avatar.evaluate((img) => img.complete && img.naturalWidth > 0),
-    'the fallback picture loads',
-  );
-  assert.equal(await author.locator('.author-login').count(), 0);
-});
+j.test(
+  'a member opens the authorisation page from the quick navigation and sees who is signed in',
+  async ({ page, context, url }) => {
+    await openQuickNav(page, url, context);
+    await top(page).locator('.quick-nav-item', { hasText: '授权登录' }).click();
+    await page.waitForURL(/#\/pages\/author\/index$/);
+    const author = top(page).locator('.author');
+    await author.locator('.author-nickname', { hasText: '演示用户' }).waitFor();
+    // the demo user has no picture of their own: the fallback shows
+    const avatar = author.locator('.author-avatar');
+    assert.match(await avatar.getAttribute('src'), /\/static\/app\/errorImage\.jpg$/);
+    assert.ok(
+      await avatar.evaluate((img) => img.complete && img.naturalWidth > 0),
+      'the fallback picture loads',
+    );
+    assert.equal(await author.locator('.author-login').count(), 0);
+  },
+);
 
 j.test(
   'deleting the account from the user centre: the notice, "暂不" keeps it, "确认" signs out and restarts at home',

@@ -51,7 +51,7 @@ j.test(
         .first()
         .textContent()
         .then((t) => t.trim()),
-      'C2C增加',
+      'c2c增加',
     );
 
     // the transfer: the checks keep what was typed, then the pay password confirms it
@@ -77,7 +77,9 @@ j.test(
     assert.deepEqual(await stack(page), ['pages/user/user', 'pages/Doder/TKV/index']);
     await page.locator('.member-ledger-figure-value', { hasText: '350' }).first().waitFor();
     const first = page.locator('.ledger-entry-row').first();
-    await first.locator('.ledger-entry-label', { hasText: 'TKV互转' }).waitFor();
+    // the labels are the back office's, lower case: matched exactly, not as Playwright's
+    // case-blind text
+    await first.locator('.ledger-entry-label', { hasText: /^\s*tkv互转\s*$/ }).waitFor();
     assert.equal(
       await first
         .locator('.ledger-entry-amount')
@@ -106,6 +108,49 @@ j.test(
     assert.equal(await page.locator('.asset-transfer-amount').inputValue(), '1');
     assert.equal(await page.locator('.asset-transfer-mobile').inputValue(), RECEIVER_MOBILE);
     assert.match(page.url(), /TKV\/transfer$/);
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'the transfer leaves "0", a short number, too much and the own number to the back end',
+  async ({ page, url, context, errors }) => {
+    await openUserTab(page, url, context);
+    await page.goto(routeUrl(url, 'pages/Doder/TKV/transfer'));
+    const popup = page.locator('.withdraw-password-popup');
+    for (const [amount, mobile, refusal] of [
+      ['0', RECEIVER_MOBILE, 'TKV数量必须大于0，最多两位小数'],
+      ['1', '139', '接收人手机号有误'],
+      ['99999', RECEIVER_MOBILE, 'TKV数量不足'],
+      ['1', '13800000000', '不能转给自己'],
+    ]) {
+      await page.locator('.asset-transfer-amount').fill(amount);
+      await page.locator('.asset-transfer-mobile').fill(mobile);
+      await page.locator('.asset-transfer-submit').click();
+      await popup.locator('.withdraw-password-input').fill(DEMO_PAY_PASSWORD);
+      await popup.locator('.withdraw-password-confirm').click();
+      await toast(page, refusal);
+      await popup.waitFor({ state: 'hidden' });
+      assert.equal(await page.locator('.asset-transfer-amount').inputValue(), amount);
+    }
+    await page.goto(routeUrl(url, 'pages/Doder/TKV/index'));
+    await page.locator('.member-ledger-figure-value', { hasText: '356.42' }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'a member without a pay password is asked to set one from a transfer',
+  async ({ page, url, context, errors }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await signIn(context, url, RECEIVER_MOBILE);
+    await page.goto(routeUrl(url, 'pages/Doder/dUDO/transfer'));
+    await page.locator('.asset-transfer-holding', { hasText: '我拥有的DUDO：' }).waitFor();
+    await page.locator('.asset-transfer-amount').fill('1');
+    await page.locator('.asset-transfer-mobile').fill('13800000000');
+    await page.locator('.asset-transfer-submit').click();
+    await toast(page, '请设置支付密码');
+    await page.locator('.set-password-popup .set-password-title', { hasText: '请设置您的支付密码' }).waitFor();
     assert.deepEqual(errors, []);
   },
 );

@@ -4,7 +4,7 @@
 // follow the commissions, the users brought in (page by page on pull-down), the share code
 // and the figures.
 import assert from 'node:assert/strict';
-import { journeys, pullDown, routeUrl, signIn, toast } from './support.mjs';
+import { journeys, pullDown, routeUrl, screenLog, signIn, toast, watchScreen } from './support.mjs';
 import { textContrasts } from './accessibility.mjs';
 
 const j = journeys();
@@ -35,6 +35,32 @@ j.test(
     await page.locator(`${top} .vip-index-button`, { hasText: '立即开通' }).click();
     await page.waitForURL(/membershiplevelvip\/buy\/buy$/);
     await page.locator(`${top} .vip-buy-level-current`, { hasText: '白银会员' }).waitFor();
+  },
+);
+
+j.test(
+  'a refused pay call shows the back end\'s message, then "支付失败", each long enough to read',
+  async ({ page, context, url }) => {
+    await signIn(context, url);
+    await watchScreen(context);
+    await page.route(/s=plugins\/index/, async (route) => {
+      const body = route.request().postData() ?? '';
+      if (!/"pluginsname":"membershiplevelvip"/.test(body) || !/"pluginsaction":"pay"/.test(body)) {
+        return route.continue();
+      }
+      await route.fulfill({ json: { code: -1, msg: '订单已关闭', data: null } });
+    });
+    await page.goto(routeUrl(url, 'pages/plugins/membershiplevelvip/order/order'));
+    const unpaid = page.locator(`${top} .tabbed-list-pane-current .vip-card`, { hasText: '待支付' }).first();
+    await unpaid.locator('.vip-order-pay').click();
+    await page.locator(`${top} .vip-pay-sheet .vip-pay-sheet-button`, { hasText: '支付宝' }).click();
+    await toast(page, '支付失败');
+    const seen = (await screenLog(page)).filter((e) => e.text === '订单已关闭' || e.text === '支付失败');
+    assert.deepEqual(
+      seen.map((e) => e.text),
+      ['订单已关闭', '支付失败'],
+    );
+    assert.ok(seen[0].stood >= 900, `the refusal stood ${seen[0].stood} ms`);
   },
 );
 

@@ -67,7 +67,7 @@ j.test(
 );
 
 j.test(
-  'the wallet recharge\'s payment failure, "当前环境不支持支付宝支付", stands over the recharge records\' loading',
+  'the wallet recharge\'s payment failure, "支付失败", stands over the recharge records\' loading',
   async ({ page, context, url }) => {
     await startSlow(page, context, url);
     await page.goto(routeUrl(url, 'pages/plugins/wallet/recharge/recharge'));
@@ -78,7 +78,7 @@ j.test(
     await sheet.locator('.pay-way-confirm').click();
     await page.locator(`${top} .recharge-submit`).click();
     await page.waitForURL(/user-recharge\/user-recharge/, { timeout: 20000 });
-    await assertStood(page, ['当前环境不支持支付宝支付']);
+    await assertStood(page, ['支付失败']);
   },
   { timeout: 60000 },
 );

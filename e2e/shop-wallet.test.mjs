@@ -58,8 +58,7 @@ j.test(
     await sheet.locator('.pay-way-confirm').click();
     await page.locator(`${top} .recharge-payment`, { hasText: '支付宝' }).waitFor();
     await page.locator(`${top} .recharge-submit`).click();
-    // the browser says it cannot pay this way, rather than a bare failure
-    await toast(page, '当前环境不支持支付宝支付');
+    await toast(page, '支付失败');
     await page.waitForURL(/user-recharge\/user-recharge/);
     const first = page.locator(`${top} .tabbed-list-pane-current .record-card`).first();
     await first.locator('.record-card-line', { hasText: '充值金额：￥66.60' }).waitFor();

@@ -3,7 +3,7 @@
 // one puts its goods back in the cart; the order's batches and count cards show, and a card's
 // use records page on at the end of the list.
 import assert from 'node:assert/strict';
-import { journeys, routeUrl, signIn } from './support.mjs';
+import { journeys, routeUrl, signIn, slowAnswers } from './support.mjs';
 
 const j = journeys();
 const top = '.page-layer[data-page-top="true"]';
@@ -50,6 +50,23 @@ j.test(
     await page.locator(`${top} .allot-header-title`, { hasText: '已完成' }).waitFor();
     assert.ok((await page.locator(`${top} .order-goods-line`).count()) >= 1);
     await page.locator(`${top} .allot-info`, { hasText: '订单状态已完成' }).waitFor();
+    assert.deepEqual(errors, []);
+  },
+);
+
+j.test(
+  'a sub-order tab shows its footer while it loads and "暂无相关数据" only once it came back empty',
+  async ({ page, context, url, errors }) => {
+    await signIn(context, url);
+    await openStoreButton(page, url, '子单');
+    await page.waitForURL(/orderallot-list\/orderallot-list\?oid=\d+$/);
+    const pane = (index) => page.locator(`${top} .tabbed-list-pane`).nth(index);
+    await pane(0).locator('.sub-order-card').first().waitFor();
+    await slowAnswers(page, 1500);
+    await page.locator(`${top} .tabbed-list-tab`, { hasText: '已失效' }).click();
+    await pane(5).locator('.load-more', { hasText: '正在加载...' }).waitFor();
+    assert.equal(await pane(5).locator('.empty').count(), 0);
+    await pane(5).locator('.empty', { hasText: '暂无相关数据' }).waitFor();
     assert.deepEqual(errors, []);
   },
 );

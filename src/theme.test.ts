@@ -1,5 +1,6 @@
 // Colours come from the theme's tokens (src/theme.css): a page or component may write a
-// literal colour only where its page's description names that colour, listed here with why.
+// literal colour only where its page's description gives that colour's value, listed here with
+// why; colours named by their word come from the theme's hue tokens.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';

@@ -27,7 +27,7 @@ export const clientType = 'android';
 
 export const SHOP_TIMEOUT_MS = 30000;
 export const LOGIN_PAGE = pageUrl.login;
-const ERROR_TOAST_DELAY_MS = 100;
+export const ERROR_TOAST_DELAY_MS = 100;
 const NO_DATA_CONNECTION = '目前不允许数据连接';
 const NO_DATA_CONNECTION_MSG = '网络异常，请检查网络重试！';
 const TIMEOUT_MSG = '请求超时，请重试';

@@ -112,12 +112,11 @@ describe('a transfer page', () => {
   });
 
   it.each([
-    ['0', '13900000001', '请输入大于0的TKV数量'],
-    ['1.234', '13900000001', 'TKV数量最多两位小数'],
-    ['99999999', '13900000001', 'TKV数量不能超过可用数量'],
-    ['1', '139', '请填写正确的接收手机号'],
+    ['0', BUYER_MOBILE, 'TKV数量必须大于0，最多两位小数'],
+    ['99999999', BUYER_MOBILE, 'TKV数量不足'],
+    ['1', '139', '接收人手机号有误'],
     ['1', '13800000000', '不能转给自己'],
-  ])('amount %s to %s stops before the pay password with "%s"', async (amount, mobile, text) => {
+  ])('sends amount %s to %s and shows the back end\'s refusal "%s", moving nothing', async (amount, mobile, text) => {
     const page = await mountPage(TkvTransfer, {
       state,
       route: 'pages/Doder/TKV/transfer',
@@ -125,10 +124,14 @@ describe('a transfer page', () => {
     });
     await fill(page, { amount, mobile });
     await press(page);
-    expect(page.platform.toastTitles()).toEqual([text]);
-    expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(false);
-    expect(transfers(page)).toHaveLength(0);
+    expect(page.platform.toastTitles()).toEqual([]);
+    expect(page.wrapper.findComponent({ name: 'withdrawPasswordPopup' }).vm.show).toBe(true);
+    await confirmWith(page, '123456');
+    expect(transfers(page)).toHaveLength(1);
+    expect(page.platform.shownToastTitles().at(-1)).toBe(text);
+    expect(state.member.members.get(1)?.tkv).toBe(356.42);
     expect(page.vm.$el.querySelector('.asset-transfer-amount').value).toBe(amount);
+    expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
   });
 
   it('keeps the form after the back end refuses, and retries with a new nonce', async () => {

@@ -1,8 +1,9 @@
 // The conversion of ginseng strains into TKV and the TKV, DUDO and ZEVO transfers to another
 // member: one record each with the holding shown, the remark line, the inputs with the
 // message shown when one is left empty (checked in this order), the call and its success text.
+// The form checks nothing else: the amount against the holding, the fee and the receiver's
+// number are the member back end's to judge, and it answers each refusal with its message.
 import { figure, type MemberDetail } from '@/utils/member-detail';
-import { quantityProblem, receiverProblem } from '@/utils/amount-check';
 
 export type TransferField = 'strain' | 'amount' | 'mobile';
 
@@ -15,8 +16,6 @@ export interface TransferInput {
   maxlength?: number;
   /** the keyboard the input brings up */
   inputmode: 'numeric' | 'decimal';
-  /** what the quantity is called in the messages of the form check */
-  label?: string;
 }
 
 export interface AssetTransferDef {
@@ -38,23 +37,28 @@ const mobileInput: TransferInput = {
   inputmode: 'numeric',
 };
 
+interface MemberTransferTexts {
+  holdingLabel: string;
+  placeholder: string;
+  emptyText: string;
+}
+
 function memberTransfer(
-  asset: string,
+  texts: MemberTransferTexts,
   holdingField: keyof MemberDetail & string,
   rateField: keyof MemberDetail & string,
   path: string,
 ): AssetTransferDef {
   return {
-    holdingLabel: `我拥有的${asset}：`,
+    holdingLabel: texts.holdingLabel,
     holdingField,
     remark: (detail) => `手续费${figure(detail[rateField])}%`,
     inputs: [
       {
         field: 'amount',
-        placeholder: `请输入${asset}数量`,
-        emptyText: `请填写${asset}数量`,
+        placeholder: texts.placeholder,
+        emptyText: texts.emptyText,
         inputmode: 'decimal',
-        label: `${asset}数量`,
       },
       mobileInput,
     ],
@@ -75,17 +79,26 @@ export const assetTransfers = {
         placeholder: '请输入转换株数量',
         emptyText: '请填写株数量',
         inputmode: 'numeric',
-        label: '株数量',
       },
     ],
     button: '发起转换',
     path: '/api/backend/v2/withDraw/strain2TKV',
     successText: '已发起转换！',
   },
-  'TKV/transfer': memberTransfer('TKV', 'tkv', 'tkvRate', '/api/backend/v2/withDraw/tkvTransfer'),
-  'dUDO/transfer': memberTransfer('DUDO', 'dudo', 'dudoRate', '/api/backend/v2/withDraw/dUdoTransfer'),
+  'TKV/transfer': memberTransfer(
+    { holdingLabel: '我拥有的TKV：', placeholder: '请输入TKV数量', emptyText: '请填写TKV数量' },
+    'tkv',
+    'tkvRate',
+    '/api/backend/v2/withDraw/tkvTransfer',
+  ),
+  'dUDO/transfer': memberTransfer(
+    { holdingLabel: '我拥有的DUDO：', placeholder: '请输入DUDO数量', emptyText: '请填写DUDO数量' },
+    'dudo',
+    'dudoRate',
+    '/api/backend/v2/withDraw/dUdoTransfer',
+  ),
   'securities/transfer': memberTransfer(
-    'ZEVO',
+    { holdingLabel: '我拥有的ZEVO：', placeholder: '请输入ZEVO数量', emptyText: '请填写ZEVO数量' },
     'securities',
     'securitiesRate',
     '/api/backend/v2/withDraw/securitiesTransfer',
@@ -106,28 +119,3 @@ export function firstEmptyInput(
   return null;
 }
 
-/**
- * After the empty checks: the message of the first input that cannot pass (a quantity not
- * above 0, with more than two decimals or above the holding shown; a mobile number that is
- * not one, or the member's own), or null.
- */
-export function firstWrongInput(
-  def: AssetTransferDef,
-  form: Partial<Record<TransferField, string | null>>,
-  detail: MemberDetail | null,
-  ownMobile: unknown,
-): string | null {
-  for (const input of def.inputs) {
-    const v = form[input.field];
-    const problem =
-      input.field === 'mobile'
-        ? receiverProblem(v, ownMobile)
-        : quantityProblem(v, {
-            label: input.label ?? '数量',
-            whole: input.field === 'strain',
-            holding: detail?.[def.holdingField],
-          });
-    if (problem) return problem;
-  }
-  return null;
-}

@@ -1,5 +1,6 @@
 // The labels of the account logs: the money types, the business types of each account, the
-// withdrawal states, and how an entry's sign, remark and time are written.
+// withdrawal states, and how an entry's sign, remark and time are written. The labels are the
+// back office's own, lower-case product names included ("tkv消费", "c2c增加").
 import dayjs from 'dayjs';
 
 export type LabelTable = Readonly<Record<number, string>>;
@@ -12,7 +13,7 @@ const balanceCommon: LabelTable = {
   2: '提现',
   3: '提现失败回滚',
   4: '商户收入',
-  6: 'VIP报单收入',
+  6: 'vip报单收入',
   7: '每日系统回收增加',
   8: '参农礼包收入',
   9: '参农复购收入',
@@ -22,37 +23,37 @@ const balanceCommon: LabelTable = {
 };
 
 export const businessTypeTables = {
-  balance: { ...balanceCommon, 5: 'ZEVO不足，余额抵扣', 30: 'C2C添加', 31: 'C2C扣除' },
+  balance: { ...balanceCommon, 5: 'ZEVO不足，余额抵扣', 30: 'c2c添加', 31: 'c2c扣除' },
   merchantBalance: { ...balanceCommon, 5: '通证不足，余额抵扣' },
   strain: {
     0: '每日收获',
     1: '团队加速',
     2: '株提现',
-    3: '株转TKV',
+    3: '株转tkv',
     4: '株提现驳回',
     5: '直推加速',
     6: '间推加速',
-    7: '株转DUDO',
+    7: '株转dudo',
   },
   tkv: {
-    0: '株转TKV',
-    1: 'TKV消费',
-    2: 'TKV互转',
-    4: '株转TKV(到账)',
+    0: '株转tkv',
+    1: 'tkv消费',
+    2: 'tkv互转',
+    4: '株转tkv(到账)',
     20: '管理员添加',
     21: '管理员扣除',
-    30: 'C2C增加',
-    31: 'C2C减少',
+    30: 'c2c增加',
+    31: 'c2c减少',
   },
   dudo: {
-    0: '株转DUDO',
-    1: 'DUDO消费',
-    2: 'DUDO互转',
-    4: '株转DUDO(到账)',
+    0: '株转dudo',
+    1: 'dudo消费',
+    2: 'dudo互转',
+    4: '株转dudo(到账)',
     20: '管理员添加',
     21: '管理员扣除',
-    30: 'C2C增加',
-    31: 'C2C减少',
+    30: 'c2c增加',
+    31: 'c2c减少',
   },
   securities: {
     20: '管理员添加',
@@ -65,14 +66,14 @@ export const businessTypeTables = {
     299: '管理员扣除',
     301: '商品让利售卖扣除',
     302: '每日释放的奖励',
-    401: 'C2C增加',
-    402: 'C2C减少',
+    401: 'c2c增加',
+    402: 'c2c减少',
   },
   integral: {
-    90: 'VIP用户直推奖励',
+    90: 'vip用户直推奖励',
     91: '每日释放扣除',
     100: '购买商品获取',
-    101: '购买VIP商品',
+    101: '购买vip商品',
     103: '复购商品返',
     104: '平台新用户返',
     110: '下级用户售卖商品获取',

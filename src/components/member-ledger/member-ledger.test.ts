@@ -37,7 +37,7 @@ describe('the account pages', () => {
   it('draws an entry with its label, sign colour, remark and time', async () => {
     const page = await mountPage(TkvIndex, { route: 'pages/Doder/TKV/index', user: DEMO });
     const first = page.wrapper.find('.ledger-entry-row');
-    expect(first.find('.ledger-entry-label').text()).toBe('C2C增加');
+    expect(first.find('.ledger-entry-label').text()).toBe('c2c增加');
     expect(first.find('.ledger-entry-amount').text()).toBe('+8');
     expect(first.find('.ledger-entry-amount').classes()).toContain('ledger-entry-in');
     expect(first.find('.ledger-entry-remark').text()).toBe('C2C买入 (正常)');
@@ -117,18 +117,35 @@ describe('the account pages', () => {
 
 describe('the ledger labels', () => {
   it.each([
-    ['a number in the table', 2, 'TKV互转'],
+    ['a number in the table', 2, 'tkv互转'],
     ['a code the table lacks', 3, ''],
     ['a code sent as text', '2', ''],
   ])('labels %s', (_case, code, label) => {
     expect(labelOf(businessTypeTables.tkv, code)).toBe(label);
   });
 
+  it.each([
+    ['balance', 6, 'vip报单收入'],
+    ['balance', 31, 'c2c扣除'],
+    ['strain', 3, '株转tkv'],
+    ['strain', 7, '株转dudo'],
+    ['tkv', 1, 'tkv消费'],
+    ['tkv', 4, '株转tkv(到账)'],
+    ['tkv', 31, 'c2c减少'],
+    ['dudo', 2, 'dudo互转'],
+    ['dudo', 4, '株转dudo(到账)'],
+    ['securities', 401, 'c2c增加'],
+    ['integral', 90, 'vip用户直推奖励'],
+    ['integral', 101, '购买vip商品'],
+  ] as const)('writes the %s label of code %s as the back office does: "%s"', (table, code, label) => {
+    expect(labelOf(businessTypeTables[table], code)).toBe(label);
+  });
+
   it('keeps c2c codes out of the merchant table only', () => {
     expect([
       labelOf(businessTypeTables.balance, 30),
       labelOf(businessTypeTables.merchantBalance, 30),
-    ]).toEqual(['C2C添加', '']);
+    ]).toEqual(['c2c添加', '']);
     expect(labelOf(businessTypeTables.merchantBalance, 5)).toBe('通证不足，余额抵扣');
   });
 

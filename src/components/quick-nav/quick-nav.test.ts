@@ -84,7 +84,7 @@ describe('component-quick-nav', () => {
     expect(wrapper.findAll('.quick-nav-item')).toHaveLength(0);
   });
 
-  it('offers the sign-in invitation to visitors only', async () => {
+  it('offers every configured entry, the authorisation page too, to visitors and members alike', async () => {
     const author = { id: 4, name: '授权登录', images_url: '', bg_color: '', event_type: 1, event_value: '/pages/author/index' };
     configure(1, [...ENTRIES, author]);
     const names = async () => {
@@ -95,6 +95,6 @@ describe('component-quick-nav', () => {
     expect(await names()).toContain('授权登录');
     useUserStore().loginKeyAction('K1');
     useUserStore().shopUserInfoAction({ id: 1, username: 'demo' } as never);
-    expect(await names()).toEqual(['我的', '搜索商品', '帮助中心']);
+    expect(await names()).toEqual(['我的', '搜索商品', '帮助中心', '授权登录']);
   });
 });

@@ -52,11 +52,8 @@ describe('withdrawal forms', () => {
     ['strain', '', CARD, '每次提现不得少于2株'],
     ['strain', '1.5', CARD, '每次提现不得少于2株'],
     ['strain', '2', undefined, '请选择提现账户'],
-    ['balance', '0', undefined, '请输入大于0的金额'],
-    ['balance', '1.234', CARD, '金额最多两位小数'],
-    ['balance', '5000', CARD, '金额不能超过可用数量'],
-    ['strain', '2.5', CARD, '株数量须为整数'],
-    ['strain', '13', CARD, '株数量不能超过可用数量'],
+    ['strain', '1', CARD, '每次提现不得少于2株'],
+    ['balance', '0', undefined, '请选择提现账户'],
     ['balance', '100', undefined, '请选择提现账户'],
   ] as const)('%s form with "%s" stops with its message', async (kind, quantity, card, message) => {
     const page = await open(kind, card);
@@ -96,6 +93,23 @@ describe('withdrawal forms', () => {
     expect(state.member.members.get(1)?.normalMoney).toBe(1188.5);
     vi.advanceTimersByTime(1000);
     expect(page.nav.callsOf('navigateBack')).toHaveLength(1);
+  });
+
+  it.each([
+    ['balance', '0', '提现金额必须大于0，最多两位小数'],
+    ['balance', '5000', '余额不足'],
+    ['strain', '13', '人参株数量不足'],
+  ] as const)('%s form sends "%s" and shows the back end\'s refusal "%s", moving nothing', async (kind, quantity, text) => {
+    const page = await open(kind, CARD);
+    const before = { ...state.member.members.get(1) };
+    await press(page, quantity);
+    expect(popupShown(page)).toBe(true);
+    await page.wrapper.find('.withdraw-password-input').setValue('123456');
+    await page.wrapper.find('.withdraw-password-confirm').trigger('click');
+    await page.settle();
+    expect(page.platform.shownToastTitles().at(-1)).toBe(text);
+    expect(state.member.members.get(1)).toEqual(before);
+    expect(page.nav.callsOf('navigateBack')).toHaveLength(0);
   });
 
   it('keeps the form after the back end refuses a withdrawal', async () => {

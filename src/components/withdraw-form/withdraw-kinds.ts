@@ -1,5 +1,6 @@
 // The three withdrawals to a bank card: what each sends, shows and checks before it asks for
-// the pay password. The app computes no fee: it shows the rate and leaves the rest to the back end.
+// the pay password. The app computes no fee and compares nothing with the holding: it shows
+// the rate and leaves the rest to the back end.
 import type { MemberDetail } from '@/utils/member-detail';
 
 export type WithdrawKind = 'balance' | 'sale' | 'strain';
@@ -47,9 +48,10 @@ export const withdrawKinds: Record<WithdrawKind, WithdrawKindDef> = {
     figureField: 'strain',
     placeholder: '请输入提现株数量',
     checkQuantity: (value) => {
-      // an empty field counts as 0; a text that is no number cannot pass either
+      // an empty field counts as 0; a text that is no number is not below the minimum, and
+      // the back end refuses it
       const n = Number(value.trim() === '' ? 0 : value);
-      return Number.isNaN(n) || n < MIN_WITHDRAW_STRAINS ? `每次提现不得少于${MIN_WITHDRAW_STRAINS}株` : null;
+      return n < MIN_WITHDRAW_STRAINS ? '每次提现不得少于2株' : null;
     },
   },
 };

@@ -196,8 +196,13 @@ export function mobileText(mobile: unknown): string {
 export function historyRanges(now: number): Array<{ text: string; startTime: number; endTime: number }> {
   const today = dayjs(now);
   const endTime = today.endOf('day').valueOf();
-  return [1, 3, 6].map((months) => ({
-    text: `近${months}个月`,
+  const ranges = [
+    { months: 1, text: '近1个月' },
+    { months: 3, text: '近3个月' },
+    { months: 6, text: '近6个月' },
+  ];
+  return ranges.map(({ months, text }) => ({
+    text,
     startTime: today.subtract(months, 'month').startOf('day').valueOf(),
     endTime,
   }));

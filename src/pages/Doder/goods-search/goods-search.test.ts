@@ -125,14 +125,12 @@ describe('pages/Doder/goods-search: the link and the loads', () => {
     }
   });
 
-  it('an empty result shows the empty state in place of the list and its footer', async () => {
+  it('an empty result shows no cards and only the footer at its end, no empty-state text', async () => {
     const m = await open({ wd: 'nothing-like-this' });
     expect(m.wrapper.findAll('.search-goods-item')).toHaveLength(0);
-    expect(m.wrapper.find('.empty').text()).toBe('暂无相关数据');
-    expect(m.wrapper.find('.goods-load-more').exists()).toBe(false);
-    // a search that finds goods again drops it
+    expect(m.wrapper.find('.goods-search-list').text()).toBe('没有更多数据了');
+    expect(m.wrapper.text()).not.toContain('暂无相关数据');
     await confirmWord(m, 'Velmora');
-    expect(m.wrapper.find('.empty').exists()).toBe(false);
     expect(m.wrapper.findAll('.search-goods-item').length).toBeGreaterThan(0);
   });
 

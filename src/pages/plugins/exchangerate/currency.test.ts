@@ -103,14 +103,14 @@ describe('pages/plugins/exchangerate/currency', () => {
     expect(m.platform.toastTitles()).toEqual(['货币不存在', '货币不存在']);
   });
 
-  it('a switch whose fresh configuration does not come puts the mark back, so it can be tried again', async () => {
+  it('a switch made whose fresh configuration does not come keeps the mark on the currency now in force', async () => {
     const m = await open({
       setup: (p) => p.platform.http.override('s=base/common', () => envelope(null, -1, '网络繁忙')),
     });
-    const before = checked(m);
     await tap(m, '港币 / HK$');
     await vi.advanceTimersByTimeAsync(1500);
-    expect(checked(m)).toEqual(before);
+    expect(checked(m)).toEqual(['港币 / HK$']);
+    expect(m.platform.shownToastTitles()).toContain('网络繁忙');
     expect(storedSymbol(m)).toBe('￥');
     expect(m.nav.callsOf('navigateBack')).toEqual([]);
   });

@@ -12,18 +12,41 @@ export interface InvoiceFormState extends Record<TextField, string> {
   apply_type: number;
 }
 
-function lengthRule(name: TextField, label: string, min: number, present: string): FieldRule {
-  return {
-    name,
-    rule: ['required', `minLength:${min}`, 'maxLength:100'],
-    msg: [present, `${label}必须${min}个或以上字符`, `${label}不能超过100个字符`],
-  };
+/** a text of `min` to 100 characters, with the messages of its three checks in their order */
+function lengthRule(name: TextField, min: number, msg: [string, string, string]): FieldRule {
+  return { name, rule: ['required', `minLength:${min}`, 'maxLength:100'], msg };
 }
 
-const TITLE = lengthRule('invoice_title', '发票抬头', 2, '请输入发票抬头');
-const taxCode = (min: number) => lengthRule('invoice_code', '纳税人识别号', min, '请输入纳税人识别号');
-const NAME = lengthRule('name', '收票人姓名', 2, '请输入收票人姓名');
-const address = (min: number) => lengthRule('address', '收票人地址', min, '请输入收票人地址');
+const TITLE = lengthRule('invoice_title', 2, [
+  '请输入发票抬头',
+  '发票抬头必须2个或以上字符',
+  '发票抬头不能超过100个字符',
+]);
+const TAX_CODE_10 = lengthRule('invoice_code', 10, [
+  '请输入纳税人识别号',
+  '纳税人识别号必须10个或以上字符',
+  '纳税人识别号不能超过100个字符',
+]);
+const TAX_CODE_2 = lengthRule('invoice_code', 2, [
+  '请输入纳税人识别号',
+  '纳税人识别号必须2个或以上字符',
+  '纳税人识别号不能超过100个字符',
+]);
+const NAME = lengthRule('name', 2, [
+  '请输入收票人姓名',
+  '收票人姓名必须2个或以上字符',
+  '收票人姓名不能超过100个字符',
+]);
+const ADDRESS_8 = lengthRule('address', 8, [
+  '请输入收票人地址',
+  '收票人地址必须8个或以上字符',
+  '收票人地址不能超过100个字符',
+]);
+const ADDRESS_2 = lengthRule('address', 2, [
+  '请输入收票人地址',
+  '收票人地址必须2个或以上字符',
+  '收票人地址不能超过100个字符',
+]);
 const phone = (name: TextField, present: string, format: string): FieldRule => ({
   name,
   rule: ['required', 'isTels'],
@@ -39,20 +62,32 @@ export function invoiceRules(invoiceType: unknown, applyType: unknown, isMainlan
   const company = whole(applyType, 0) === 1;
   const rules: FieldRule[] = [TITLE];
   if (type === 0) {
-    if (company) rules.push(taxCode(10));
+    if (company) rules.push(TAX_CODE_10);
     rules.push({ name: 'email', rule: ['isEmail'], msg: ['请输入正确的邮箱'] });
   } else if (type === 1) {
-    rules.push(NAME, address(8));
-    if (company) rules.push(taxCode(2));
+    rules.push(NAME, ADDRESS_8);
+    if (company) rules.push(TAX_CODE_2);
     if (isMainland) rules.push(phone('tel', '请输入收票人电话', '请输入正确的联系方式'));
   } else if (type === 2) {
     rules.push(
-      taxCode(10),
-      lengthRule('invoice_bank', '企业开户行名称', 2, '请输入企业开户行名称'),
-      lengthRule('invoice_account', '企业开户帐号', 8, '请输入企业开户帐号'),
-      lengthRule('invoice_address', '企业注册地址', 2, '请输入企业注册地址'),
+      TAX_CODE_10,
+      lengthRule('invoice_bank', 2, [
+        '请输入企业开户行名称',
+        '企业开户行名称必须2个或以上字符',
+        '企业开户行名称不能超过100个字符',
+      ]),
+      lengthRule('invoice_account', 8, [
+        '请输入企业开户帐号',
+        '企业开户帐号必须8个或以上字符',
+        '企业开户帐号不能超过100个字符',
+      ]),
+      lengthRule('invoice_address', 2, [
+        '请输入企业注册地址',
+        '企业注册地址必须2个或以上字符',
+        '企业注册地址不能超过100个字符',
+      ]),
       NAME,
-      address(2),
+      ADDRESS_2,
     );
     if (isMainland) {
       rules.push(phone('invoice_tel', '请输入企业联系电话', '请输入正确的企业联系电话'));

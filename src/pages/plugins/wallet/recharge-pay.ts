@@ -27,15 +27,10 @@ export type PayOutcome =
   | { kind: 'paypal'; url: string }
   | { kind: 'paypal-empty' }
   | { kind: 'paid' }
-  /** `why`: the platform's words when this device cannot pay this way at all, else empty */
-  | { kind: 'failed'; why: string };
+  | { kind: 'failed' };
 
-const CANNOT_PAY_HERE = '当前环境不支持';
-
-/** what the user is told of a failed payment */
-export function failedText(outcome: { why: string }): string {
-  return outcome.why || '支付失败';
-}
+/** what the user is told of a failed payment, whatever the platform's reason */
+export const FAILED_TEXT = '支付失败';
 
 /** a payment page address the browser may open: http(s) only */
 export function paymentPageUrl(v: unknown): string {
@@ -68,11 +63,9 @@ export async function payRecharge(
   try {
     await platform.payment.requestPayment({ provider, orderInfo });
     return { kind: 'paid' };
-  } catch (e) {
-    // a refusal and a cancel alike say "支付失败"; a road this device has not, says so
-    const errMsg = isRecord(e) && typeof e.errMsg === 'string' ? e.errMsg : '';
-    const at = errMsg.indexOf(CANNOT_PAY_HERE);
-    return { kind: 'failed', why: at >= 0 ? errMsg.slice(at) : '' };
+  } catch {
+    // a refusal, a cancel and a road this device has not alike
+    return { kind: 'failed' };
   }
 }
 

@@ -95,7 +95,7 @@ describe('recharge page', () => {
     expect(redirects(m)).toEqual([]);
   });
 
-  it('a payment road the browser has not says so and goes to the records, where the recharge waits', async () => {
+  it('a payment the browser cannot make shows "支付失败" and goes to the records, where the recharge waits', async () => {
     const m = await openRecharge();
     await fill(m, '50.5', 1);
     await submit(m);
@@ -103,7 +103,7 @@ describe('recharge page', () => {
     const [pay] = walletCalls(m, 'recharge', 'pay');
     expect(pay.payment_id).toBe(1);
     expect(m.platform.callsOf('payment', 'requestPayment')[0].args[0]).toMatchObject({ provider: 'alipay' });
-    expect(toasts(m)).toEqual(['当前环境不支持支付宝支付']);
+    expect(toasts(m)).toEqual(['支付失败']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(redirects(m)).toEqual([RECORDS]);
 
@@ -265,7 +265,7 @@ describe('recharge records', () => {
       expect.objectContaining({ recharge_id: 3, payment_id: 2 }),
     ]);
     expect(m.wrapper.find('.recharge-mode').exists()).toBe(false);
-    expect(toasts(m)).toEqual(['当前环境不支持微信支付']);
+    expect(toasts(m)).toEqual(['支付失败']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(redirects(m)).toEqual([]);
 

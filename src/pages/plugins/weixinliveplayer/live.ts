@@ -16,9 +16,9 @@ export const ROOM_PAGE = pageUrl.liveDetail;
 export const ROOM_LIST = pageUrl.liveSearch;
 
 const STATUS_COLORS: Record<string, string> = {
-  '0': 'var(--vm-brand)',
-  '1': 'var(--vm-success)',
-  '2': 'var(--vm-warning)',
+  '0': 'var(--vm-blue)',
+  '1': 'var(--vm-green)',
+  '2': 'var(--vm-orange)',
 };
 
 /** the colour of a room's state text: blue, green, orange, else grey */

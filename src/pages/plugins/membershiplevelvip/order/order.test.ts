@@ -116,7 +116,7 @@ describe('pages/plugins/membershiplevelvip/order', () => {
     expect(m.platform.openedUrls()).toHaveLength(1);
   });
 
-  it('a way to pay the app does not know is refused before any pay call; no ways to pay leaves "支付" inert', async () => {
+  it('a way to pay the app does not know shows "支付方式有误" after the pay call; no ways to pay leaves "支付" inert', async () => {
     const odd = [{ id: 7, name: '银行转账', payment: 'Bank' }];
     const m = await open({}, (p) =>
       p.http.override(vipCall('order', 'index'), () =>
@@ -129,8 +129,9 @@ describe('pages/plugins/membershiplevelvip/order', () => {
     );
     await card(m, '待支付').find('.vip-order-pay').trigger('click');
     await chooseMethod(m, '银行转账');
-    expect(m.platform.toastTitles()).toEqual(['支付方式有误']);
-    expect(vipCalls(m, 'buy', 'pay')).toHaveLength(0);
+    expect(vipCalls(m, 'buy', 'pay')).toHaveLength(1);
+    expect(toastsAfter(m).at(-1)).toBe('支付方式有误');
+    expect(m.platform.callsOf('payment', 'requestPayment')).toHaveLength(0);
 
     const none = await open({ is_pay: '1', order_id: '102' }, (p) =>
       p.http.override(vipCall('order', 'index'), () =>
@@ -140,6 +141,18 @@ describe('pages/plugins/membershiplevelvip/order', () => {
     expect(sheetShown(none)).toBe(false);
     await none.wrapper.find('.vip-order-pay').trigger('click');
     expect(sheetShown(none)).toBe(false);
+  });
+
+  it('a refused pay call shows the back end\'s message, then "支付失败" once it has been read', async () => {
+    const m = await open();
+    m.platform.http.override(vipCall('buy', 'pay'), () => answer(null, -1, '订单已关闭'), { times: 1 });
+    await card(m, '待支付').find('.vip-order-pay').trigger('click');
+    await chooseMethod(m, '支付宝');
+    vi.advanceTimersByTime(200);
+    expect(m.platform.shownToastTitles()).toEqual(['订单已关闭']);
+    vi.advanceTimersByTime(1000);
+    expect(m.platform.shownToastTitles()).toEqual(['订单已关闭', '支付失败']);
+    expect(m.platform.callsOf('payment', 'requestPayment')).toHaveLength(0);
   });
 
   it.each([

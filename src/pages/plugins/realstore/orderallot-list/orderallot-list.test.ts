@@ -11,11 +11,15 @@ const ROUTE = 'pages/plugins/realstore/orderallot-list/orderallot-list';
 
 let oid = 0;
 
+/** while set, every call waits for it before the demo back end answers */
+let gate: Promise<void> | null = null;
+
 async function open(query: Record<string, string> = { oid: String(oid) }) {
   return mountPage(OrderallotList, {
     state,
     route: ROUTE,
     query,
+    routes: [{ prefix: 'http', handler: async () => (await gate, null) }],
     user: 'demo',
     storage: { cache_config_info_key: { currency_symbol: '￥' } },
   });
@@ -148,6 +152,19 @@ describe('pages/plugins/realstore/orderallot-list', () => {
     await tab(m, 0);
     expect(listCalls(m).map((c) => c.status)).toEqual(['-1', '6,7', '-1']);
     expect(listCalls(m).every((c) => c.page === 1)).toBe(true);
+  });
+
+  it('shows a tab\'s footer while it loads, and "暂无相关数据" only once it has come back empty', async () => {
+    const m = await open();
+    let release = () => {};
+    gate = new Promise<void>((r) => (release = r));
+    await tab(m, 5);
+    expect(pane(m, 5).find('.empty').exists()).toBe(false);
+    expect(pane(m, 5).text()).toBe('正在加载...');
+    release();
+    gate = null;
+    await m.settle();
+    expect(pane(m, 5).find('.empty').text()).toBe('暂无相关数据');
   });
 
   it.each([
