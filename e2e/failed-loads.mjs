@@ -1,11 +1,15 @@
 // Every route of the page table, opened signed in while the back ends answer every call of the
 // page (all but the app's own start-up) with one broken answer: an HTML error page, no answer
 // until the call times out, or a JSON body cut off in the middle. For each route and answer:
-// no uncaught error, and a page that loads on open shows a message in its place and a way to
-// try again (pulling the page down where the route has it, else a button); trying again once
-// the back ends answer brings the page back. A route that makes no call of its own passes.
-// The journey files call `failedLoadJourney` with the name of one broken answer.
+// no uncaught error and no page still loading. A route that takes the host's error view (see
+// src/host/error-view-routes.ts) shows it with a message and a way to try again (pulling the
+// page down where the route has it, else a button), and trying again once the back ends answer
+// brings the page back. Every other route keeps its own road: never the host's view, never a
+// blank page, and the text its failure road shows where the table below names one. A route
+// that makes no call of its own passes. The journey files call `failedLoadJourney` with the
+// name of one broken answer; FAILED_LOADS_SURVEY=1 prints what each route showed.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { routeQuery, tableRoutes } from './route-table.mjs';
 import { journeys, pullDown, routeUrl, signIn } from './support.mjs';
 
@@ -44,28 +48,94 @@ export const BROKEN = {
     }),
 };
 
+/** the routes that take the host's error view, read from src/host/error-view-routes.ts */
+function hostViewRoutes() {
+  const read = (file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
+  const urls = new Map(
+    [...read('page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [m[1], m[2]]),
+  );
+  const names = [...read('host/error-view-routes.ts').matchAll(/pageUrl\.(\w+)/g)].map((m) => m[1]);
+  assert.ok(names.length > 0, 'the routes of the host error view are in src/host/error-view-routes.ts');
+  return new Set(names.map((n) => urls.get(n)));
+}
+
+const NETWORK = '网络错误，请检查网络';
+/**
+ * What a route's own failure road shows, by broken answer ('*' for every answer): a text of
+ * its own, or a text of what it keeps on screen. A failure that is no transport failure (an
+ * HTML error page, a cut-off body) is an answer the page keeps its state for.
+ */
+const OWN_ROAD = {
+  // a transport failure has the page's error view; any other keeps the member-zone strip
+  'pages/index/index': { 'a time-out': NETWORK, '*': '暂无数据' },
+  'pages/Doder/goods-detail/goods-detail': { '*': NETWORK },
+  'pages/goods-category/goods-category': { 'a time-out': NETWORK },
+  'pages/plugins/protocol/protocol': { '*': '请补充服务协议内容' },
+  'pages/plugins/protocol/userprivacy': { '*': '请补充隐私政策内容' },
+  'pages/plugins/logOff/userprivacy': { '*': '请补充账号注销须知' },
+  'pages/memberSphere/list': { '*': '暂无数据' },
+  'pages/memberSphere/products': { '*': '没有更多数据了' },
+  'pages/Doder/subscribe/products': { '*': '没有更多数据了' },
+  'pages/Doder/repurchase/products': { '*': '没有更多数据了' },
+  'pages/plugins/membershiplevelvip/index/index': { '*': '开通会员' },
+  'pages/plugins/distribution/statistics/statistics': { '*': '0.00' },
+  'pages/plugins/membershiplevelvip/statistics/statistics': { '*': '0.00' },
+  'pages/Doder/myBankCard/index': { '*': '新增银行卡' },
+  'pages/plugins/invoice/order/order': { '*': '暂无相关数据' },
+  'pages/plugins/signin/user-qrcode/user-qrcode': { '*': '立即申请' },
+  'pages/plugins/brand/index/index': { '*': '没有搜索内容' },
+};
+
+/**
+ * The routes whose own road after a failed first load draws nothing: lists that keep the rows
+ * they had (none) without an empty state while their end is unknown, and ledgers without
+ * header rows whose empty log shows no text.
+ */
+const EMPTY_ROAD = new Set([
+  'pages/user-goods-browse/user-goods-browse',
+  'pages/Doder/user-favor/user-favor',
+  'pages/Doder/extraction-address/extraction-address',
+  'pages/Doder/wallet/withdrawList',
+  'pages/Doder/wallet/saleWalletList',
+  'pages/Doder/ginsengCoin/freeze',
+  'pages/Doder/TKV/freeze',
+  'pages/Doder/dUDO/freeze',
+  'pages/plugins/distribution/introduce/introduce',
+  'pages/plugins/distribution/extraction-switch/extraction-switch',
+  'pages/plugins/exchangerate/currency/currency',
+]);
+
+const ownRoad = (route, kind) => OWN_ROAD[route]?.[kind] ?? OWN_ROAD[route]?.['*'] ?? null;
+
 /** what the top page shows now */
 function look(page) {
   return page.evaluate((top) => {
     const layer = document.querySelector(top);
-    const visible = (el) => !!el && el.offsetParent !== null && getComputedStyle(el).visibility !== 'hidden';
-    const view = [...(layer?.querySelectorAll('.load-error, .empty-data') ?? [])].find(visible);
-    const failed = [...(layer?.querySelectorAll('.load-error') ?? [])].some(visible);
+    const visible = (el) =>
+      !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const hostView = [...(layer?.querySelectorAll('.load-error') ?? [])].find(visible);
     const buttons = [...(layer?.querySelectorAll('button, .van-button, [role="button"]') ?? [])].filter(
       visible,
     );
-    // the location chooser stands over its page: a failed search says so in the chooser,
-    // whose search button tries again
-    const picker = document.querySelector('[data-location-picker]');
-    const hint = picker?.querySelector('[data-picker-hint]')?.textContent?.trim() ?? '';
+    const scroll = layer?.querySelector('[data-page-scroll]');
+    // what the page itself shows, beside the host's pull-down head and error view
+    const own = [...(scroll?.children ?? [])].filter((el) => !el.matches('.pull-head, .load-error'));
+    const text = own
+      .map((el) => el.innerText ?? '')
+      .join(' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+    const media = own.some((el) =>
+      [...el.querySelectorAll('img, canvas, iframe, video, input, textarea, button')].some(visible),
+    );
     return {
       route: layer?.getAttribute('data-route') ?? '(no page)',
-      message: view?.innerText.trim() || hint,
-      failed,
-      retry:
-        buttons.some((b) => /重新加载|重试|刷新/.test(b.innerText)) ||
-        (hint !== '' && !!picker?.querySelector('[data-picker-search]')),
+      message: hostView?.innerText.trim() ?? '',
+      failed: !!hostView,
+      retry: !!hostView && buttons.some((b) => /重新加载/.test(b.innerText)),
       pull: !!layer?.querySelector('.pull-head'),
+      text,
+      blank: text === '' && !media,
       loading: [...document.querySelectorAll('.van-toast--loading')].some(visible),
     };
   }, TOP);
@@ -87,7 +157,7 @@ async function settle(page, calls, least = 0) {
 }
 
 /** open one route with one broken answer and list what is wrong */
-async function visit(context, origin, route, kind, tryAgain) {
+async function visit(context, origin, route, kind, tryAgain, hostView) {
   const page = await context.newPage();
   const faults = [];
   const calls = { inflight: 0, quietSince: Date.now(), broken: 0, after: 0 };
@@ -122,15 +192,36 @@ async function visit(context, origin, route, kind, tryAgain) {
   // the feedback of the failure (a toast, or the time-out dialog) has had its time; on a busy
   // machine the error view of a late call may take a moment more
   await page.waitForTimeout(150);
-  if (calls.broken > 0) {
+  if (calls.broken > 0 && hostView) {
     await page
       .waitForFunction((top) => !!document.querySelector(`${top} .load-error`), TOP, { timeout: 8000 })
       .catch(() => {});
   }
+  // a loading indicator closed a moment ago is still fading out
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('.van-toast--loading')].some((el) => el.getClientRects().length > 0),
+      null,
+      { timeout: 1500 },
+    )
+    .catch(() => {});
   const seen = await look(page);
+  if (process.env.FAILED_LOADS_SURVEY) {
+    const line = { route, kind, broken: calls.broken, ...seen, text: seen.text.slice(0, 120) };
+    console.error(JSON.stringify(line));
+  }
   if (calls.broken > 0 && seen.route === route) {
-    if (!seen.message) faults.push('shows no message');
-    if (!seen.pull && !seen.retry) faults.push('offers no way to try again');
+    if (hostView) {
+      if (!seen.failed) faults.push('shows no error view');
+      else if (!seen.message) faults.push('shows no message');
+      if (seen.failed && !seen.pull && !seen.retry) faults.push('offers no way to try again');
+    } else {
+      if (seen.failed) faults.push("shows the host's error view over its own road");
+      else if (seen.blank && !EMPTY_ROAD.has(route)) faults.push('shows nothing');
+      const text = ownRoad(route, kind);
+      if (text && !seen.text.includes(text)) faults.push(`does not show "${text}"`);
+    }
   }
   if (seen.loading) faults.push('still loading');
   if (tryAgain && seen.failed && (seen.pull || seen.retry)) {
@@ -154,6 +245,7 @@ async function visit(context, origin, route, kind, tryAgain) {
 }
 
 async function openAll(context, origin, routes, kind, tryAgain) {
+  const hostView = hostViewRoutes();
   const lines = [];
   let next = 0;
   const worker = async () => {
@@ -161,9 +253,9 @@ async function openAll(context, origin, routes, kind, tryAgain) {
       const route = routes[next++];
       // the first-load window is timed: on a busy machine a page can miss it once, so a route
       // fails only when a second visit shows the same fault
-      const first = await visit(context, origin, route, kind, tryAgain);
+      const first = await visit(context, origin, route, kind, tryAgain, hostView.has(route));
       if (first.length === 0) continue;
-      const second = await visit(context, origin, route, kind, tryAgain);
+      const second = await visit(context, origin, route, kind, tryAgain, hostView.has(route));
       lines.push(...first.filter((f) => second.includes(f)));
     }
   };
@@ -179,7 +271,7 @@ export function failedLoadJourney(kind) {
   const j = journeys();
   const routes = tableRoutes();
   j.test(
-    `every route answered with ${kind} shows a message and a way to try again`,
+    `every route answered with ${kind} keeps its own road, or shows the host's view and a way to try again`,
     async ({ context, url }) => {
       await signIn(context, url);
       // trying again takes the same road whatever broke, so one kind of answer walks it

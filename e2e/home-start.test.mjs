@@ -64,9 +64,10 @@ for (const [name, before] of [
       });
     }
     await page.goto(`${url}/`);
-    // the failed first load puts the page's error view with the message in the home page's place
-    await page.locator(`${top} .load-error`, { hasText: '服务器繁忙，请稍后重试' }).waitFor();
+    // the failed first load puts the home page's own error view in place of its blocks
+    await page.locator(`${top} .home-error`, { hasText: '网络错误，请检查网络' }).waitFor();
     await page.locator('.van-toast', { hasText: '服务器繁忙，请稍后重试' }).waitFor();
     assert.equal(await page.locator(`${top} .home-body`).count(), 0);
+    assert.equal(await page.locator(`${top} .load-error`).count(), 0);
   });
 }

@@ -65,6 +65,9 @@ export interface MemberState {
   books: Books;
 }
 
+/** the points of demo users the member back end has no other figures for */
+const SEEDED_POINTS: Record<number, number> = { 2: 120 };
+
 function blankMember(userId: number): MemberDetail {
   return {
     userId,
@@ -87,7 +90,7 @@ function blankMember(userId: number): MemberDetail {
     shopFrozenSecurities: 0,
     securitiesAmount: 1.25,
     securitiesRate: 2,
-    integral: 0,
+    integral: SEEDED_POINTS[userId] ?? 0,
     availableIntegral: 0,
     c2cTransferAmount: 1,
     initializedPayPassword: false,
@@ -172,7 +175,7 @@ export function seedMemberState(): MemberState {
     securities: 150,
     frozenSecurities: 5,
     shopFrozenSecurities: 20,
-    integral: 520,
+    integral: 2680,
     availableIntegral: 90,
     initializedPayPassword: true,
     directPushTotal: 3,

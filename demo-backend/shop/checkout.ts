@@ -69,6 +69,8 @@ export interface CheckoutGroup {
   goodsTotal: Decimal;
   shipping: Decimal;
   discount: Decimal;
+  /** the section of a store purchase, which carries no postage */
+  atStore: boolean;
 }
 
 /** the store of a store purchase: its section and its pick-up place */
@@ -297,9 +299,11 @@ export function reckon(call: ShopCall, userId: number, now: Date = new Date()): 
       used.set(coupon.id, n);
     }
     const discount = discountOf(coupon, goodsTotal);
-    const free = goodsTotal.greaterThanOrEqualTo(seed.free_shipping_from);
+    // a store purchase costs what its store cart shows: the store hands it over or delivers it
+    // itself, so the shop's postage does not apply
+    const free = !!store || goodsTotal.greaterThanOrEqualTo(seed.free_shipping_from);
     const shipping = siteModel === 2 || free ? new Decimal(0) : new Decimal(seed.shipping_fee);
-    groups.push({ warehouse, lines: ls, coupons, coupon, goodsTotal, shipping, discount });
+    groups.push({ warehouse, lines: ls, coupons, coupon, goodsTotal, shipping, discount, atStore: !!store });
   }
   return {
     buyType,
@@ -324,7 +328,7 @@ export function groupPrice(g: CheckoutGroup): Decimal {
 
 /** the section's promotion lines, as the checkout lists them under "优惠活动" */
 function promotionRows(g: CheckoutGroup, siteModel: number): { name: string; tips: string }[] {
-  return g.shipping.isZero() && siteModel === 0
+  return g.shipping.isZero() && siteModel === 0 && !g.atStore
     ? [{ name: '包邮', tips: `满${seed.free_shipping_from}元免运费` }]
     : [];
 }

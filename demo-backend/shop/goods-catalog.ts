@@ -191,6 +191,8 @@ export interface DetailContext {
   /** the coupon as this user may see it: `is_operable` and its name */
   couponState(c: DemoCoupon): { is_operable: number; is_operable_name: string };
   now: Date;
+  /** every review of the goods, as its reviews page lists them */
+  reviews: Record<string, unknown>[];
 }
 
 /** the `data` of "goods/detail" */
@@ -198,7 +200,9 @@ export function goodsDetailData(g: CatalogGoods, ctx: DetailContext): Record<str
   const { base, extra } = g;
   const pic = (name: string) => `${ctx.origin}/static/demo/${name}`;
   const photos = (extra.photo ?? []).map((name) => ({ images: pic(name) }));
-  const comments = extra.comments ?? [];
+  // the count is that of the reviews page; the detail shows its own picks, else the newest
+  const reviews = ctx.reviews;
+  const shown = extra.comments?.length ? extra.comments : reviews.slice(0, 1);
   const buttons = extra.buttons ?? seed.defaults.buttons;
   const data: Record<string, unknown> = {
     goods: {
@@ -226,9 +230,9 @@ export function goodsDetailData(g: CatalogGoods, ctx: DetailContext): Record<str
       sales_count: base.sales_count,
       access_count: extra.access_count ?? 100 + base.id * 37,
       give_integral: extra.give_integral ?? seed.defaults.give_integral,
-      comments_count: comments.length,
-      comments_score: { avg: comments.length ? (extra.comments_score ?? '5.0') : '' },
-      comments_data: comments.map((c) => ({ ...c, totalCounts: comments.length })),
+      comments_count: reviews.length,
+      comments_score: { avg: reviews.length ? (extra.comments_score ?? '5.0') : '' },
+      comments_data: shown.map((c) => ({ ...c, totalCounts: reviews.length })),
       parameters: { detail: extra.parameters ?? seed.defaults.parameters },
       content_web: extra.content_web ?? seed.defaults.content_web,
       content_app: [],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import PageHost from './PageHost.vue';
@@ -223,6 +223,30 @@ describe('PageHost', () => {
     await scrollTo(1000);
     await scrollTo(1390);
     expect(log.filter((l) => l === 'bottom')).toHaveLength(2);
+  });
+
+  it('says so when a page file cannot be fetched, and fetches it again on a retry', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let tries = 0;
+    router = createRouter({
+      resolve: () => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(page('login'))),
+    });
+    wrapper = mount(PageHost, {
+      props: { router },
+      global: { plugins: [{ install: installPageEventMerging }] },
+      attachTo: document.body,
+    });
+    await go(() => router.reLaunch({ url: '/pages/Doder/login/login' }));
+    const view = topLayer().get('.load-error');
+    expect(view.text()).toContain('网络错误，请检查网络');
+    expect(topLayer().find('.placeholder-page').exists()).toBe(false);
+    await view.get('button').trigger('click');
+    await flushPromises();
+    expect(topLayer().find('.load-error').exists()).toBe(false);
+    expect(topLayer().find('.fake-login').exists()).toBe(true);
+    expect(log).toEqual(['login.load {}', 'login.show', 'login.ready']);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 
   it('scrolls the top page for pageScrollTo, and shows unbuilt routes with their title', async () => {

@@ -25,6 +25,7 @@ import {
 } from '../page-table';
 import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
+import { takesErrorView } from './error-view-routes';
 import type { CallWatch } from '../utils/call-watch';
 import { parseUrl } from './query';
 import * as pageUrl from '@/page-urls';
@@ -39,13 +40,15 @@ export interface PageUi {
   frontColor: string;
   backgroundColor: string;
   refreshing: boolean;
-  /** the message of a broken first load ('' while none): the host then shows the error view */
+  /** the message of a broken first load or page file ('' while none): the host then shows its error view */
   loadError: string;
 }
 
 /** what the host view registers for a rendered page */
 export interface PageView {
   scrollTo(top: number, duration: number): void;
+  /** whether the page shows nothing at all */
+  blank(): boolean;
 }
 
 export interface StackEntry extends PageEntry {
@@ -169,7 +172,15 @@ export function createRouter(options: RouterOptions = {}): Router {
   }
 
   const top = (): StackEntry | undefined => stack[stack.length - 1];
-  const firstLoads = createFirstLoads(top);
+  const firstLoads = createFirstLoads(top, {
+    watched: (e) => takesErrorView(e.route),
+    initLoading: (e) => {
+      const n: unknown = e.vm?.initLoading;
+      return typeof n === 'number' && n > 0;
+    },
+    // a page the host does not render counts as blank
+    blank: (e) => e.view?.blank() ?? true,
+  });
 
   function hide(e: StackEntry | undefined): void {
     if (!e || !e.shown || e.closed) return;
@@ -397,12 +408,12 @@ export function createRouter(options: RouterOptions = {}): Router {
     attach(entry, vm) {
       if (entry.closed || entry.vm || !vm) return;
       entry.vm = vm;
-      firstLoads.begin(entry);
       emit(entry, 'onLoad', { ...entry.options });
       if (top() === entry) show(entry);
       flush();
       nextTick(() => {
         if (!entry.closed) callPageHook(vm, 'onReady');
+        firstLoads.hooksRan(entry);
       });
     },
 
@@ -413,13 +424,18 @@ export function createRouter(options: RouterOptions = {}): Router {
     },
 
     reload(entry) {
-      if (entry.closed || top() !== entry) return;
-      const fresh = makeEntry(entry.def, entry.query, entry.options);
-      unload(entry);
-      if (entry.def.isTab) tabPages.push(fresh);
-      stack.splice(stack.length - 1, 1, fresh);
-      changed('redirect');
-      flush();
+      const again = () => {
+        if (entry.closed || top() !== entry) return;
+        const fresh = makeEntry(entry.def, entry.query, entry.options);
+        unload(entry);
+        if (entry.def.isTab) tabPages.push(fresh);
+        stack.splice(stack.length - 1, 1, fresh);
+        changed('redirect');
+        flush();
+      };
+      // a page opened without its settings takes them when they come now
+      if (hasRow(entry.def)) again();
+      else rowsReady().then(again, again);
     },
 
     watchCall: () => firstLoads.watch(),

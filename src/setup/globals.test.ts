@@ -6,11 +6,13 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { freshPinia, useGetters } from '@/store';
 import { installAppGlobals } from './globals';
 
+const DEVICE = '3f2b8c1e-9a4d-4e7f-8b2a-1c9d0e6f5a4b';
+
 describe('installAppGlobals', () => {
   it('gives a page the store, its getters, AppUtils, the page helpers, the view filters and the quick components', async () => {
     const p = createMemoryPlatform();
     setPlatform(p);
-    p.storage.setSync('cache_user_uuid_key', 'dev-1');
+    p.storage.setSync('cache_user_uuid_key', DEVICE);
     const seen: Record<string, unknown> = {};
     const Page = defineComponent({
       computed: { ...mapState(useGetters, ['cache_user_uuid_key']) },
@@ -38,7 +40,15 @@ describe('installAppGlobals', () => {
     const root = document.createElement('div');
     app.mount(root);
     await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual({ uuid: 'dev-1', fromApp: 'dev-1', getter: '￥', result: 1, hub: 'function', request: 'function', filters: ['1,234,567.5', '颜色:红'] });
+    expect(seen).toEqual({
+      uuid: DEVICE,
+      fromApp: DEVICE,
+      getter: '￥',
+      result: 1,
+      hub: 'function',
+      request: 'function',
+      filters: ['1,234,567.5', '颜色:红'],
+    });
     expect(p.loadings()).toEqual([{ title: '加载中...', mask: true }]);
     // the three tags resolve to registered components, not to unknown elements
     expect(root.innerHTML).not.toContain('<component-quick');

@@ -16,7 +16,28 @@ export function setCallWatcher(w: Watcher | null): void {
   watcher = w;
 }
 
+// the watch taken when a call was asked for, handed to the road that sends it a moment later
+let handed: { watch: CallWatch | null } | null = null;
+
 /** a call starts: the watch to settle when it ends, or null when nobody watches it */
 export function watchCall(): CallWatch | null {
+  if (handed) {
+    const { watch } = handed;
+    handed = null;
+    return watch;
+  }
   return watcher ? watcher() : null;
+}
+
+/**
+ * Run `send`, whose road asks for its watch at once, with the watch `watch` taken earlier: a
+ * call asked for before its road's code has loaded still counts as asked for then.
+ */
+export function sendWithWatch<T>(watch: CallWatch | null, send: () => T): T {
+  handed = { watch };
+  try {
+    return send();
+  } finally {
+    handed = null;
+  }
 }

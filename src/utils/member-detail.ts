@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { memberRequest } from './member-request';
 import { useUserStore } from '@/store';
+import { figureNumber, figureText } from '@/utils/record-fields';
 
 type Figure = number | string;
 
@@ -56,9 +57,9 @@ export function hasPayPassword(detail: MemberDetail | null | undefined): boolean
   return detail?.initializedPayPassword === true;
 }
 
-/** a figure as the view writes it: absent values show as nothing */
+/** a figure as the view writes it: a number as sent; absent or no number shows as nothing */
 export function figure(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return figureText(value);
 }
 
 /** the member's money accounts, which every page writes in yuan with two decimals */
@@ -69,16 +70,9 @@ export const MONEY_FIELDS: ReadonlySet<string> = new Set([
   'frozenNormalSaleMoney',
 ]);
 
-/** an amount of money with two decimals (1288.5 as 1288.50); what is no number shows as sent */
+/** an amount of money with two decimals (1288.5 as 1288.50); what is no number shows as nothing */
 export function moneyFigure(value: unknown): string {
-  if ((typeof value !== 'number' && typeof value !== 'string') || String(value).trim() === '')
-    return figure(value);
-  try {
-    const d = new Decimal(value);
-    return d.isFinite() ? d.toFixed(2) : figure(value);
-  } catch {
-    return figure(value);
-  }
+  return figureNumber(value) === null ? '' : new Decimal(String(value).trim()).toFixed(2);
 }
 
 /** a field of the member record as the pages write it: money with two decimals, the rest as sent */

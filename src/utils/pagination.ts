@@ -2,10 +2,13 @@
 // {models, total}. The helper registers its own page events: it never loads while the page
 // is hidden, reloads every loaded row when the page shows again, appends the next page at
 // the bottom, refreshes on pull-down and keeps loading while the list does not fill the window.
+// An answer whose rows are no list is a failed load: the rows on screen stay, the user reads
+// why, and `badAnswer` holds the message for the page's own failure view.
 import { computed, isRef, ref, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { onPageHide, onPagePullDownRefresh, onPageReachBottom, onPageShow } from '@/host/page-events';
 import { LoadGate } from './load-gate';
+import { BAD_ANSWER_MSG, figureNumber, listField as listFieldOf, reportBadAnswer } from './record-fields';
 
 export const pageField = 'index';
 export const sizeField = 'size';
@@ -47,6 +50,8 @@ export function usePagination<T = unknown>(
   const pageNums = ref(0);
   const finished = computed(() => pageNo.value >= pageNums.value);
   const loading = ref(false);
+  /** the message of the last load's answer when it could not be read, else the empty text */
+  const badAnswer = ref('');
 
   /**
    * Load one page: `index` (default 1) and, for a reload, `size` rows at once. The first page
@@ -76,11 +81,17 @@ export function usePagination<T = unknown>(
     loading.value = false;
 
     const a = answer && typeof answer === 'object' ? answer : {};
+    const listed = listFieldOf<T>(a[listField]);
+    if (listed === null || (answer !== null && answer !== undefined && typeof answer !== 'object')) {
+      badAnswer.value = BAD_ANSWER_MSG;
+      throw reportBadAnswer();
+    }
+    badAnswer.value = '';
     pageSize.value = defaultPageSize;
-    total.value = Number(a[totalField]) || 0;
+    total.value = Math.max(0, Math.floor(figureNumber(a[totalField]) ?? 0));
     pageNo.value = size ? size / defaultPageSize : index || 1;
     pageNums.value = Math.ceil(total.value / defaultPageSize);
-    let rows = Array.isArray(a[listField]) ? (a[listField] as T[]) : [];
+    let rows = listed;
     if (rows.length && mapRows) rows = mapRows(rows);
     setRows(list, rows, append);
     neverLoaded = false;
@@ -137,5 +148,5 @@ export function usePagination<T = unknown>(
       .finally(() => platform.nav.stopPullDownRefresh()),
   );
 
-  return { getData, reload, setParams, setRequestDataApi, pageNo, total, finished, loading };
+  return { getData, reload, setParams, setRequestDataApi, pageNo, total, finished, loading, badAnswer };
 }

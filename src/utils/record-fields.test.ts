@@ -1,5 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { dataOf, failureNote, failureOf, listOf } from './record-fields';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import {
+  BAD_ANSWER_MSG,
+  BadAnswerError,
+  badAnswerOf,
+  dataOf,
+  failureNote,
+  failureOf,
+  figureNumber,
+  figureText,
+  listField,
+  listOf,
+  requireList,
+} from './record-fields';
 
 describe('record helpers', () => {
   it.each([
@@ -47,5 +61,75 @@ describe('record helpers', () => {
     expect(failureNote({ code: -1, msg: '库存不足' })).toBe('库存不足');
     expect(failureNote({ errMsg: 'request:fail timeout' })).toBe('请求超时，请稍后重试');
     expect(failureNote(undefined)).toBe('');
+  });
+});
+
+describe('answers of the wrong type', () => {
+  let p: MemoryPlatform;
+  beforeEach(() => {
+    p = createMemoryPlatform();
+    setPlatform(p);
+  });
+
+  // the list fields: a list, an absent field (no items), or something else in its place
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['an empty list', [], []],
+    ['an absent field', undefined, []],
+    ['null', null, null],
+    ['a record', { 0: 1 }, null],
+    ['a text', '[1,2]', null],
+    ['a number', 3, null],
+  ])('reads %s in a list field', (_name, v, want) => {
+    expect(listField(v)).toEqual(want);
+    expect(listOf(v)).toEqual(want ?? []);
+    if (want === null) {
+      expect(() => requireList(v)).toThrow(BadAnswerError);
+      // the user is told, once per unreadable answer
+      expect(p.toasts().map((t) => t.title)).toEqual([BAD_ANSWER_MSG]);
+    } else {
+      expect(requireList(v)).toEqual(want);
+      expect(p.toasts()).toEqual([]);
+    }
+  });
+
+  it('tells an unreadable answer from other failures', () => {
+    let caught: unknown;
+    try {
+      requireList(null);
+    } catch (e) {
+      caught = e;
+    }
+    expect(badAnswerOf(caught)).toBe(BAD_ANSWER_MSG);
+    expect(badAnswerOf({ code: -1, msg: '库存不足' })).toBe('');
+    expect(badAnswerOf(new Error('boom'))).toBe('');
+  });
+
+  // the figure fields: as sent when a number of a sane size, else the empty value
+  it.each([
+    ['a whole number', 12, 12, '12'],
+    ['a decimal', 1288.5, 1288.5, '1288.5'],
+    ['a negative amount', -2.5, -2.5, '-2.5'],
+    ['zero', 0, 0, '0'],
+    ['a decimal text', '29.00', 29, '29.00'],
+    ['a decimal text with blanks', ' 7 ', 7, '7'],
+    ['an empty text', '', null, '-'],
+    ['a word', 'abc', null, '-'],
+    ['the text NaN', 'NaN', null, '-'],
+    ['NaN', NaN, null, '-'],
+    ['Infinity', Infinity, null, '-'],
+    ['the text Infinity', 'Infinity', null, '-'],
+    ['1e308', 1e308, null, '-'],
+    ['the text 1e308', '1e308', null, '-'],
+    ['a hex text', '0x1f', null, '-'],
+    ['null', null, null, '-'],
+    ['absent', undefined, null, '-'],
+    ['a list', [1], null, '-'],
+    ['a record', { n: 1 }, null, '-'],
+    ['true', true, null, '-'],
+  ])('reads %s as a figure', (_name, v, n, shown) => {
+    expect(figureNumber(v)).toBe(n);
+    expect(figureText(v, '-')).toBe(shown);
+    if (n === null) expect(figureText(v)).toBe('');
   });
 });

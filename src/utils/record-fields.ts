@@ -2,7 +2,7 @@
 // back end writes them (1 and "1" alike), absent fields as empty text, and the code and
 // message of a refused call. The feature modules re-export what their pages use.
 import { isEnvelope } from '@/utils/request';
-import { failureText, isPlatformError } from '@/platform';
+import { failureText, isPlatformError, platform } from '@/platform';
 import * as pageUrl from '@/page-urls';
 
 /** a page whose record is gone gives way to its list this long after the message */
@@ -63,6 +63,70 @@ export function dataOf(res: { data?: unknown } | null | undefined, fallback: unk
 /** a list from the back end; anything else is no items */
 export function listOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** what a page says of an answer it cannot read: a list that is no list, a record that is none */
+export const BAD_ANSWER_MSG = '数据格式有误，请稍后重试';
+
+/** the failure of a load whose answer could not be read */
+export class BadAnswerError extends Error {
+  constructor() {
+    super(BAD_ANSWER_MSG);
+  }
+}
+
+/** tells the user that an answer could not be read, and gives the failure for the caller to throw */
+export function reportBadAnswer(): BadAnswerError {
+  platform.ui.showToast({ title: BAD_ANSWER_MSG, icon: 'none', duration: 2000 });
+  return new BadAnswerError();
+}
+
+/** the message of a failure that is an unreadable answer, else the empty text */
+export function badAnswerOf(e: unknown): string {
+  return e instanceof BadAnswerError ? e.message : '';
+}
+
+/**
+ * A list field of an answer: the list, no items when the field is absent, or null when the
+ * back end sent something else in its place (null, a record, a text, a number), which the page
+ * reports as an answer it cannot read rather than as an empty list.
+ */
+export function listField<T>(v: unknown): T[] | null {
+  if (v === undefined) return [];
+  return Array.isArray(v) ? (v as T[]) : null;
+}
+
+/**
+ * A list field a page cannot do without: the list (no items when absent); anything else in its
+ * place is reported to the user and thrown as a BadAnswerError, for the page's failure road.
+ */
+export function requireList<T>(v: unknown): T[] {
+  const list = listField<T>(v);
+  if (list === null) throw reportBadAnswer();
+  return list;
+}
+
+/** the largest magnitude taken as a figure: beyond it a value is no count or amount of this shop */
+const FIGURE_MAX = Number.MAX_SAFE_INTEGER;
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** the number of a figure field: a finite number, or a decimal text, of a sane size; else null */
+export function figureNumber(v: unknown): number | null {
+  let n: number;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string' && DECIMAL_TEXT.test(v.trim())) n = Number(v.trim());
+  else return null;
+  return Number.isFinite(n) && Math.abs(n) <= FIGURE_MAX ? n : null;
+}
+
+/**
+ * A figure field as the view writes it: as sent when it is a number (or a decimal text), else
+ * `empty` (the empty text unless the page names its own empty value): no "NaN", "undefined" or
+ * "1e+308" on screen.
+ */
+export function figureText(v: unknown, empty = ''): string {
+  if (figureNumber(v) === null) return empty;
+  return typeof v === 'string' ? v.trim() : String(v);
 }
 
 /** the code and message of a refused call (both empty for a failure that is no answer) */

@@ -13,13 +13,17 @@
 //   expect(platform.toastTitles()).toContain('登录成功！');
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia, createPinia, setActivePinia } from 'pinia';
-import type { Component } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { setPlatform, type SystemInfo } from '../../src/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/memory';
 import { createMemoryNav, type MemoryNav } from '../../src/platform/memory/nav';
 import { installAppGlobals } from '../../src/setup/globals';
 import { config } from '../../src/config';
 import { callPageHook } from '../../src/host/page-events';
+import { createRouter, type Router } from '../../src/host/router';
+import PageHost from '../../src/host/PageHost.vue';
+import { setCallWatcher } from '../../src/utils/call-watch';
+import { vi } from 'vitest';
 import { createDemoApp } from '../../demo-backend/server';
 import {
   createShopHandler,
@@ -60,6 +64,11 @@ export interface MountPageOptions {
   below?: Array<string | { url: string; vm: any }>;
   /** runs on the fresh platform and store before the page mounts (script sign-in providers, launch information) */
   prepare?: (platform: MemoryPlatform<MemoryNav>) => void;
+  /**
+   * open the page inside the host's frame, as the browser shows it: its title bar, its scroll
+   * area and the host's error view over a broken first load; `wrapper` is then the host
+   */
+  host?: boolean;
 }
 
 export interface MountedPage {
@@ -127,11 +136,13 @@ export function answer(data: unknown, code = 0, msg = 'success') {
 
 /** a fresh memory platform wired to fresh demo back ends; set as the module-level platform */
 export function useDemoPlatform(
-  opts: Pick<MountPageOptions, 'shop' | 'state' | 'routes' | 'storage' | 'user' | 'systemInfo'> = {},
+  opts: Pick<MountPageOptions, 'shop' | 'state' | 'routes' | 'storage' | 'user' | 'systemInfo'> & {
+    router?: Router;
+  } = {},
 ) {
   const shop = opts.shop ?? createShopHandler(opts.state ?? createDemoState());
   const demo = createDemoApp({ shop });
-  const nav = createMemoryNav();
+  const nav = createMemoryNav(opts.router);
   const prefixes = Array.from(new Set([config.shopBaseUrl, config.memberBaseUrl]));
   const platform = createMemoryPlatform({
     nav,
@@ -151,8 +162,46 @@ export function useDemoPlatform(
   return { platform, nav, shop };
 }
 
+/** one macrotask, on the fake clock while a test uses it */
+async function nextTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((r) => setTimeout(r, 0));
+}
+
+/** a page stand-in for the routes below the page under test in the host's frame */
+const Below = defineComponent({ render: () => h('div') });
+
+/** the page in the host's frame: the router renders it at its route, the host watches its first load */
+async function mountInHost(page: Component, opts: MountPageOptions) {
+  const route = opts.route.replace(/^\/+/, '');
+  const router = createRouter({ resolve: (def) => (def.path === route ? page : Below) });
+  const { platform, nav, shop } = useDemoPlatform({ ...opts, router });
+  opts.prepare?.(platform);
+  setCallWatcher(() => router.watchCall());
+  const pinia = getActivePinia()!;
+  const wrapper = mount(PageHost, {
+    props: { router },
+    attachTo: document.body,
+    global: {
+      plugins: [{ install: (app) => installAppGlobals(app, { pinia }) }],
+      stubs: opts.stubs,
+    },
+  });
+  const below = (opts.below ?? []).map((b) => (typeof b === 'string' ? b : b.url));
+  const text = Object.entries(opts.query ?? {})
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  const url = `/${text ? `${route}?${text}` : route}`;
+  if (below.length) await router.reLaunch({ url: `/${below[0]}` });
+  for (const b of below.slice(1)) await router.navigateTo({ url: `/${b}` });
+  await (below.length ? router.navigateTo({ url }) : router.reLaunch({ url }));
+  await flushPromises();
+  return { wrapper, vm: router.top()?.vm, platform, nav, shop };
+}
+
 export async function mountPage(page: Component, opts: MountPageOptions): Promise<MountedPage> {
   setActivePinia(createPinia());
+  if (opts.host) return finish(await mountInHost(page, opts), true);
   const { platform, nav, shop } = useDemoPlatform(opts);
   for (const b of opts.below ?? []) {
     if (typeof b === 'string') nav.pushMounted(b, {});
@@ -174,8 +223,20 @@ export async function mountPage(page: Component, opts: MountPageOptions): Promis
     .map(([k, v]) => `${k}=${v}`)
     .join('&');
   nav.pushMounted(text ? `${opts.route}?${text}` : opts.route, vm, { lifecycle: opts.lifecycle !== false });
+  return finish({ wrapper, vm, platform, nav, shop }, false);
+}
+
+async function finish(
+  m: Pick<MountedPage, 'wrapper' | 'vm' | 'platform' | 'nav' | 'shop'>,
+  inHost: boolean,
+): Promise<MountedPage> {
+  const { wrapper, vm, platform, nav, shop } = m;
   const settle = async () => {
     await flushPromises();
+    await flushPromises();
+    if (!inHost) return;
+    // the host ends a first load a moment after its last answer
+    await nextTurn();
     await flushPromises();
   };
   await settle();

@@ -6,12 +6,15 @@ import { setPlatform } from '../../src/platform';
 import { createMemoryPlatform, setScreenClock } from '../../src/platform/memory';
 import { createMemoryNav } from '../../src/platform/memory/nav';
 import { testClock } from './clock';
+import { setCallWatcher } from '../../src/utils/call-watch';
 
 // the screen's history follows fake timers wherever a test uses them
 setScreenClock(testClock);
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform({ nav: createMemoryNav() }));
+  // a page mounted in the host's frame has its first load watched; no other page has
+  setCallWatcher(null);
   setActivePinia(createPinia());
 });
 

@@ -41,6 +41,7 @@ export type Holding =
   | 'dudo'
   | 'securities'
   | 'frozenSecurities'
+  | 'integral'
   | 'availableIntegral';
 
 /** the log each holding writes to, and whether it is the frozen part of its account */
@@ -55,6 +56,7 @@ const LOG_OF: Record<Holding, { ledger: MoveLedger; frozen: boolean }> = {
   dudo: { ledger: 'dudo', frozen: false },
   securities: { ledger: 'securities', frozen: false },
   frozenSecurities: { ledger: 'securities', frozen: true },
+  integral: { ledger: 'integral', frozen: false },
   availableIntegral: { ledger: 'repurchase', frozen: false },
 };
 

@@ -1,13 +1,14 @@
 // Daily sign-in on sign-in codes ("signin/..."): the feature's settings, the members' codes,
 // and the sign-ins made on them, seeded from fixtures/signin.json and kept per state. A member
-// signs in on a code once a day and wins the code's invitee reward. Only a code's owner reads,
-// edits or lists the sign-ins of that code; its sign-in page shows anyone the page fields,
-// and the owner alone its figures.
+// signs in on a code once a day and wins the code's invitee reward, added to their points. Only
+// a code's owner reads, edits or lists the sign-ins of that code; its sign-in page shows anyone
+// the page fields, and the owner alone its figures.
 import { tokenOf, type ShopAnswer, userRoute, type DemoAccount } from '../accounts';
 import { fail, field, ok, originOf, type ShopCall, type ShopRoutes } from '../call';
 import { fixture, withOrigin, type DemoState } from '../state';
 import { listPage, shopTime, wholeNumber } from '../paging';
 import { bookKey, bookOf } from '../../books';
+import { givePoints } from './points';
 
 const PAGE_SIZE = 10;
 const REFUSED = -10;
@@ -254,6 +255,7 @@ function coming(call: ShopCall, user: DemoAccount): ShopAnswer {
   );
   if (done) return fail('今日已签到，请明日再来');
   const integral = code.reward_invitee;
+  givePoints(call.state, user.id, integral, '签到奖励');
   book.records.push({
     id: book.nextRecord++,
     code_id: code.id,

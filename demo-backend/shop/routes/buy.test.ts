@@ -240,6 +240,23 @@ describe('a store purchase', () => {
     );
   });
 
+  it('costs what the store cart shows, without the postage of an ordinary delivery', async () => {
+    // a ¥29.00 film, delivered: an ordinary purchase adds ¥10.00 postage, a store purchase none
+    const ids = String(storeRow(12));
+    const preview = await api('buy/index', storeBuy(ids, { site_model: 0, address_id: 1 }));
+    expect(preview.data.base).toMatchObject({ increase_price: '0.00', actual_price: '29.00' });
+    expect(preview.data.goods_list[0].order_base).toMatchObject({
+      actual_price: '29.00',
+      extension_data: [],
+    });
+    const r = await api('buy/add', storeBuy(ids, { site_model: 0, address_id: 1 }));
+    expect(getOrder(shop.state, r.data.order_ids[0])).toMatchObject({
+      total_price: '29.00',
+      increase_price: '0.00',
+      extension_data: [],
+    });
+  });
+
   it('leaves an ordinary purchase without store records', async () => {
     const r = await api('buy/add', { ...buyPhone, address_id: 1, payment_id: 3 });
     const order = getOrder(shop.state, r.data.order_ids[0])!;

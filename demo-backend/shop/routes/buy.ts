@@ -3,7 +3,8 @@
 // purchase limits are the shop's own, whatever the call says. Each order keeps the amount rows
 // between its goods total and what it costs; a store purchase is one store order under its
 // store, with its sub-order (../plugins/realstore-orders.ts). A cart purchase takes its rows
-// out of the cart; the coupons used are spent. The preview also lists the count cards that can
+// out of the cart; the coupons used are spent. A points purchase (`is_points` 1) of goods the
+// points mall offers also spends their points. The preview also lists the count cards that can
 // pay for its lines, following the buyer's `realstore_card_value`; the order carries the same
 // choice, checked again, and each chosen card gives up one use per unit of its line.
 import { randomInt } from 'node:crypto';
@@ -21,6 +22,7 @@ import {
 import { countCardData, readCardChoices } from '../checkout-count-cards';
 import { createOrder, findPaymentMethod, OFFLINE_PAYMENTS, type OrderAddress } from '../orders';
 import { openStoreOrder, spendCountCard, STORE_ORDER_BUTTONS } from '../plugins/realstore-orders';
+import { exchangePoints, takePoints, userPoints } from '../plugins/points';
 import { removeCartRows, shopperOf } from '../shopper';
 import type { DemoState } from '../state';
 
@@ -48,6 +50,18 @@ function spendCoupons(state: DemoState, userId: number, c: Checkout): void {
   }
 }
 
+/** the points a points purchase costs (0 for any other purchase), or why it cannot be placed */
+function pointsOf(call: ShopCall, userId: number, c: Checkout): number | string {
+  if (field(call, 'is_points') !== '1') return 0;
+  let total = 0;
+  for (const l of c.groups.flatMap((g) => g.lines)) {
+    const each = exchangePoints(l.goods_id);
+    if (each === null) return '该商品不支持积分兑换';
+    total += each * l.stock;
+  }
+  return total > userPoints(call.state, userId) ? '积分不足' : total;
+}
+
 function add(call: ShopCall, user: DemoAccount) {
   const c = reckon(call, user.id);
   if (!isCheckout(c)) return c;
@@ -66,6 +80,9 @@ function add(call: ShopCall, user: DemoAccount) {
   if (typeof choices === 'string') return fail(choices);
   const cards = countCardData(call.state, c, user.id, choices);
   if (typeof cards === 'string') return fail(cards);
+
+  const points = pointsOf(call, user.id, c);
+  if (typeof points === 'string') return fail(points);
 
   const pickup = c.siteModel === 2;
   const orderIds = c.groups.map((g) => {
@@ -116,6 +133,7 @@ function add(call: ShopCall, user: DemoAccount) {
     return order.id;
   });
   spendCoupons(call.state, user.id, c);
+  takePoints(call.state, user.id, points, '积分兑换商品');
   if (c.buyType === 'cart') removeCartRows(call.state, user.id, c.cartIds);
   const offline = OFFLINE_PAYMENTS.includes(method.payment);
   return ok({ order_ids: orderIds, order_status: offline ? 0 : 1 }, '提交成功');

@@ -26,6 +26,16 @@ const plugin = (action: string, body: Record<string, unknown>, withToken = token
 const pair = (type: string, value: string) => ({ type, value });
 
 describe('goods/detail', () => {
+  it('counts the reviews its reviews page lists, and shows one whenever there are any', async () => {
+    for (const goods_id of [1, 2, 3]) {
+      const { data } = await api('goods/detail', { goods_id }, '');
+      const listed = (await api('goods/comments', { goods_id, page: 1 }, '')).data.total;
+      expect([goods_id, data.goods.comments_count]).toEqual([goods_id, listed]);
+      expect(data.goods.comments_data.length > 0).toBe(listed > 0);
+      for (const c of data.goods.comments_data) expect(c.totalCounts).toBe(listed);
+    }
+  });
+
   it('answers the goods with its dimensions, stores, shop and the blocks of its features', async () => {
     const { code, data } = await api('goods/detail', { goods_id: '1' }, '');
     expect(code).toBe(0);

@@ -16,6 +16,7 @@ import {
 import { cartTotal, couponsGiven, shopperOf } from '../shopper';
 import type { DemoState } from '../state';
 import { recordBrowse } from './favor-browse';
+import { goodsReviews } from './rate';
 
 const NO_GOODS = '商品不存在或已下架';
 const BAD_SPEC = '规格有误';
@@ -58,6 +59,7 @@ function detail(call: ShopCall) {
       isFavour: userId !== null && shopperOf(call.state, userId).favourGoods.has(g.base.id),
       couponState: (c) => couponState(call.state, userId, c, now),
       now,
+      reviews: goodsReviews(g.base.id, call.origin) ?? [],
     }),
   );
 }

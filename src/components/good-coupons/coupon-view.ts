@@ -1,6 +1,7 @@
 // How one coupon of the goods detail's coupon pop-up reads: its value, validity, stamp and
 // button, from the coupon record as the coupon feature gives it.
 import dayjs from 'dayjs';
+import { figureNumber, figureText } from '@/utils/record-fields';
 
 export interface Coupon {
   id: number | string;
@@ -78,8 +79,8 @@ function day(text: unknown): string {
 /** the validity line: two fixed days, or the rule in words with the hours after receiving */
 export function couponValidity(c: Coupon): string {
   if (Number(c.expire_type) === 1) return `${day(c.fixed_time_start)}至${day(c.fixed_time_end)}`;
-  const hours = Number(c.expire_hour);
-  return `${c.expire_type_name ?? ''}${hours > 0 ? ` 有效期${c.expire_hour}小时` : ''}`;
+  const hours = figureNumber(c.expire_hour) ?? 0;
+  return `${c.expire_type_name ?? ''}${hours > 0 ? ` 有效期${figureText(c.expire_hour)}小时` : ''}`;
 }
 
 /** the button: "立即领取" while it can be received, "立即使用" once the user holds it, else none */

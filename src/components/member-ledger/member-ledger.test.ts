@@ -95,14 +95,43 @@ describe('the account pages', () => {
     expect(row.find('.ledger-entry-remark').exists()).toBe(false);
   });
 
-  it('stays empty while the member record has not come', async () => {
+  it('stays empty while the member record has not come, which the error view says until a pull brings the page', async () => {
     const page = await mountPage(TkvIndex, {
       route: 'pages/Doder/TKV/index',
       user: DEMO,
-      prepare: (p) => p.http.failNext({ match: 'loginDetail', times: 2, errMsg: 'request:fail timeout' }),
+      host: true,
+      prepare: (p) => p.http.failNext({ match: 'loginDetail', times: 2, errMsg: 'request:fail' }),
     });
     expect(page.wrapper.find('.member-ledger-head').exists()).toBe(false);
     expect(page.wrapper.find('.ledger-entry-row').exists()).toBe(false);
+    const view = page.wrapper.find('.load-error');
+    expect(view.text()).toBe(page.platform.toastTitles().at(-1));
+    expect(view.find('button').exists()).toBe(false); // the page is pulled down instead
+    page.nav.router.pullDown(page.nav.router.top()!);
+    await page.settle();
+    expect(page.wrapper.find('.load-error').exists()).toBe(false);
+    expect(headLabels(page)).toEqual(['我拥有的TKV：', '冻结的：']);
+  });
+
+  it('keeps its figures when only the log fails, and a later page that fails keeps the rows', async () => {
+    const page = await mountPage(TkvIndex, {
+      route: 'pages/Doder/TKV/index',
+      user: DEMO,
+      host: true,
+      prepare: (p) => p.http.failNext({ match: 'listTkvLog', errMsg: 'request:fail' }),
+    });
+    expect(headLabels(page)).toEqual(['我拥有的TKV：', '冻结的：']);
+    expect(page.wrapper.find('.load-error').exists()).toBe(false);
+    page.fire('onPullDownRefresh');
+    await page.settle();
+    const rows = page.wrapper.findAll('.ledger-entry-row').length;
+    expect(rows).toBeGreaterThan(0);
+    page.platform.http.failNext({ match: 'listTkvLog', errMsg: 'request:fail' });
+    page.fire('onReachBottom');
+    await page.settle();
+    expect(page.calls('wallet/listTkvLog')).toHaveLength(3);
+    expect(page.wrapper.find('.load-error').exists()).toBe(false);
+    expect(page.wrapper.findAll('.ledger-entry-row')).toHaveLength(rows);
   });
 
   it('draws the orders whose strains are still frozen', async () => {

@@ -3,7 +3,7 @@
 // page calls it from `setup()` and places `member-ledger` with what it returns.
 //
 //   setup: () => useLedgerPage('TKV/index'),
-//   <member-ledger :def="def" :detail="javaUserInfo" :rows="dataList" />
+//   <member-ledger :def="def" :detail="javaUserInfo" :rows="dataList" :failure="badAnswer" />
 import { ref, type Ref } from 'vue';
 import { memberRequest } from '@/utils/member-request';
 import { usePagination, type MemberPage } from '@/utils/pagination';
@@ -42,5 +42,5 @@ export function useLedgerPage(route: LedgerRoute) {
     pagination.getData().catch(() => undefined);
   });
 
-  return { def, javaUserInfo, dataList, pagination };
+  return { def, javaUserInfo, dataList, pagination, badAnswer: pagination.badAnswer };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage } from '../../../tests/harness/mount-page';
+import { mountPage, type MountPageOptions } from '../../../tests/harness/mount-page';
 import { rect } from '@/platform/memory';
 import { appSettings } from '@/app-settings';
 import {
@@ -51,6 +51,8 @@ interface Options {
   routes?: ShopRoutes;
   config?: Record<string, unknown>;
   lifecycle?: boolean;
+  host?: boolean;
+  prepare?: MountPageOptions['prepare'];
 }
 
 function config(level: unknown, extra: Record<string, unknown> = {}) {
@@ -86,6 +88,8 @@ async function open(o: Options = {}): Promise<Mounted> {
     storage: { cache_config_info_key: o.config ?? config('level' in o ? o.level : 3) },
     shop: createShopHandler(createDemoState(), routes),
     lifecycle: o.lifecycle,
+    host: o.host,
+    prepare: o.prepare,
   });
   m.platform.dom.setRects('.goods-category-chips', [rect({ width: 300 })]);
   m.platform.dom.setRects('.goods-category-chip', [rect({ width: 60 })]);
@@ -326,13 +330,14 @@ describe('pages/goods-category: the goods list', () => {
 
 describe('pages/goods-category: failures and refresh', () => {
   it('a tree load without a connection shows only the network error; pull-down loads the tree again and ends after 1000 ms', async () => {
-    const m = await open({ lifecycle: false });
-    m.platform.http.failNext({ match: 'goods/category', errMsg: 'request:fail timeout' });
-    m.fire('onLoad', {});
-    await m.settle();
+    const m = await open({
+      host: true,
+      prepare: (p) => p.http.failNext({ match: 'goods/category', errMsg: 'request:fail timeout' }),
+    });
     await vi.advanceTimersByTimeAsync(0);
     await m.settle();
     expect(texts(m, '.empty-data-text')).toEqual(['网络错误，请检查网络']);
+    expect(m.wrapper.find('.load-error').exists()).toBe(false);
     expect(levelOne(m)).toHaveLength(0);
 
     m.fire('onPullDownRefresh');

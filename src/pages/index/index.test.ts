@@ -356,6 +356,7 @@ describe('pages/index loading and errors', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let down = true;
     const m = await open({
+      host: true,
       routes: [
         {
           prefix: config.shopBaseUrl,
@@ -367,6 +368,7 @@ describe('pages/index loading and errors', () => {
       ],
     });
     expect(m.wrapper.find('.home-error').text()).toContain('网络错误，请检查网络');
+    expect(m.wrapper.find('.load-error').exists()).toBe(false);
     expect(m.wrapper.find('.home-body').exists()).toBe(false);
     expect(m.wrapper.find('.component-quick-nav').exists()).toBe(false);
     down = false;
@@ -527,10 +529,11 @@ describe('pages/index with its call started at launch', () => {
     startHomeLaunchCall('pages/index/index');
     await new Promise((r) => setTimeout(r, 0));
     expect(launch.platform.feedback()).toBeNull();
-    const m = await open();
+    const m = await open({ host: true });
     expect(homeCalls(m)).toHaveLength(0);
     await new Promise((r) => setTimeout(r, 150));
     expect(m.platform.feedback()).toMatchObject({ kind: 'toast', title: toast });
+    expect(m.wrapper.find('.load-error').exists()).toBe(false);
     expect(m.wrapper.find('.home-error').exists()).toBe(errorView);
     if (errorView) expect(m.wrapper.find('.home-error').text()).toContain('网络错误，请检查网络');
     expect(m.wrapper.find('.home-banner').exists()).toBe(false);

@@ -1,6 +1,7 @@
 // One account, one figure: for every seeded user, the balance of the user centre, the figures of
-// the balance page and the withdrawal form, and the member record they all come from agree; the
-// shop wallet, a separate account, agrees with its own log.
+// the balance page and the withdrawal form, and the member record they all come from agree; so
+// do the points of the user centre, the points ledger and the shop's points mall. The shop
+// wallet, a separate account, agrees with its own log.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
 import { memberOf } from '../../../demo-backend/member/state';
@@ -9,6 +10,8 @@ import UserPage from './user.vue';
 import WalletIndex from '../Doder/wallet/index.vue';
 import WalletWithdraw from '../Doder/wallet/withdraw.vue';
 import ShopWallet from '../plugins/wallet/user/user.vue';
+import PointsMall from '../plugins/points/index/index.vue';
+import PointsLedger from '../Doder/user-integral/index.vue';
 import { createDemoState } from '../../../demo-backend/shop/state';
 
 let state = createDemoState();
@@ -70,6 +73,22 @@ describe.each(SEEDED)('the figures of %s', (name) => {
     if (record.isMerchant) expect(head['商家余额：']).toBe(sale);
     else expect(sale).toBe('0.00');
     expect(centre).toBe(new Decimal(cash).plus(sale).toFixed(2));
+  });
+});
+
+describe.each(SEEDED)('the points of %s', (name) => {
+  it('agree between the user centre, the points ledger, the points mall and the member record', async () => {
+    const centre = text(
+      await open(UserPage, 'pages/user/user', name),
+      '.user-figures-cell[data-label="积分"] .user-figures-value',
+    );
+    const ledger = headFigures(await open(PointsLedger, 'pages/Doder/user-integral/index', name));
+    const mall = text(
+      await open(PointsMall, 'pages/plugins/points/index/index', name),
+      '.points-user-integral',
+    );
+    const points = String(memberOf(state, state.accounts.find(name)!.id).integral);
+    expect([centre, ledger['我的积分：'], mall]).toEqual([points, points, `当前可用 ${points} 积分`]);
   });
 });
 

@@ -1,6 +1,7 @@
 // What the user centre works out from its two back ends' answers: order badges, the balance
 // figure, the name area of the head, the version check's comparison and the tiles' links.
 import Decimal from 'decimal.js';
+import { figureNumber } from '@/utils/record-fields';
 import type { LinkEvent } from '@/utils/app-utils';
 import type { NavigationItem } from '@/store/types';
 import type { VersionInfo } from '@/pages/index/home-version';
@@ -31,18 +32,12 @@ export interface MemberDetail {
 /** the count of the first counter of `status`; 0 when there is none or its count is empty */
 export function orderCount(list: OrderCounter[] | null | undefined, status: number): number {
   const entry = (Array.isArray(list) ? list : []).find((o) => o && Number(o.status) === status);
-  const n = Number(entry?.count);
-  return Number.isFinite(n) ? n : 0;
+  return figureNumber(entry?.count) ?? 0;
 }
 
+/** an amount of the member record; what is no figure counts as 0 */
 function decimal(v: unknown): Decimal {
-  if (typeof v !== 'number' && typeof v !== 'string') return new Decimal(0);
-  try {
-    const d = new Decimal(v);
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
+  return figureNumber(v) === null ? new Decimal(0) : new Decimal(String(v).trim());
 }
 
 /** cash balance plus merchant balance, with exactly two decimals */

@@ -99,7 +99,7 @@ describe('the user centre signed in', () => {
       '88DUDO',
       '90复购积分',
       '1608.50余额',
-      '520积分',
+      '2680积分',
       '150ZEVO',
     ]);
     const tiles = page.wrapper.findAll('.user-nav-name').map((t) => t.text());

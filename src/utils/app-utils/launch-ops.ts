@@ -20,10 +20,21 @@ export function uuid(): string {
   });
 }
 
-/** the stored device identifier; a device without one gets a new one, an existing one stays */
+/** the form `uuid` writes */
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+export function isDeviceId(v: unknown): v is string {
+  return typeof v === 'string' && UUID_FORM.test(v);
+}
+
+/**
+ * The stored device identifier. A device without one gets a new one, and so does a device whose
+ * stored value is not of the form `uuid` writes: it goes with every shop call, and a damaged or
+ * oversized value would make each of them fail for as long as it stays stored.
+ */
 export function getUuid(): string {
   const stored = platform.storage.getSync('cache_user_uuid_key');
-  if (!isAbsent(stored)) return String(stored);
+  if (isDeviceId(stored)) return stored;
   const id = uuid();
   useUserStore().cacheUuidAction(id);
   return id;

@@ -318,6 +318,28 @@ describe('result pages', () => {
     expect(page.wrapper.text()).toContain('13800000000');
   });
 
+  it('a published offer that cannot be read back still shows the tick, the heading and empty rows', async () => {
+    const { default: Published } = await import('./successfullyPublished.vue');
+    const page = await mountPage(Published, {
+      state,
+      route: 'pages/Doder/c2c/successfullyPublished',
+      query: { id: '18', type: 'buy' },
+      user: DEMO,
+      host: true,
+      prepare: (p) => p.http.failNext({ match: 'c2c/buy/detail', errMsg: 'request:fail' }),
+    });
+    expect(page.wrapper.find('.load-error').exists()).toBe(false);
+    expect(page.wrapper.find('.c2c-result-done').exists()).toBe(true);
+    expect(page.wrapper.find('.c2c-result-text').text()).toBe('您的发布收购已成功!');
+    expect(page.wrapper.findAll('.c2c-result-value').map((w) => w.text())).toEqual([
+      '',
+      '13800000000',
+      '￥',
+      '枚',
+      '',
+    ]);
+  });
+
   it('titles a trade by its type and shows the fee and the net of a sale', async () => {
     const { default: Done } = await import('./successfully.vue');
     const page = await mountPage(Done, {

@@ -2,6 +2,7 @@
 // the two sides of taking an offer, the records the member back end answers, and the small
 // rules the pages share (quantities, totals, times, offer paths).
 import Decimal from 'decimal.js';
+import { figureNumber } from '@/utils/record-fields';
 import dayjs from 'dayjs';
 import { config } from '@/config';
 import type { MemberDetail } from '@/utils/member-detail';
@@ -143,13 +144,8 @@ export function badQuantity(value: unknown): boolean {
 }
 
 function decimal(value: unknown): Decimal {
-  try {
-    const t =
-      typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? value.trim() : 0;
-    return new Decimal(t);
-  } catch {
-    return new Decimal(0);
-  }
+  // what is no figure (a word, "NaN", 1e308) counts as 0
+  return figureNumber(value) === null ? new Decimal(0) : new Decimal(String(value).trim());
 }
 
 /** quantity × unit price with two decimals; an empty or unreadable quantity counts as 0 */

@@ -87,7 +87,7 @@ describe('goods detail page', () => {
     expect(page.wrapper.findAll('.goods-detail-realstore .realstore-item')).toHaveLength(2);
     expect(page.wrapper.find('.goods-detail-realstore .realstore-icon-favor').exists()).toBe(false);
     expect(text(page, '.goods-detail-shop-name')).toBe('企业 星河官方旗舰店');
-    expect(text(page, '.goods-detail-review-head')).toBe('评价(2)好评分 4.8');
+    expect(text(page, '.goods-detail-review-head')).toBe('评价(10)好评分 4.8');
     expect(page.wrapper.findAll('.goods-detail-review-star')).toHaveLength(5);
     expect(text(page, '.goods-detail-parameters-toggle')).toBe('展开全部');
     expect(page.wrapper.find('.goods-detail-web h3').text()).toBe('星河 X1');

@@ -1,6 +1,7 @@
 // Bank cards of the member back end: the records, the open-status table and the two storage
 // keys through which the card list and the bank picker hand their choice to the page below.
 import { memberRequest } from '@/utils/member-request';
+import { reportBadAnswer } from '@/utils/record-fields';
 
 export interface BankCard {
   id: number;
@@ -72,5 +73,7 @@ export function handOverCard(card: BankCard): BankCard {
 /** the member's cards; a failure has been shown by the member request and rejects */
 export async function fetchMyCards(userId: unknown): Promise<BankCard[]> {
   const answer: unknown = await memberRequest({ url: MY_LIST_PATH, method: 'POST', params: { userId } });
-  return Array.isArray(answer) ? (answer as BankCard[]) : [];
+  if (answer === undefined) return [];
+  if (!Array.isArray(answer)) throw reportBadAnswer();
+  return answer as BankCard[];
 }

@@ -5,8 +5,8 @@ import VipUser from './user.vue';
 import VipIndex from '../index/index.vue';
 import { demoUser, answer as shopAnswer } from '../../../../../tests/harness/mount-page';
 
-const open = (prepare?: (m: MountedPage['platform']) => void) =>
-  openVipPage(VipUser, { route: 'pages/plugins/membershiplevelvip/user/user', prepare });
+const open = (prepare?: (m: MountedPage['platform']) => void, host = false) =>
+  openVipPage(VipUser, { route: 'pages/plugins/membershiplevelvip/user/user', prepare, host });
 
 const menu = (m: MountedPage) => m.wrapper.findAll('.vip-user-menu-title').map((t) => t.text());
 
@@ -73,7 +73,11 @@ describe('pages/plugins/membershiplevelvip/user', () => {
   });
 
   it('a load without any answer shows the whole menu and no action', async () => {
-    const m = await open((p) => p.http.failNext({ match: vipCall('vip', 'index'), errMsg: 'request:fail' }));
+    const m = await open(
+      (p) => p.http.failNext({ match: vipCall('vip', 'index'), errMsg: 'request:fail' }),
+      true,
+    );
+    expect(m.wrapper.find('.load-error').exists()).toBe(false);
     expect(m.wrapper.find('.empty-data').exists()).toBe(false);
     expect(menu(m)).toHaveLength(6);
     expect(m.wrapper.find('.vip-user-action').exists()).toBe(false);
@@ -118,5 +122,18 @@ describe('pages/plugins/membershiplevelvip/index', () => {
     });
     expect(m.wrapper.find('.vip-index-button').text()).toBe('开通会员');
     expect(m.wrapper.find('.vip-index-level-image').attributes('src')).toMatch(/default-user\.png$/);
+  });
+
+  it('a load without any answer leaves "开通会员" alone, which still leads to buying', async () => {
+    const m = await openVipPage(VipIndex, {
+      route: 'pages/plugins/membershiplevelvip/index/index',
+      host: true,
+      prepare: (p) => p.http.failNext({ match: vipCall('index', 'index'), errMsg: 'request:fail' }),
+    });
+    expect(m.wrapper.find('.load-error').exists()).toBe(false);
+    expect(m.wrapper.findAll('.vip-index-level-name')).toHaveLength(0);
+    await m.wrapper.find('.vip-index-button').trigger('click');
+    expect(m.wrapper.find('.vip-index-button').text()).toBe('开通会员');
+    expect(m.nav.callsOf('navigateTo')).toEqual([{ url: '/pages/plugins/membershiplevelvip/buy/buy' }]);
   });
 });

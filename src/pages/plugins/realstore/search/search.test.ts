@@ -73,12 +73,24 @@ describe('pages/plugins/realstore/search', () => {
     expect(listCalls(m)[1]).toMatchObject({ page: 1, keywords: '', category_id: '99' });
   });
 
-  it('a refused filter call leaves only the message', async () => {
-    const m = await open({}, (p) =>
-      p.platform.http.override('s=plugins/index', () => shopAnswer(null, -10, '门店功能未开启')),
-    );
-    expect(m.wrapper.find('.empty-data').text()).toBe('门店功能未开启');
+  it.each([
+    ['refused', () => shopAnswer(null, -10, '门店功能未开启'), '门店功能未开启'],
+    ['unanswered', () => Promise.reject({ errMsg: 'request:fail' }), '服务器繁忙，请稍后重试'],
+    [
+      'answered with an error page',
+      () => ({ statusCode: 502, data: '<html>502</html>' }),
+      '服务器繁忙，请稍后重试',
+    ],
+  ])('a filter call %s leaves only the message, also in the host frame', async (_, reply, text) => {
+    const m = await mountPage(Search, {
+      route: ROUTE,
+      user: 'demo',
+      host: true,
+      prepare: (p) => p.http.override('s=plugins/index', reply),
+    });
+    expect(m.wrapper.find('.empty-data').text()).toBe(text);
     expect(m.wrapper.find('.realstore-search-bar').exists()).toBe(false);
+    expect(m.wrapper.find('.load-error').exists()).toBe(false);
   });
 
   it('centres a chip and never scrolls before the start', () => {
