@@ -18,7 +18,7 @@ function packageChunk(id: string): string | undefined {
 }
 
 // What the first page needs of the app's core (platform, settings, stores, the shop request, the
-// page mixins and composables) is shared with the lazy pages too; it loads with the start-up's
+// shared composables) is shared with the lazy pages too; it loads with the start-up's
 // chunk as one script instead of many small ones.
 const CORE = [
   '/src/platform/index.ts',
@@ -27,8 +27,10 @@ const CORE = [
   '/src/store/',
   '/node_modules/pinia/',
   '/src/utils/request.ts',
-  '/src/components/mixins/loading-mixin.ts',
-  '/src/composables/',
+  // the composables every page takes; those of one family load with their pages
+  '/src/composables/use-loading.ts',
+  '/src/composables/use-later.ts',
+  '/src/composables/use-share.ts',
   '/src/utils/message-timing.ts',
 ];
 function coreChunk(id: string): boolean {
