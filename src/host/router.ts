@@ -13,8 +13,16 @@
 //   their turn, so they apply in the order asked. When the row cannot be fetched the page opens
 //   with the global window style, as its page file will not load either.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
-import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
-import { entryPage, findRoute, globalStyle, hasRow, loginPage, rowsReady, type RouteDef } from '../page-table';
+import type { NavApi, NavResult, PageEntry, PageInstance, QueryOptions } from '../platform/types';
+import {
+  entryPage,
+  findRoute,
+  globalStyle,
+  hasRow,
+  loginPage,
+  rowsReady,
+  type RouteDef,
+} from '../page-table';
 import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
 import { takesErrorView } from './error-view-routes';
@@ -73,7 +81,7 @@ export interface Router extends NavApi {
   readonly resolve: RouteResolver | undefined;
   top(): StackEntry | undefined;
   /** the host mounted the page of `entry` */
-  attach(entry: StackEntry, vm: any): void;
+  attach(entry: StackEntry, vm: PageInstance | null | undefined): void;
   /** the user pulled the page down far enough */
   pullDown(entry: StackEntry): void;
   /** open the top page `entry` afresh in its place, with the same query (after a broken load) */
@@ -87,7 +95,7 @@ export interface Router extends NavApi {
   /** called after every change of the stack */
   onChange(fn: (kind: ChangeKind) => void): () => void;
   /** put an already mounted page on top (tests); with `lifecycle` it gets onLoad/onShow/onReady */
-  place(url: string, vm: any, opts?: { lifecycle?: boolean }): StackEntry;
+  place(url: string, vm: PageInstance | null, opts?: { lifecycle?: boolean }): StackEntry;
   /** forget every page without page events (tests) */
   reset(): void;
 }

@@ -45,13 +45,16 @@ export function lines(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** the record an answer carries, or `fallback` (an empty record unless given) when it carries none */
-export function dataOf(res: { data?: unknown } | null | undefined): Record<string, any>;
-export function dataOf<F>(res: { data?: unknown } | null | undefined, fallback: F): Record<string, any> | F;
+export function dataOf(res: { data?: unknown } | null | undefined): Record<string, unknown>;
+export function dataOf<F>(
+  res: { data?: unknown } | null | undefined,
+  fallback: F,
+): Record<string, unknown> | F;
 export function dataOf(res: { data?: unknown } | null | undefined, fallback: unknown = {}): unknown {
   const d = res?.data;
   return d && typeof d === 'object' ? d : fallback;

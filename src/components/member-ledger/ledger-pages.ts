@@ -2,7 +2,7 @@
 // record, the figures of its head with their buttons, the log it pages through with its fixed
 // fields, and how a row of that log is drawn.
 import type { BusinessTable } from './ledger-tables';
-import type { MemberDetail } from './member-detail';
+import type { MemberDetail } from '@/utils/member-detail';
 import * as pageUrl from '@/page-urls';
 import type { InPackage, PageUrl } from '@/route-paths';
 

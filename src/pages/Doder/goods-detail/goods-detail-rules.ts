@@ -82,7 +82,7 @@ export function navHomeButton(info: unknown): NavHomeButton {
 export function pluginSettings(
   cfg: ConfigInfo | '' | null | undefined,
   name: string,
-): Record<string, any> | null {
+): Record<string, unknown> | null {
   const list = cfg && typeof cfg === 'object' && Array.isArray(cfg.plugins_base) ? cfg.plugins_base : [];
   const entry = list.find((p) => p && p.plugins === name);
   return entry?.data && typeof entry.data === 'object' ? entry.data : null;

@@ -22,7 +22,7 @@ export const ROUTES = {
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */
-export function distributionRequest<T = any>(
+export function distributionRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

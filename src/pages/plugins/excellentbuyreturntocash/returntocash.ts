@@ -46,7 +46,7 @@ export const DETAIL_ROUTE = pageUrl.returnToCashProfitDetail;
 /** a state compared by value (2 and "2" are equal; absent is no state) */
 export { isValue as isStatus } from '@/utils/record-fields';
 
-export function cashBackRequest<T = any>(
+export function cashBackRequest<T = unknown>(
   action: string,
   data: Record<string, unknown>,
 ): Promise<ShopEnvelope<T>> {

@@ -75,7 +75,7 @@ export interface InvoiceRecord extends Partial<Record<TextField, string>> {
 }
 
 /** one call of the feature: `control`/`action` with its fields */
-export function invoiceRequest<T = any>(
+export function invoiceRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

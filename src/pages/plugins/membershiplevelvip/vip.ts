@@ -30,7 +30,7 @@ export function payOrderRoute(id: unknown): string {
 }
 
 /** one call of the feature: `control`/`action` with its fields */
-export function vipRequest<T = any>(
+export function vipRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -8,7 +8,7 @@ import { LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { readUserLocation, type PickedLocation } from '@/utils/user-location';
 import * as pageUrl from '@/page-urls';
 
-export { authPassed } from '@/components/popspec/login-road';
+export { authPassed } from '@/utils/login-road';
 export { failureOf, failureShown, loadFailureOf } from '@/utils/record-fields';
 export type { StoreSummary } from '@/components/realstore-list/realstore-list';
 
@@ -29,7 +29,7 @@ export const ROUTES = {
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */
-export function realstoreRequest<T = any>(
+export function realstoreRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -23,7 +23,9 @@ import { failureOf, failureShown, PULL_DOWN_MS, realstoreRequest } from './reals
 import { statusWithNote } from './store-orders';
 
 /** one page of the list; `vm` is the page */
-export type StoreListFetch = (vm: any, page: number) => Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+export type StoreListFetch = {
+  fetch(vm: object | null | undefined, page: number): Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+}['fetch'];
 
 /** the fields of its page that the list counts in and delays on */
 export interface StoreListPage {

@@ -64,7 +64,7 @@ export interface SigninRecord {
 }
 
 /** one call of the feature: `control`/`action` with its fields */
-export function signinRequest<T = any>(
+export function signinRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -29,7 +29,7 @@ export const ROUTES = {
 export const CARD_PATH = '/rechargeable_card-recharge-rechargecarduse.html';
 
 /** one call of the feature: `control`/`action` with its fields */
-export function walletRequest<T = any>(
+export function walletRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -1,7 +1,7 @@
 // The buy-button types that the goods detail and the spec pop-up answer alike: a page link
 // and the goods' physical store.
 import { platform } from '@/platform';
-import { quick_tab_event } from '@/utils/app-utils/link-ops';
+import { quick_tab_event } from './app-utils/link-ops';
 import * as pageUrl from '@/page-urls';
 
 const STORE_PAGE = `${pageUrl.realstoreDetail}?id=`;
