@@ -53,7 +53,10 @@ export const BROKEN = {
 function hostViewRoutes() {
   const read = (file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
   const urls = new Map(
-    [...read('page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [m[1], m[2]]),
+    [...read('routes/page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [
+      m[1],
+      m[2],
+    ]),
   );
   const names = [...read('host/error-view-routes.ts').matchAll(/pageUrl\.(\w+)/g)].map((m) => m[1]);
   assert.ok(names.length > 0, 'the routes of the host error view are in src/host/error-view-routes.ts');

@@ -22,14 +22,14 @@ import {
   loginPage,
   rowsReady,
   type RouteDef,
-} from '../page-table';
+} from '../routes/page-table';
 import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
 import { takesErrorView } from './error-view-routes';
 import type { CallWatch } from '../utils/call-watch';
 import { parseUrl } from './query';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 /** the page component of a route: at once when it is loaded, or a promise while it loads */
 export type RouteResolver = (route: RouteDef) => Component | Promise<Component>;
@@ -338,13 +338,17 @@ export function createRouter(options: RouterOptions = {}): Router {
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
       options.start?.(def.path, opts);
-      return inTurn(def, () => {
-        // several roads can ask for a login at once; one login page is enough
-        if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
-        hide(top());
-        stack.push(makeEntry(def, query, opts));
-        return done('navigateTo', 'push');
-      }, true);
+      return inTurn(
+        def,
+        () => {
+          // several roads can ask for a login at once; one login page is enough
+          if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
+          hide(top());
+          stack.push(makeEntry(def, query, opts));
+          return done('navigateTo', 'push');
+        },
+        true,
+      );
     },
 
     redirectTo({ url }) {
@@ -352,12 +356,16 @@ export function createRouter(options: RouterOptions = {}): Router {
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('redirectTo', 'can not redirectTo a tabbar page'));
       options.start?.(def.path, opts);
-      return inTurn(def, () => {
-        const prev = stack.pop();
-        if (prev) unload(prev);
-        stack.push(makeEntry(def, query, opts));
-        return done('redirectTo', 'redirect');
-      }, true);
+      return inTurn(
+        def,
+        () => {
+          const prev = stack.pop();
+          if (prev) unload(prev);
+          stack.push(makeEntry(def, query, opts));
+          return done('redirectTo', 'redirect');
+        },
+        true,
+      );
     },
 
     switchTab({ url }) {

@@ -2,7 +2,7 @@
 // and the goods' physical store.
 import { platform } from '@/platform';
 import { quick_tab_event } from './app-utils/link-ops';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 const STORE_PAGE = `${pageUrl.realstoreDetail}?id=`;
 

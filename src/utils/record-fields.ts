@@ -3,7 +3,7 @@
 // message of a refused call. The feature modules re-export what their pages use.
 import { brokenAnswerText, isEnvelope } from '@/utils/request';
 import { failureText, isPlatformError, platform } from '@/platform';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** a page whose record is gone gives way to its list this long after the message */
 export const MISSING_REDIRECT_MS = 1500;

@@ -8,7 +8,7 @@ import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import { askLogin } from './login-prompt';
 import { watchCall, type CallWatch } from './call-watch';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface ShopEnvelope<T = unknown> {
   code: number | string;

@@ -3,8 +3,8 @@
 // fields, and how a row of that log is drawn.
 import type { BusinessTable } from './ledger-tables';
 import type { MemberDetail } from '@/utils/member-detail';
-import * as pageUrl from '@/page-urls';
-import type { InPackage, PageUrl } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import type { InPackage, PageUrl } from '@/routes/route-paths';
 
 /**
  * When the page reads the member record: on every show; at set-up and on every show (so

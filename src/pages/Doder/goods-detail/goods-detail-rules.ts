@@ -2,8 +2,8 @@
 // the flash-sale end, the fading header, the cart badge and the bottom bar's home item.
 import dayjs from 'dayjs';
 import type { ConfigInfo } from '@/store/types';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 export const GOODS_DETAIL_PATH = routeOf(pageUrl.goodsDetail);
 

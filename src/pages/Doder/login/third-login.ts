@@ -3,7 +3,7 @@
 // record. A provider sign-in the shop wants bound to an account first is kept as the pending
 // `ThirdLogin` until an account sign-in or a registration binds it.
 import type { ConfigInfo, ThirdLogin } from '@/store/types';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** the bind call: plugins/index with these three names */
 export const THIRD_BIND = ['thirdpartylogin', 'index', 'bind'] as const;

@@ -1,7 +1,7 @@
 // The referral-selling feature ("distribution" of the shop back end): its calls, records and
 // the few rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'distribution';
 

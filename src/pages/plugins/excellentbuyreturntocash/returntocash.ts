@@ -1,7 +1,7 @@
 // Cash back of shop orders ("excellentbuyreturntocash" of the shop back end): its calls, the
 // record and the tabs of its list.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'excellentbuyreturntocash';
 

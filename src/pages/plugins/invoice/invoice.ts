@@ -1,7 +1,7 @@
 // The shop's invoice feature ("invoice" of the shop back end): its calls, routes, the invoice
 // application record and the small rules its pages share.
 import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export { failureMsg, isRecord, lines, PULL_DOWN_MS, text } from '@/utils/record-fields';
 

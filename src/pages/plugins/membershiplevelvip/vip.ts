@@ -2,7 +2,7 @@
 // records, routes and the small rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { text } from '@/utils/record-fields';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'membershiplevelvip';
 

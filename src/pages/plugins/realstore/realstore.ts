@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/user';
 import { user_login } from '@/utils/app-utils/login-ops';
 import { LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { readUserLocation, type PickedLocation } from '@/utils/user-location';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export { authPassed } from '@/utils/login-road';
 export { failureOf, failureShown, loadFailureOf } from '@/utils/record-fields';
