@@ -20,6 +20,21 @@ export default tseslint.config(
     },
   },
   {
+    // Page and component state comes from setup() (the composables in src/composables and
+    // beside their pages), never from a mixin.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='mixins']",
+          message: 'Take the fields from a composable returned by setup() instead of a mixin.',
+        },
+      ],
+    },
+  },
+  {
     // The app reaches the browser only through the platform layer and the page host.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/main.ts', 'src/platform/web/**', 'src/host/**'],

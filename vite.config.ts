@@ -10,15 +10,8 @@ import { lazyChunk, pageChunks, startChunk } from './scripts/page-chunks.ts';
 import { launchPreload } from './scripts/launch-preload-plugin.ts';
 import { iconSprite } from './scripts/icon-sprite-plugin.ts';
 
-// Routes load lazily, one chunk per package: the main package, pages/Doder and pages/plugins.
-function packageChunk(id: string): string | undefined {
-  if (id.includes('/src/pages/Doder/')) return 'pkg-doder';
-  if (id.includes('/src/pages/plugins/')) return 'pkg-plugins';
-  return undefined;
-}
-
 // What the first page needs of the app's core (platform, settings, stores, the shop request, the
-// page mixins and composables) is shared with the lazy pages too; it loads with the start-up's
+// shared composables) is shared with the lazy pages too; it loads with the start-up's
 // chunk as one script instead of many small ones.
 const CORE = [
   '/src/platform/index.ts',
@@ -27,8 +20,10 @@ const CORE = [
   '/src/store/',
   '/node_modules/pinia/',
   '/src/utils/request.ts',
-  '/src/components/mixins/loading-mixin.ts',
-  '/src/composables/',
+  // the composables every page takes; those of one family load with their pages
+  '/src/composables/use-loading.ts',
+  '/src/composables/use-later.ts',
+  '/src/composables/use-share.ts',
   '/src/utils/message-timing.ts',
 ];
 function coreChunk(id: string): boolean {
@@ -68,8 +63,13 @@ export default defineConfig({
     memberRequestChunk.plugin,
     launchPreload({
       entryRoute: 'pages/index/index',
-      pageFile: src('pages/index/index.vue'),
-      lazyAtLaunch: [],
+      doors: [
+        'pages/index/index',
+        'pages/Doder/goods-detail/goods-detail',
+        'pages/goods-category/goods-category',
+        'pages/Doder/goods-search/goods-search',
+      ].map((route) => ({ route, pageFile: src(`${route}.vue`) })),
+      tableModule: '\0virtual:route-pages',
     }),
     fontFiles(fileURLToPath(new URL('./node_modules/.cache/velmora-fonts', import.meta.url))),
     // the tab bar's eight icons travel as one file
@@ -108,13 +108,7 @@ export default defineConfig({
         strictExecutionOrder: true,
         advancedChunks: {
           includeDependenciesRecursively: false,
-          groups: [
-            appChunk.group,
-            memberRequestChunk.group,
-            { name: 'pkg-doder', test: (id: string) => packageChunk(id) === 'pkg-doder' },
-            { name: 'pkg-plugins', test: (id: string) => packageChunk(id) === 'pkg-plugins' },
-            ...homeChunks.groups,
-          ],
+          groups: [appChunk.group, memberRequestChunk.group, ...homeChunks.groups],
         },
       },
     },

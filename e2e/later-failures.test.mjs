@@ -16,19 +16,24 @@ j.test(
   'a later page of a ledger that breaks keeps the rows shown',
   async ({ page, context, url, errors }) => {
     await signIn(context, url);
-    await page.goto(routeUrl(url, 'pages/Doder/TKV/index'));
-    const rows = page.locator(`${TOP} .ledger-entry-row`);
-    await rows.nth(9).waitFor();
+    // the first page of the log comes; every later one breaks (a list that does not fill the
+    // screen may ask for its second page by itself, before any scroll)
+    let asked = 0;
     let broken = 0;
     await page.route('**/api/backend/wallet/listTkvLog', (r) => {
+      asked++;
+      if (asked === 1) return r.continue();
       broken++;
       return r.fulfill(BAD_GATEWAY);
     });
+    await page.goto(routeUrl(url, 'pages/Doder/TKV/index'));
+    const rows = page.locator(`${TOP} .ledger-entry-row`);
+    await rows.nth(9).waitFor();
     await page.locator(`${TOP} [data-page-scroll]`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.locator('.van-toast').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('.van-toast') !== null);
     // the answer took a moment; the page stays as it was
     await page.waitForTimeout(2500);
-    assert.equal(broken, 1);
+    assert.ok(broken >= 1);
     assert.equal(await page.locator(`${TOP} .load-error`).count(), 0);
     assert.equal(await rows.count(), 10);
     assert.ok(await page.locator(`${TOP} .member-ledger-head`).isVisible());

@@ -11,6 +11,11 @@ j.test('the shop street leads to a shop, its goods search and a goods detail', a
   await page.locator(`${top} .shop-street-card`).first().waitFor();
   // the category strip narrows the street
   await page.locator(`${top} .shop-street-tab`, { hasText: '影音' }).click();
+  // the whole street shows that shop too: wait until the narrowed answer has replaced it
+  await page.waitForFunction(
+    (sel) => document.querySelectorAll(`${sel} .shop-street-card`).length === 1,
+    top,
+  );
   await page.locator(`${top} .shop-street-name`, { hasText: '听风音频小铺' }).waitFor();
   assert.equal(await page.locator(`${top} .shop-street-card`).count(), 1);
   await page.locator(`${top} .shop-street-tab`, { hasText: '全部' }).click();

@@ -1,9 +1,14 @@
 // Benchmarks (figures, not a timed test), on the production build with the demo back ends:
 // - page push: time from a navigateTo to the new page's first paint, 50 pushes, median and
 //   90th percentile, plain and with 4x CPU throttling;
-// - heap: the JS heap after 20 pages are pushed and all popped again, against the heap before;
+// - heap: the JS heap after 20 pages are pushed and all popped again, against the heap before,
+//   under the same throttling as the pushes;
 // - the member road: signing and answer decryption in Node (scripts/bench-member.ts);
-// - the home tab's largest contentful paint (scripts/bench-home.mjs), when present.
+// - the largest contentful paint of the home, a goods detail from a link and the category tab,
+//   first and repeat visits, on the standard mobile profile (scripts/bench-paint.mjs);
+// - the goods search's append curve to 1,000 rows (scripts/bench-search.mjs).
+// - with `--lighthouse`: Lighthouse's mobile performance score of the same three pages
+//   (scripts/bench-lighthouse.mjs).
 // `--no-build` reuses dist/.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -78,12 +83,13 @@ async function pushBench(browser, url, throttle) {
     // keep the stack as deep as a phone allows
     if ((i + 1) % 10 === 0) await popAll(page);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // the heap is measured under the same throttling as the pushes
   await popAll(page);
   const heapBefore = await heapUsed(cdp);
   for (let i = 0; i < 20; i++) await pushTimed(page, `${ROUTES[i % ROUTES.length]}?heap=${i}`);
   await popAll(page);
   const heapAfter = await heapUsed(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { times, heapBefore, heapAfter };
 }
@@ -109,5 +115,9 @@ try {
 }
 
 spawnSync(process.execPath, ['--import', 'tsx', 'scripts/bench-member.ts'], { stdio: 'inherit' });
-// the home figures reuse the build made above
-spawnSync(process.execPath, ['scripts/bench-home.mjs', '--no-build'], { stdio: 'inherit' });
+// the paint and search figures reuse the build made above
+spawnSync(process.execPath, ['scripts/bench-paint.mjs', '--no-build'], { stdio: 'inherit' });
+spawnSync(process.execPath, ['scripts/bench-search.mjs', '--no-build'], { stdio: 'inherit' });
+// Lighthouse runs through npx, so only when asked for
+if (process.argv.includes('--lighthouse'))
+  spawnSync(process.execPath, ['scripts/bench-lighthouse.mjs'], { stdio: 'inherit' });

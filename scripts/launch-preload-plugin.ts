@@ -1,9 +1,11 @@
 // What the launch needs besides the main script starts downloading with it, from the page's
 // head, instead of one round trip after the main script has run:
-// - always: the scripts a launch imports lazily at once (the table of page files);
 // - when the address opens the entry page (no page in the address, or the entry page itself):
-//   that page's chunk with its own imports and style sheets. A link to any other page fetches
-//   none of it.
+//   that page's chunk with its own imports and style sheets;
+// - when it opens another page: the table of page files, which that page waits for, and, for
+//   the pages people arrive at from links (a shared goods, the category tab, a search), the
+//   page's chunk with its own imports and style sheets too.
+// A launch fetches nothing of the pages it does not open.
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
@@ -35,18 +37,37 @@ export function staticClosure(bundle: BundleLike, start: string): { js: string[]
   return { js, css: [...css] };
 }
 
-/** the head's preload script for the entry page; `base` prefixes every file name */
-export function launchPreloadScript(entryRoute: string, js: string[], css: string[], base: string): string {
-  const files = JSON.stringify({ js: js.map((f) => base + f), css: css.map((f) => base + f) });
+export interface LaunchFiles {
+  js: string[];
+  css: string[];
+}
+
+/**
+ * The head's preload script: `doors` gives, by route, the files that a launch at that route
+ * needs beyond the main script's; a route without its own entry takes `other` (the table of
+ * page files, which every page but the entry page waits for). An address without a page opens
+ * `entryRoute`. `base` prefixes every file name.
+ */
+export function launchPreloadScript(
+  entryRoute: string,
+  doors: Record<string, LaunchFiles>,
+  other: LaunchFiles | null,
+  base: string,
+): string {
+  const withBase = (f: LaunchFiles) => ({ js: f.js.map((x) => base + x), css: f.css.map((x) => base + x) });
+  const table = Object.fromEntries(Object.entries(doors).map(([route, f]) => [route, withBase(f)]));
+  const rest = JSON.stringify(other ? withBase(other) : null);
   // the address's route as the host reads it; links in the same mode (crossorigin) as the
   // lazy loader's, so that its requests find them in the cache: the hash without "#/" and without its query
-  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];if(r!==''&&r!==${JSON.stringify(entryRoute)})return;var f=${files};function add(h,js){var l=document.createElement('link');l.rel=js?'modulepreload':'preload';if(!js)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l);}f.js.forEach(function(h){add(h,true)});f.css.forEach(function(h){add(h,false)});})();`;
+  return `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryRoute)};var d=${JSON.stringify(table)};var f=Object.prototype.hasOwnProperty.call(d,r)?d[r]:r===${JSON.stringify(entryRoute)}?null:${rest};if(!f)return;function add(h,js){var l=document.createElement('link');l.rel=js?'modulepreload':'preload';if(!js)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l);}f.js.forEach(function(h){add(h,true)});f.css.forEach(function(h){add(h,false)});})();`;
 }
 
 export function launchPreload(opts: {
   entryRoute: string;
-  pageFile: string;
-  lazyAtLaunch: string[];
+  /** the routes whose page files a launch at them fetches from the head, by their page file */
+  doors: { route: string; pageFile: string }[];
+  /** the module that every route but the entry route loads before its page (the table of page files) */
+  tableModule: string;
 }): Plugin {
   let base = './';
   return {
@@ -63,34 +84,28 @@ export function launchPreload(opts: {
         const all = chunks(bundle);
         const entry = all.find((c) => (c as { isEntry?: boolean }).isEntry);
         const start = entry ? staticClosure(bundle, entry.fileName) : { js: [], css: [] };
-        const atStart = new Set(start.js);
-        const links: string[] = [];
-        for (const id of opts.lazyAtLaunch) {
-          const c = all.find((x) => x.facadeModuleId === id);
-          if (!c) continue;
-          for (const f of staticClosure(bundle, c.fileName).js) {
-            if (atStart.has(f)) continue;
-            atStart.add(f);
-            links.push(`<link rel="modulepreload" crossorigin href="${base}${f}">`);
-          }
+        const beyondStart = (f: LaunchFiles, also: LaunchFiles = { js: [], css: [] }): LaunchFiles => ({
+          js: [...also.js, ...f.js].filter((x, i, xs) => !start.js.includes(x) && xs.indexOf(x) === i),
+          css: [...also.css, ...f.css].filter((x, i, xs) => !start.css.includes(x) && xs.indexOf(x) === i),
+        });
+        const tableChunk = all.find((c) => c.facadeModuleId === opts.tableModule);
+        const table = tableChunk ? beyondStart(staticClosure(bundle, tableChunk.fileName)) : null;
+        const doors: Record<string, LaunchFiles> = {};
+        for (const door of opts.doors) {
+          const page = all.find((c) => c.facadeModuleId === door.pageFile);
+          if (!page) continue;
+          const files = staticClosure(bundle, page.fileName);
+          doors[door.route] =
+            door.route === opts.entryRoute ? beyondStart(files) : beyondStart(files, table ?? undefined);
         }
-        const page = all.find((c) => c.facadeModuleId === opts.pageFile);
-        if (page) {
-          const { js, css } = staticClosure(bundle, page.fileName);
-          const script = launchPreloadScript(
-            opts.entryRoute,
-            js.filter((f) => !atStart.has(f)),
-            css.filter((f) => !start.css.includes(f)),
-            base,
-          );
-          // last in the head: an inline script runs once the style sheets above it have loaded,
-          // which leaves the main script's files the line to themselves for that long (measured:
-          // the first paint comes sooner than with the page's files asked for at once)
-          links.push(`<script>${script}</script>`);
-        }
+        if (Object.keys(doors).length === 0 && !table) return html;
+        // last in the head: an inline script runs once the style sheets above it have loaded,
+        // which leaves the main script's files the line to themselves for that long (measured:
+        // the first paint comes sooner than with the page's files asked for at once)
+        const script = `<script>${launchPreloadScript(opts.entryRoute, doors, table, base)}</script>`;
         const at = html.indexOf('</head>');
-        if (at < 0 || links.length === 0) return html;
-        return `${html.slice(0, at)}${links.join('\n    ')}\n    ${html.slice(at)}`;
+        if (at < 0) return html;
+        return `${html.slice(0, at)}${script}\n    ${html.slice(at)}`;
       },
     },
   };

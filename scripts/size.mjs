@@ -1,51 +1,84 @@
-// Builds the app and prints the gzip size of the JavaScript and CSS that the home route loads
-// before any sub-package: the entry with its static imports and the home page's chunk with its
-// static imports. Fails when the JavaScript is over the budget. The home blocks, which load when
-// they are first drawn, and the table of page files, which follows when the launch has loaded,
+// Builds the app and prints the gzip size of the JavaScript that the browser loads for the home
+// until its launch has settled: the home opened in headless Chromium on the demo back ends, every
+// script it asks for counted (the start-up's, the home page's and its blocks', the member
+// request's for the version check, and what the launch loads later by a timer), after the
+// deferred work has had its time. Fails when the JavaScript is over the budget. The style sheets
 // are shown apart.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { launchBrowser, startServer, PHONE } from '../e2e/support.mjs';
 
 const BUDGET_JS = 100 * 1024;
+/** past the launch's deferred work (3 s after the window's load) */
+const SETTLE_MS = 4500;
 
 if (!process.argv.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-const seen = new Set();
-const js = new Set();
-const css = new Set();
-
-function walk(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  if (!chunk) return;
-  if (chunk.file.endsWith('.js')) js.add(chunk.file);
-  for (const c of chunk.css ?? []) css.add(c);
-  for (const i of chunk.imports ?? []) walk(i);
+async function loadedFiles() {
+  const server = await startServer({ testHooks: false });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const files = new Set();
+    page.on('request', (req) => {
+      const m = new URL(req.url()).pathname.match(/^\/(assets\/[^/]+\.(?:js|css))$/);
+      if (m) files.add(m[1]);
+    });
+    await page.goto(`${server.url}/`, { waitUntil: 'load' });
+    await page.locator('.home-body').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForLoadState('networkidle');
+    await context.close();
+    return [...files];
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
 }
 
-walk('index.html');
-const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'));
-if (home) walk(home);
-const blocks = Object.keys(manifest).find((k) => /\/home-blocks-[\w-]+\.js$/.test(manifest[k].file));
-
 const gz = (f) => gzipSync(readFileSync(`dist/${f}`), { level: 9 }).length;
-const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
+const sum = (files) => files.reduce((n, f) => n + gz(f), 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
+/** the start-up's scripts from the build's manifest: the entry's and the home page's static closure */
+function startFiles() {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const seen = new Set();
+  const out = new Set();
+  const walk = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    if (manifest[key].file.endsWith('.js')) out.add(manifest[key].file);
+    for (const i of manifest[key].imports ?? []) walk(i);
+  };
+  walk('index.html');
+  const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'));
+  if (home) walk(home);
+  return [...out];
+}
+
+const files = await loadedFiles();
+const js = files.filter((f) => f.endsWith('.js'));
+const css = files.filter((f) => f.endsWith('.css'));
 for (const f of [...js, ...css]) console.log(`  ${kib(gz(f)).padStart(10)}  ${f}`);
 const jsTotal = sum(js);
-console.log(`home route before any sub-package: JavaScript ${kib(jsTotal)} gzip, CSS ${kib(sum(css))} gzip`);
-if (blocks) console.log(`home blocks, on first draw: JavaScript ${kib(gz(manifest[blocks].file))} gzip`);
-const table = manifest['virtual:route-pages'];
-if (table) console.log(`table of page files, after the launch: JavaScript ${kib(gz(table.file))} gzip`);
-console.log(`budget: JavaScript at most ${kib(BUDGET_JS)}${home ? '' : ' (home page not built yet)'}`);
-if (jsTotal > BUDGET_JS) {
+console.log(
+  `home as the browser loads it, until the launch has settled: JavaScript ${kib(jsTotal)} gzip in ${js.length} files, CSS ${kib(sum(css))} gzip`,
+);
+const startTotal = sum(startFiles());
+console.log(
+  `of it the start-up (entry and home page with their static imports): JavaScript ${kib(startTotal)} gzip`,
+);
+console.log(
+  `budget: start-up JavaScript at most ${kib(BUDGET_JS)}; all of it ${jsTotal > BUDGET_JS ? `over the same figure by ${kib(jsTotal - BUDGET_JS)}` : 'within it too'}`,
+);
+if (startTotal > BUDGET_JS) {
   console.error('over budget');
   process.exit(1);
 }

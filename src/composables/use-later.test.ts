@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { setPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { callPageHook } from '@/host/page-events';
-import { laterOf, useLater } from './use-later';
+import { useLater } from './use-later';
 
 const Page = defineComponent({
   setup() {
@@ -41,9 +41,33 @@ describe('useLater', () => {
     expect(ran).toEqual([]);
   });
 
-  it('laterOf reaches the page delays, and fails at once on a page without them', () => {
+  it('replaces or cancels a named delay still pending, and lets it be set again once it has run', () => {
     const vm = mount(Page).vm;
-    expect(laterOf(vm)).toBe(vm.later);
-    expect(() => laterOf(mount(defineComponent({ render: () => null })).vm)).toThrow('useLater()');
+    const ran: string[] = [];
+    vm.laterAs('back', () => ran.push('first'), 100);
+    vm.laterAs('back', () => ran.push('second'), 100);
+    vm.laterAs('stop', () => ran.push('other name'), 100);
+    vi.advanceTimersByTime(100);
+    vm.laterAs('back', () => ran.push('third'), 100);
+    vi.advanceTimersByTime(100);
+    vm.laterAs('stop', () => ran.push('cancelled'), 100);
+    vm.cancelLater('stop');
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual(['second', 'other name', 'third']);
+  });
+
+  it('cancels one delay on its own, and every delay of a component that unmounts', () => {
+    const w = mount(Page);
+    const ran: string[] = [];
+    const cancel = w.vm.later(() => ran.push('cancelled'), 100);
+    w.vm.later(() => ran.push('kept'), 100);
+    cancel();
+    cancel();
+    vi.advanceTimersByTime(100);
+    expect([ran, w.vm.laterTimers.length]).toEqual([['kept'], 0]);
+    w.vm.later(() => ran.push('after unmount'), 100);
+    w.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['kept']);
   });
 });

@@ -6,10 +6,18 @@
 // still stands (a list reloaded after "删除成功", a block loading at the foot of the page, the
 // first load of the page opened after "提现申请成功") shows the indicator only once the message
 // has stood the time its caller asked for, and not at all when the work has ended by then.
-import { onBeforeUnmount, ref, watch } from 'vue';
+import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { appSettings } from '@/app-settings';
 import { messageHoldWait } from '@/utils/message-timing';
+import { initLoadingFn, loadingFn } from '@/utils/loading-counter';
+
+declare const counted: unique symbol;
+/**
+ * A count that only the loading runners move. `useLoading()` is where a page gets its own, so a
+ * page that counts (`this.loadingFn(...)`) without it does not type-check.
+ */
+export type LoadingCount = number & { readonly [counted]: true };
 
 const isBusy = (value: unknown) => typeof value === 'number' && value > 0;
 const showIndicator = (ui = platform.ui) => ui.showLoading({ title: '加载中', mask: true });
@@ -68,9 +76,9 @@ function loadingIndicator(count: () => unknown) {
  */
 export function useLoading() {
   /** first-load work still running; views show the page body only while it is 0 */
-  const initLoading = ref(0);
+  const initLoading = ref(0 as LoadingCount);
   /** other work still running; above 0 the masked indicator shows */
-  const loading = ref(0);
+  const loading = ref(0 as LoadingCount);
   const static_url = ref(staticUrl());
 
   const indicator = loadingIndicator(() => loading.value);
@@ -78,4 +86,24 @@ export function useLoading() {
   onBeforeUnmount(indicator.stop);
 
   return { initLoading, loading, static_url };
+}
+
+/** the counters of `useLoading()` that a composable loading for its page counts in */
+export interface LoadingFields {
+  initLoading: Ref<LoadingCount>;
+  loading: Ref<LoadingCount>;
+}
+
+/**
+ * `loadingFn` and `initLoadingFn` counting in the page's `useLoading()` fields, for a
+ * composable that loads on behalf of its page: it is handed the fields, so a page cannot
+ * create it without them.
+ */
+export function loadingRunners(fields: LoadingFields) {
+  const target = reactive({ loading: fields.loading, initLoading: fields.initLoading });
+  return {
+    loadingFn: <T>(work: () => T | PromiseLike<T>) => loadingFn.call(target, work) as Promise<Awaited<T>>,
+    initLoadingFn: <T>(work: () => T | PromiseLike<T>) =>
+      initLoadingFn.call(target, work) as Promise<Awaited<T>>,
+  };
 }

@@ -8,6 +8,7 @@
 import type { App } from 'vue';
 import { createRouter, type Router } from './router';
 import { resolveRouteComponent } from './route-components';
+import { startRouteCalls } from './early-calls';
 import { installPageEventMerging } from './page-events';
 import { ROUTER_KEY } from './keys';
 import { syncHistory } from './history-sync';
@@ -23,7 +24,7 @@ export { onAppShow, onAppHide } from './app-events';
 export { PAGE_ENTRY_KEY } from './keys';
 
 /** the browser's router */
-export const router: Router = createRouter({ resolve: resolveRouteComponent });
+export const router: Router = createRouter({ resolve: resolveRouteComponent, start: startRouteCalls });
 
 /** install what the host needs on the app: page-event merging across mixins, the router */
 export function installHost(app: App, r: Router = router): void {

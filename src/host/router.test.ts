@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createRouter, type Router } from './router';
 
@@ -126,6 +126,58 @@ describe('router: stack rules', () => {
     await router.switchTab({ url: '/pages/cart/cart' });
     await router.navigateBack({ delta: 0 });
     expect(routes(router)).toEqual(['pages/index/index']);
+  });
+});
+
+describe('router: start of a page', () => {
+  it('tells of each page that will load, with its query, and of a tab page only at its first opening', async () => {
+    const started: string[] = [];
+    const r = createRouter({ start: (route, q) => started.push(`${route} ${JSON.stringify(q)}`) });
+    await r.reLaunch({ url: '/pages/Doder/goods-detail/goods-detail?goods_id=3' });
+    await r.navigateTo({ url: '/pages/Doder/login/login?from=x' });
+    await r.redirectTo({ url: '/pages/Doder/goods-search/goods-search?wd=a' });
+    await r.navigateTo({ url: '/pages/cart/cart' });
+    await r.switchTab({ url: '/pages/goods-category/goods-category' });
+    await r.switchTab({ url: '/pages/index/index' });
+    await r.switchTab({ url: '/pages/goods-category/goods-category' });
+    expect(started).toEqual([
+      'pages/Doder/goods-detail/goods-detail {"goods_id":"3"}',
+      'pages/Doder/login/login {"from":"x"}',
+      'pages/Doder/goods-search/goods-search {"wd":"a"}',
+      'pages/goods-category/goods-category {}',
+      'pages/index/index {}',
+    ]);
+  });
+});
+
+describe('router: a pushed page whose script is still loading', () => {
+  it('is pushed once its script is in, also when it failed, and at the latest after 3 s', async () => {
+    vi.useFakeTimers();
+    const scripts = new Map<string, { promise: Promise<unknown>; settle: (ok: boolean) => void }>();
+    const r = createRouter({
+      resolve: (def) => {
+        if (def.path === 'pages/index/index') return {};
+        let settle!: (ok: boolean) => void;
+        const promise = new Promise((res, rej) => (settle = (ok) => (ok ? res({}) : rej(new Error('gone')))));
+        scripts.set(def.path, { promise, settle });
+        return promise as Promise<never>;
+      },
+    });
+    await r.reLaunch({ url: '/pages/index/index' });
+    const cases: [string, (s: { settle: (ok: boolean) => void }) => Promise<void>][] = [
+      ['pages/Doder/login/login', async (s) => s.settle(true)],
+      ['pages/Doder/login/reg/reg', async (s) => s.settle(false)],
+      ['pages/Doder/goods-search/goods-search', async () => void (await vi.advanceTimersByTimeAsync(3000))],
+    ];
+    for (const [route, finish] of cases) {
+      const pushed = r.navigateTo({ url: `/${route}` });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(r.top()?.route, route).not.toBe(route);
+      await finish(scripts.get(route)!);
+      await pushed;
+      expect(r.top()?.route, route).toBe(route);
+    }
+    vi.useRealTimers();
   });
 });
 

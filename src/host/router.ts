@@ -61,6 +61,8 @@ export type ChangeKind = 'push' | 'redirect' | 'tab' | 'relaunch' | 'back' | 'pl
 
 export interface RouterOptions {
   resolve?: RouteResolver;
+  /** told of each page about to open, with its query, before it waits for its script */
+  start?: (route: string, options: QueryOptions) => void;
 }
 
 export interface Router extends NavApi {
@@ -94,6 +96,9 @@ const ok = (op: string): NavResult => ({ ok: true, errMsg: `${op}:ok` });
 const fail = (op: string, why: string): NavResult => ({ ok: false, errMsg: `${op}:fail ${why}` });
 
 let nextId = 1;
+
+/** how long a push waits for its page's script before it shows the page without it */
+const SCRIPT_WAIT_MS = 3000;
 
 function frontColorOf(def: RouteDef): string {
   return def.style.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000';
@@ -268,17 +273,44 @@ export function createRouter(options: RouterOptions = {}): Router {
   // the navigations waiting for the rows of the page table, in the order asked
   let waiting: Promise<unknown> | null = null;
 
-  /** run the navigation `go` now, or in its turn once the row of `def` (when given) is there */
-  function inTurn(def: RouteDef | undefined, go: () => Promise<NavResult>): Promise<NavResult> {
+  /**
+   * The script of the page `def` while it is still to load, waited for at most `SCRIPT_WAIT_MS`:
+   * a page pushed over another then shows whole at once instead of as a bare title bar first.
+   * A script that fails to load lets the page open all the same, which shows its broken load.
+   */
+  function scriptOf(def: RouteDef): Promise<unknown> | null {
+    const r = options.resolve?.(def);
+    if (!r || typeof (r as Promise<unknown>).then !== 'function') return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, SCRIPT_WAIT_MS)));
+    return Promise.race([(r as Promise<unknown>).catch(() => undefined), late]).finally(() =>
+      clearTimeout(timer),
+    );
+  }
+
+  /**
+   * run the navigation `go` now, or in its turn once the row of `def` (when given) is there and,
+   * with `withScript`, its page's script
+   */
+  function inTurn(
+    def: RouteDef | undefined,
+    go: () => Promise<NavResult>,
+    withScript = false,
+  ): Promise<NavResult> {
     const needsRow = def !== undefined && !hasRow(def);
-    if (!waiting && !needsRow) return go();
+    const script = def && withScript ? scriptOf(def) : null;
+    if (!waiting && !needsRow && !script) return go();
     const before = waiting ?? Promise.resolve();
     const turn = before.then(() =>
-      (def && !hasRow(def) ? rowsReady() : Promise.resolve()).then(go, (e: unknown) => {
-        // the page opens all the same and shows its broken load, which the user can retry
-        console.error(`[host] the settings of page ${def?.path} failed to load`, e);
-        return go();
-      }),
+      (def && !hasRow(def) ? rowsReady() : Promise.resolve())
+        .then(
+          () => script,
+          (e: unknown) => {
+            // the page opens all the same and shows its broken load, which the user can retry
+            console.error(`[host] the settings of page ${def?.path} failed to load`, e);
+          },
+        )
+        .then(go),
     );
     waiting = turn;
     void turn.finally(() => {
@@ -297,31 +329,35 @@ export function createRouter(options: RouterOptions = {}): Router {
       const { def, res, query, options: opts } = lookup('navigateTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
+      options.start?.(def.path, opts);
       return inTurn(def, () => {
         // several roads can ask for a login at once; one login page is enough
         if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
         hide(top());
         stack.push(makeEntry(def, query, opts));
         return done('navigateTo', 'push');
-      });
+      }, true);
     },
 
     redirectTo({ url }) {
       const { def, res, query, options: opts } = lookup('redirectTo', url);
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('redirectTo', 'can not redirectTo a tabbar page'));
+      options.start?.(def.path, opts);
       return inTurn(def, () => {
         const prev = stack.pop();
         if (prev) unload(prev);
         stack.push(makeEntry(def, query, opts));
         return done('redirectTo', 'redirect');
-      });
+      }, true);
     },
 
     switchTab({ url }) {
       const { def, res } = lookup('switchTab', url);
       if (!def) return Promise.resolve(res!);
       if (!def.isTab) return Promise.resolve(fail('switchTab', 'can not switch to no-tabBar page'));
+      // a tab page loads once: its first calls start only with its first opening
+      if (!tabPages.some((t) => t.def === def)) options.start?.(def.path, {});
       return inTurn(def, () => {
         if (stack.length === 1 && stack[0].def === def) return Promise.resolve(ok('switchTab'));
         openTab(def);
@@ -332,6 +368,7 @@ export function createRouter(options: RouterOptions = {}): Router {
     reLaunch({ url }) {
       const { def, res, query, options: opts } = lookup('reLaunch', url);
       if (!def) return Promise.resolve(res!);
+      options.start?.(def.path, def.isTab ? {} : opts);
       return inTurn(def, () => {
         for (let i = stack.length - 1; i >= 0; i--) unload(stack[i]);
         for (const t of [...tabPages]) unload(t);

@@ -5,6 +5,7 @@ import { setPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { freshPinia, useGetters } from '@/store';
 import { installAppGlobals } from './globals';
+import type { LoadingCount } from '@/composables/use-loading';
 
 const DEVICE = '3f2b8c1e-9a4d-4e7f-8b2a-1c9d0e6f5a4b';
 
@@ -16,7 +17,8 @@ describe('installAppGlobals', () => {
     const seen: Record<string, unknown> = {};
     const Page = defineComponent({
       computed: { ...mapState(useGetters, ['cache_user_uuid_key']) },
-      data: () => ({ loading: 0 }),
+      // a counter of its own, without the indicator of useLoading()
+      data: () => ({ loading: 0 as LoadingCount }),
       async mounted() {
         seen.uuid = this.cache_user_uuid_key;
         seen.fromApp = this.$app.getUuid();

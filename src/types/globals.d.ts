@@ -1,7 +1,8 @@
 // The global properties every page and component reaches through `this`.
 import type { AppStore } from '@/store';
 import type { AppUtils } from '@/utils/app-utils';
-import type { Runner } from '@/utils/loading-counter';
+import type { Work } from '@/utils/loading-counter';
+import type { LoadingCount } from '@/composables/use-loading';
 import type { $api, $showLoading } from '@/utils/page-api';
 import type { apiResquestJava } from '@/utils/request-java';
 import type { EventHub } from '@/setup/globals';
@@ -15,10 +16,10 @@ declare module 'vue' {
     $api: typeof $api;
     /** the shared operations */
     $app: typeof AppUtils;
-    /** counts in the page's `loading` while a work runs */
-    loadingFn: Runner;
-    /** counts in the page's `initLoading` while the first load runs */
-    initLoadingFn: Runner;
+    /** counts in the page's `loading` (its `useLoading()` field) while a work runs */
+    loadingFn: <T>(this: { loading: LoadingCount }, work: Work<T>) => Promise<Awaited<T>>;
+    /** counts in the page's `initLoading` (its `useLoading()` field) while the first load runs */
+    initLoadingFn: <T>(this: { initLoading: LoadingCount }, work: Work<T>) => Promise<Awaited<T>>;
     /** the member back-end request */
     $request: typeof apiResquestJava;
     /** the masked loading indicator, title "加载中..." by default */

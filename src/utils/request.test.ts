@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type HttpRequestOptions, type Platform } from '@/platform';
 import { config } from '@/config';
 import { freshPinia, useUserStore } from '@/store';
-import { pluginRequest, shopRequest, shopUrl } from './request';
+import { pluginRequest, shopRequest, shopUrl, startEarlyCall } from './request';
 import { setCallWatcher } from './call-watch';
 
 type Answer = { statusCode: number; data: unknown } | { fail: unknown };
@@ -230,5 +230,55 @@ describe('shopRequest', () => {
       await shopRequest('a/b', 'POST', {}, false, undefined, false, false, false).catch(() => undefined);
       expect(asked).toBe(0);
     });
+  });
+});
+
+describe('startEarlyCall', () => {
+  beforeEach(() => {
+    freshPinia();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("gives its answer to the page's identical call, fields in any order, and shows a refusal only then", async () => {
+    const { calls, requests } = fakePlatform(envelope(-1, '商品已下架'));
+    const early = startEarlyCall('early/refused', 'POST', { goods_id: '3', partition_type: '3' });
+    await early;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toEqual([]);
+    await expect(
+      shopRequest('early/refused', 'post', { partition_type: '3', goods_id: '3' }),
+    ).rejects.toMatchObject({
+      msg: '商品已下架',
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(requests).toHaveLength(1);
+    expect(calls).toEqual(['toast 商品已下架 none 2000']);
+  });
+
+  // each case: the early call, then the page's call, which goes to the back end itself
+  it.each([
+    ['a call with other fields', { goods_id: '4' }, 0],
+    ['the same call again after the first took it', { goods_id: '3' }, 0],
+    ['the same call once the early one is stale', { goods_id: '3' }, 15000],
+  ])('sends %s', async (name, body, wait) => {
+    const { requests } = fakePlatform(envelope(0, 'ok', { n: 1 }));
+    const path = `early/${name.replace(/\W+/g, '-')}`;
+    void startEarlyCall(path, 'POST', { goods_id: '3' });
+    if (name.includes('again')) await shopRequest(path, 'POST', { goods_id: '3' });
+    await vi.advanceTimersByTimeAsync(wait);
+    await shopRequest(path, 'POST', body);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('starts one call for the same early call asked twice', async () => {
+    const { requests } = fakePlatform(envelope(0, 'ok', {}));
+    const a = startEarlyCall('early/twice', 'POST', { id: 1 });
+    const b = startEarlyCall('early/twice', 'POST', { id: 1 });
+    expect(b).toBe(a);
+    await shopRequest('early/twice', 'POST', { id: 1 });
+    expect(requests).toHaveLength(1);
   });
 });

@@ -180,6 +180,53 @@ export async function shopRequest<T = any>(
   return settleOutcome(await shopCall<T>(path, method, data, isFullUrl, isMultipart), feedback);
 }
 
+/** the same text for the same fields in any order */
+function stableText(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(stableText).join(',')}]`;
+  if (isRecord(v))
+    return `{${Object.keys(v)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${stableText(v[k])}`)
+      .join(',')}}`;
+  return JSON.stringify(v) ?? 'null';
+}
+
+/** how long a call started ahead of its page waits to be taken before it is dropped */
+const EARLY_KEEP_MS = 15000;
+const earlyCalls = new Map<string, { outcome: Promise<ShopOutcome>; at: number }>();
+
+function callKey(url: string, method: string, data: Record<string, unknown> | null | undefined): string {
+  return `${method.toUpperCase()} ${url} ${stableText(data ?? {})}`;
+}
+
+/**
+ * Start a page's first call before the page's script has loaded: the page's own identical call
+ * (same address, method and fields) within a few seconds takes this one's outcome instead of
+ * sending again, and settles its feedback then. Resolves with the outcome; nothing is shown.
+ */
+export function startEarlyCall<T = any>(
+  path: string,
+  method: string,
+  data: Record<string, unknown>,
+): Promise<ShopOutcome<T>> {
+  const key = callKey(shopUrl(path), method, data);
+  const now = platform.timers.now();
+  // the calls no page took are dropped
+  for (const [k, c] of earlyCalls) if (now - c.at >= EARLY_KEEP_MS) earlyCalls.delete(k);
+  const known = earlyCalls.get(key);
+  if (known) return known.outcome;
+  const outcome = sendShopCall<T>(shopUrl(path), method, data, false);
+  earlyCalls.set(key, { outcome, at: now });
+  return outcome;
+}
+
+function takeEarlyCall(key: string): Promise<ShopOutcome> | null {
+  const hit = earlyCalls.get(key);
+  if (!hit) return null;
+  earlyCalls.delete(key);
+  return platform.timers.now() - hit.at < EARLY_KEEP_MS ? hit.outcome : null;
+}
+
 /** the call of `shopRequest` without its feedback: the caller settles it with `settleOutcome` */
 export async function shopCall<T = any>(
   path: string,
@@ -189,6 +236,17 @@ export async function shopCall<T = any>(
   isMultipart = false,
 ): Promise<ShopOutcome<T>> {
   const url = shopUrl(path, isFullUrl);
+  const early = earlyCalls.size > 0 && !isMultipart ? takeEarlyCall(callKey(url, method, data)) : null;
+  if (early) return early as Promise<ShopOutcome<T>>;
+  return sendShopCall<T>(url, method, data, isMultipart);
+}
+
+async function sendShopCall<T>(
+  url: string,
+  method: string,
+  data: Record<string, unknown> | null | undefined,
+  isMultipart: boolean,
+): Promise<ShopOutcome<T>> {
   const header = {
     'content-type': isMultipart ? 'multipart/form-data; charset=UTF-8' : 'application/json; charset=UTF-8',
   };

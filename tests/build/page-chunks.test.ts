@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { lazyChunk, pageSets, startChunk } from '../../scripts/page-chunks';
 import { extractInlineFonts } from '../../scripts/font-files-plugin';
 import { spriteSvg } from '../../scripts/icon-sprite-plugin';
+import { launchPreloadScript } from '../../scripts/launch-preload-plugin';
 
 describe('pageSets', () => {
   // main -> table -(lazy)-> home, cart; home -> banner, shared; home -(lazy)-> seckill, card;
@@ -158,5 +159,46 @@ describe('extractInlineFonts', () => {
       join(dir, 'cache'),
     );
     expect(other).not.toContain(woff2);
+  });
+});
+
+describe('launchPreloadScript', () => {
+  const doors = {
+    'pages/index/index': { js: ['home.js'], css: ['home.css'] },
+    'pages/Doder/goods-detail/goods-detail': { js: ['table.js', 'goods.js'], css: ['goods.css'] },
+  };
+  const table = { js: ['table.js'], css: [] };
+  /** the links the head script adds for an address's hash */
+  function linksFor(hash: string, other: typeof table | null = table): string[] {
+    const added: string[] = [];
+    const document = {
+      createElement: () => ({ setAttribute() {} }) as Record<string, unknown>,
+      head: {
+        appendChild: (l: Record<string, unknown>) =>
+          added.push(`${String(l.rel)}${l.as ? `:${String(l.as)}` : ''} ${String(l.href)}`),
+      },
+    };
+    new Function('location', 'document', launchPreloadScript('pages/index/index', doors, other, './'))(
+      { hash },
+      document,
+    );
+    return added;
+  }
+
+  it.each([
+    ['no page in the address', '', ['modulepreload ./home.js', 'preload:style ./home.css']],
+    ['the entry page', '#/pages/index/index', ['modulepreload ./home.js', 'preload:style ./home.css']],
+    [
+      'a goods link with its query',
+      '#/pages/Doder/goods-detail/goods-detail?goods_id=1',
+      ['modulepreload ./table.js', 'modulepreload ./goods.js', 'preload:style ./goods.css'],
+    ],
+    ['another page', '#/pages/cart/cart', ['modulepreload ./table.js']],
+  ])('fetches for %s what that launch needs and nothing else', (_name, hash, links) => {
+    expect(linksFor(hash)).toEqual(links);
+  });
+
+  it('fetches nothing for another page when no table is given', () => {
+    expect(linksFor('#/pages/cart/cart', null)).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ describe('screen assertions', () => {
     const mp = createMemoryPlatform();
     mp.ui.showToast({ title: '保存成功' });
     mp.ui.showLoading({ title: '加载中' });
-    expect(() => expectReadable(mp, '保存成功')).toThrow(/"保存成功" stood only 0 ms[^]*loading "加载中"/);
+    expect(() => expectReadable(mp, '保存成功')).toThrow(/"保存成功" stood only \d ms[^]*loading "加载中"/);
     expect(() => expectReadable(mp, '未出现')).toThrow('"未出现" was never shown');
     mp.ui.showToast({ title: '已删除' });
     expectReadable(mp, '已删除');

@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { AppUtils } from '@/utils/app-utils';
 import type { NavigationItem } from '@/store/types';
 
-export { failureOf, isRecord, listOf } from '@/utils/record-fields';
+export { failureOf, failureShown, isRecord, listOf } from '@/utils/record-fields';
 
 /** a pull-down refresh ends this long after the pull */
 export const PULL_DOWN_MS = 1000;

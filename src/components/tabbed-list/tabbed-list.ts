@@ -4,26 +4,30 @@
 // load in flight blocks another, an answer for a superseded reload is dropped, and a failed
 // load puts the tab back to "more" so the next visit or scroll asks again.
 //
-// A page lists the mixin and the view component, and opens the tabs in its `onLoad`:
+// A page takes the state from its `setup()` with its loading fields, and opens the tabs in its
+// `onLoad`:
 //
-//   mixins: [tabbedListMixin<Row>({
-//     tabs: [{ status: '-1', name: '全部' }, { status: '1', name: '待支付' }],
-//     fetch: (vm, tab, page) => pluginRequest('feature', 'order', 'index', { status: tab.status, page }),
-//   })],
-//   setup() { return { ...useLoading() }; },
+//   setup() {
+//     const loading = useLoading();
+//     return { ...loading, ...useTabbedList<Row>({
+//       tabs: [{ status: '-1', name: '全部' }, { status: '1', name: '待支付' }],
+//       fetch: (vm, tab, page) => pluginRequest('feature', 'order', 'index', { status: tab.status, page }),
+//     }, loading) };
+//   },
 //   onLoad(query) { this.openTabs(query.nav_table) },
 //
 //   <tabbed-list :tabs="tabs" :current="current" @change="changeTab" @lower="loadData()">
 //     <template #default="{ row }"> ... </template>
 //   </tabbed-list>
 //
-// Page state the mixin adds: `tabs` (the `ListTab` records), `current` (index of the tab
-// shown); methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The option
-// `onAnswer(vm, tab, answer, rows)` sees each answer taken, for what it carries beside the
-// rows (a list of payment methods, say).
-import { defineComponent, markRaw, type Raw } from 'vue';
+// Page state it gives: `tabs` (the `ListTab` records), `current` (index of the tab shown);
+// methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The callbacks `fetch`
+// and `onAnswer(vm, tab, answer, rows)` get the page as `vm`; `onAnswer` sees each answer
+// taken, for what it carries beside the rows (a list of payment methods, say).
+import { getCurrentInstance, markRaw, ref, type Ref } from 'vue';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import type { ShopEnvelope } from '@/utils/request';
+import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
 
 export interface TabDef {
   /** the status filter the tab sends, as text */
@@ -77,64 +81,64 @@ export interface TabbedListOptions<Row> {
   onAnswer?: (vm: any, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]) => void;
 }
 
-export function tabbedListMixin<Row>(options: TabbedListOptions<Row>) {
-  return defineComponent({
-    data() {
-      return {
-        tabs: makeTabs<Row>(options.tabs),
-        current: 0,
-        pagers: [] as Raw<PagedList<Row>>[],
-      };
-    },
-    created() {
-      // each list's state lives in its tab record, so the view follows it
-      this.pagers = this.tabs.map((tab) =>
-        markRaw(
-          new PagedList<Row>(
-            async (page) => {
-              const res = await this.loadingFn(() => options.fetch(this, tab as ListTab<Row>, page));
-              return res.data;
-            },
-            {
-              target: tab,
-              listKey: 'orderList',
-              mapRows: (rows, answer) => {
-                options.onAnswer?.(this, tab as ListTab<Row>, answer, rows);
-                return rows;
-              },
-            },
-          ),
-        ),
-      );
-      this.tabs.forEach((tab, i) => {
-        if (i > 0) tab.loadingType = 'nomore';
-      });
-    },
-    methods: {
-      /** open on the tab of `status` (the first when none matches) and load it */
-      openTabs(status?: unknown): Promise<boolean> {
-        this.current = tabIndexOf(this.tabs, status);
-        return this.initLoadingFn(() => this.loadData(true));
-      },
-      /**
-       * Load the current tab: from page 1 when `reload`, else its next page (nothing while
-       * one loads or once the last is in). A refusal has been shown by the request layer.
-       */
-      async loadData(reload = false): Promise<boolean> {
-        const pager = this.pagers[this.current];
-        if (!pager) return false;
-        try {
-          return await (reload ? pager.reload() : pager.load());
-        } catch {
-          return false;
-        }
-      },
-      /** a change of pane, by tap or swipe: that tab becomes current and loads afresh */
-      changeTab(index: number): Promise<boolean> {
-        if (index === this.current || index < 0 || index >= this.tabs.length) return Promise.resolve(false);
-        this.current = index;
-        return this.loadData(true);
-      },
-    },
+/** Call from a page's `setup()` with its `useLoading()` fields and return its fields. */
+export function useTabbedList<Row>(options: TabbedListOptions<Row>, loading: LoadingFields) {
+  const counters = loadingRunners(loading);
+  // the page, handed to the callbacks
+  const vm = getCurrentInstance()?.proxy;
+  const tabs = ref(makeTabs<Row>(options.tabs)) as Ref<ListTab<Row>[]>;
+  const current = ref(0);
+  // each list's state lives in its tab record, so the view follows it
+  const pagers = tabs.value.map((tab) =>
+    markRaw(
+      new PagedList<Row>(
+        async (page) => {
+          const res = await counters.loadingFn(() => options.fetch(vm, tab, page));
+          return res.data;
+        },
+        {
+          target: tab,
+          listKey: 'orderList',
+          mapRows: (rows, answer) => {
+            options.onAnswer?.(vm, tab, answer, rows);
+            return rows;
+          },
+        },
+      ),
+    ),
+  );
+  tabs.value.forEach((tab, i) => {
+    if (i > 0) tab.loadingType = 'nomore';
   });
+
+  /**
+   * Load the current tab: from page 1 when `reload`, else its next page (nothing while
+   * one loads or once the last is in). A refusal has been shown by the request layer.
+   */
+  async function loadData(reload = false): Promise<boolean> {
+    const pager = pagers[current.value];
+    if (!pager) return false;
+    try {
+      return await (reload ? pager.reload() : pager.load());
+    } catch {
+      return false;
+    }
+  }
+
+  /** open on the tab of `status` (the first when none matches) and load it */
+  function openTabs(status?: unknown): Promise<boolean> {
+    current.value = tabIndexOf(tabs.value, status);
+    return counters.initLoadingFn(() => loadData(true));
+  }
+
+  /** a change of pane, by tap or swipe: that tab becomes current and loads afresh */
+  function changeTab(index: number): Promise<boolean> {
+    if (index === current.value || index < 0 || index >= tabs.value.length) return Promise.resolve(false);
+    current.value = index;
+    return loadData(true);
+  }
+
+  return { tabs, current, pagers, openTabs, loadData, changeTab };
 }
+
+export type TabbedListFields<Row> = ReturnType<typeof useTabbedList<Row>>;

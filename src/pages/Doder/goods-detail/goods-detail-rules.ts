@@ -7,15 +7,7 @@ import { routeOf } from '@/route-paths';
 
 export const GOODS_DETAIL_PATH = routeOf(pageUrl.goodsDetail);
 
-/** the detail's extra query keys: every key but `goods_id` and `is_points`, in query order */
-export function realstoreParams(query: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(query ?? {})) {
-    if (k === 'goods_id' || k === 'is_points') continue;
-    out[k] = v === undefined || v === null ? '' : String(v);
-  }
-  return out;
-}
+export { realstoreParams } from './goods-detail-link';
 
 /**
  * The shared link of a goods: the H5 site, the detail route with the goods id and the sharing

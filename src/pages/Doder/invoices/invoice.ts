@@ -1,7 +1,5 @@
 // The invoice request of an order, as the two invoice forms edit it and hand it back to the
 // page that opened them (as its JSON text, through that page's `invoiceUpdate`).
-import { platform } from '@/platform';
-import { $api } from '@/utils/page-api';
 import { queryValue } from '@/utils/query-value';
 
 export interface OrderInvoice {
@@ -60,11 +58,3 @@ export function invoiceError(r: OrderInvoice): string | null {
   return null;
 }
 
-/** hands the record to the page below and goes back after `delay` ms; answers the timer */
-export function handBack(record: OrderInvoice, type: string, delay: number): ReturnType<typeof setTimeout> {
-  const below = $api.prePage();
-  if (below && typeof below.invoiceUpdate === 'function') below.invoiceUpdate(JSON.stringify(record), type);
-  return platform.timers.setTimeout(() => {
-    platform.nav.navigateBack({ delta: 1 });
-  }, delay);
-}

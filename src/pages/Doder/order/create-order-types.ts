@@ -5,7 +5,6 @@
 import type { UserCoupon } from '@/components/select-coupons/user-coupon';
 import type { PaymentMethod } from '@/components/pay-way/pay-way.vue';
 import type { CardChoice, CountCard } from '@/components/realstore-card/realstore-card.vue';
-import { tapGuard, type TapGuard } from '@/utils/one-tap';
 import type { AddressRow } from '@/components/pickup-point-row/pickup-point';
 
 export type Id = number | string;
@@ -220,10 +219,6 @@ export interface CreateOrderState {
   payment_id: Id | null;
   pay_show: boolean;
   user_note: string;
-  /** true disables "提交订单" from "buy/add" on */
-  btnLoading: boolean;
-  /** "提交订单" holds from the tap (or the payment pick) until the order is placed or refused */
-  taps: TapGuard;
   /** the last preview failed: no order is placed until a preview succeeds again */
   preview_failed: boolean;
   authCode: unknown;
@@ -264,8 +259,6 @@ export function startingState(): CreateOrderState {
     payment_id: null,
     pay_show: false,
     user_note: '',
-    btnLoading: false,
-    taps: tapGuard(),
     preview_failed: false,
     authCode: null,
     errorMsg: '',

@@ -6,12 +6,14 @@
 // answer, the reload after a payment, the payment page a hand-over opens), so a double tap
 // sends one call and a deadline that passes while the user confirms by hand does not send
 // the same call again.
-import { defineComponent } from 'vue';
 import { platform, failureText as platformFailureText } from '@/platform';
 import { shopRequest } from '@/utils/request';
 import { paymentCommon, PAY_TEXT } from '@/utils/payment';
 import { PAYMENT_PAGE_DELAY_MS } from '@/utils/payment-open';
-import { pause, tapGuard } from '@/utils/one-tap';
+import { pause } from '@/utils/one-tap';
+import { $api, $showLoading } from '@/utils/page-api';
+import { useTapGuard } from '@/composables/use-tap-guard';
+import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
 
 export type OrderCall = 'order/cancel' | 'order/collect' | 'order/delete';
 
@@ -62,67 +64,70 @@ function failureText(e: unknown): string {
   return '';
 }
 
-export const orderActionsMixin = defineComponent({
-  data() {
-    return {
-      /** the orders an action is running on, by id */
-      order_taps: tapGuard(),
-    };
-  },
-  methods: {
-    /**
-     * Runs `work` for the order unless an action already runs on it; false when it did not run
-     * or `work` gave false.
-     */
-    async order_exclusive(id: number | string, work: () => Promise<boolean>): Promise<boolean> {
-      return (await this.order_taps.run(String(id), work)) ?? false;
-    },
+/** Call from the page's `setup()` with its `useLoading()` fields and return its fields. */
+export function useOrderActions(loading: LoadingFields) {
+  const counters = loadingRunners(loading);
+  /** the orders an action is running on, by id */
+  const order_taps = useTapGuard();
 
-    /**
-     * One call on an order ({id}), after the confirmation `confirm` when one is given; true
-     * when the back end accepted it. A refusal has been shown by the request layer.
-     */
-    order_call(path: OrderCall, id: number | string, confirm?: string): Promise<boolean> {
-      return this.order_exclusive(id, async () => {
-        if (confirm && !(await confirmOrderAction(confirm))) return false;
-        try {
-          await this.loadingFn(() => shopRequest(path, 'POST', { id }));
-          return true;
-        } catch {
-          return false;
-        }
-      });
-    },
+  /**
+   * Runs `work` for the order unless an action already runs on it; false when it did not run
+   * or `work` gave false.
+   */
+  async function order_exclusive(id: number | string, work: () => Promise<boolean>): Promise<boolean> {
+    return (await order_taps.run(String(id), work)) ?? false;
+  }
 
-    /**
-     * Pays an unpaid order again through the payment dispatcher, under the masked "支付中";
-     * true when paid, once `paid` (the page's reload) has run. A failure's text (a hand-over,
-     * a refusal) is shown as a toast; a hand-over holds the order until its page opens.
-     */
-    order_pay(id: number | string, paymentId: unknown, paid?: () => Promise<unknown>): Promise<boolean> {
-      return this.order_exclusive(id, async () => {
-        this.$showLoading(ORDER_TEXTS.paying);
-        try {
-          await paymentCommon({ orderId: id, redirectUrl: null, paymentId: paymentId as number | string });
-        } catch (e) {
-          platform.ui.hideLoading();
-          const text = failureText(e);
-          if (text) this.$api.msg(text, MESSAGE_MS);
-          if (text === PAY_TEXT.handedToPage) await pause(platform.timers, PAYMENT_PAGE_DELAY_MS);
-          return false;
-        }
-        platform.ui.hideLoading();
-        await paid?.();
+  /**
+   * One call on an order ({id}), after the confirmation `confirm` when one is given; true
+   * when the back end accepted it. A refusal has been shown by the request layer.
+   */
+  function order_call(path: OrderCall, id: number | string, confirm?: string): Promise<boolean> {
+    return order_exclusive(id, async () => {
+      if (confirm && !(await confirmOrderAction(confirm))) return false;
+      try {
+        await counters.loadingFn(() => shopRequest(path, 'POST', { id }));
         return true;
-      });
-    },
+      } catch {
+        return false;
+      }
+    });
+  }
 
-    order_hurry() {
-      this.$api.msg(ORDER_TEXTS.hurried, MESSAGE_MS, false, 'success');
-    },
+  /**
+   * Pays an unpaid order again through the payment dispatcher, under the masked "支付中";
+   * true when paid, once `paid` (the page's reload) has run. A failure's text (a hand-over,
+   * a refusal) is shown as a toast; a hand-over holds the order until its page opens.
+   */
+  function order_pay(
+    id: number | string,
+    paymentId: unknown,
+    paid?: () => Promise<unknown>,
+  ): Promise<boolean> {
+    return order_exclusive(id, async () => {
+      $showLoading(ORDER_TEXTS.paying);
+      try {
+        await paymentCommon({ orderId: id, redirectUrl: null, paymentId: paymentId as number | string });
+      } catch (e) {
+        platform.ui.hideLoading();
+        const text = failureText(e);
+        if (text) $api.msg(text, MESSAGE_MS);
+        if (text === PAY_TEXT.handedToPage) await pause(platform.timers, PAYMENT_PAGE_DELAY_MS);
+        return false;
+      }
+      platform.ui.hideLoading();
+      await paid?.();
+      return true;
+    });
+  }
 
-    order_open(url: string) {
-      if (url) platform.nav.navigateTo({ url });
-    },
-  },
-});
+  function order_hurry() {
+    $api.msg(ORDER_TEXTS.hurried, MESSAGE_MS, false, 'success');
+  }
+
+  function order_open(url: string) {
+    if (url) platform.nav.navigateTo({ url });
+  }
+
+  return { order_taps, order_exclusive, order_call, order_pay, order_hurry, order_open };
+}

@@ -2,8 +2,11 @@
 // loading indicator), then the tracking of one logistics feature under the page's loading
 // counter. A refused tracking call turns the page into an empty state with the back end's
 // message until a later call succeeds; pull-down refresh asks for the tracking alone.
-import { defineComponent } from 'vue';
+import { computed, ref } from 'vue';
 import { platform, failureText } from '@/platform';
+import { onPageLoad, onPagePullDownRefresh } from '@/host/page-events';
+import { useLater } from '@/composables/use-later';
+import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
 import { shopRequest, isEnvelope, type ShopEnvelope } from '@/utils/request';
 import { queryValue } from '@/utils/query-value';
 import { ERROR_PAGE, PULL_DOWN_MS } from '@/utils/record-fields';
@@ -51,76 +54,86 @@ function refusal(e: unknown): { code: string; msg: string } {
   return { code: 'error', msg: errMsg === '' ? '' : failureText(e) };
 }
 
-export function expressTrackingMixin(source: TrackingSource) {
-  return defineComponent({
-    data() {
-      return {
-        order_id: '',
-        detail: {} as OrderRecord | Record<string, never>,
-        packgeItem: { expName: '', number: '', logo: '', deliverystatus_text: '', list: [] } as TrackingInfo,
-        authCode: '',
-        errorMsg: '',
-        pullDownTimer: null as ReturnType<typeof setTimeout> | null,
-      };
-    },
-    computed: {
-      address(): TrackingAddress | null {
-        const a = (this.detail as OrderRecord).address_data;
-        return a && typeof a === 'object' ? a : null;
-      },
-    },
-    onLoad(query: Record<string, string | undefined>) {
-      this.order_id = queryValue(query, source.queryKey);
-      if (!this.order_id) {
-        platform.nav.redirectTo({ url: ERROR_PAGE });
-        return;
-      }
-      this.loadAll();
-    },
-    async onPullDownRefresh() {
-      if (this.order_id) await this.loadTracking();
-      this.clearPullDownTimer();
-      this.pullDownTimer = platform.timers.setTimeout(() => {
-        this.pullDownTimer = null;
-        platform.nav.stopPullDownRefresh();
-      }, PULL_DOWN_MS);
-    },
-    onUnload() {
-      this.clearPullDownTimer();
-    },
-    methods: {
-      async loadAll(): Promise<void> {
-        try {
-          const res = await shopRequest<{ data?: OrderRecord }>('order/detail', 'POST', {
-            id: this.order_id,
-          });
-          const order = record(res.data).data;
-          this.detail = order && typeof order === 'object' ? (order as OrderRecord) : {};
-        } catch {
-          // the request layer has shown why; nothing more is asked
-          return;
-        }
-        await this.loadTracking();
-      },
-
-      async loadTracking(): Promise<void> {
-        try {
-          const res = await this.loadingFn(() => source.request(this.order_id));
-          this.packgeItem = source.read(res.data);
-          this.authCode = '';
-        } catch (e) {
-          const r = refusal(e);
-          this.authCode = r.code;
-          this.errorMsg = r.msg;
-        }
-      },
-
-      clearPullDownTimer() {
-        if (this.pullDownTimer !== null) platform.timers.clearTimeout(this.pullDownTimer);
-        this.pullDownTimer = null;
-      },
-    },
+/** Call from the page's `setup()` with its `useLoading()` fields and return its fields. */
+export function useExpressTracking(source: TrackingSource, loading: LoadingFields) {
+  const counters = loadingRunners(loading);
+  const { later } = useLater();
+  const order_id = ref('');
+  const detail = ref<OrderRecord | Record<string, never>>({});
+  const packgeItem = ref<TrackingInfo>({
+    expName: '',
+    number: '',
+    logo: '',
+    deliverystatus_text: '',
+    list: [],
   });
+  const authCode = ref('');
+  const errorMsg = ref('');
+  /** cancels the pending stop of the pull-down indicator */
+  let cancelPullDown: (() => void) | null = null;
+
+  const address = computed((): TrackingAddress | null => {
+    const a = (detail.value as OrderRecord).address_data;
+    return a && typeof a === 'object' ? a : null;
+  });
+
+  async function loadTracking(): Promise<void> {
+    try {
+      const res = await counters.loadingFn(() => source.request(order_id.value));
+      packgeItem.value = source.read(res.data);
+      authCode.value = '';
+    } catch (e) {
+      const r = refusal(e);
+      authCode.value = r.code;
+      errorMsg.value = r.msg;
+    }
+  }
+
+  async function loadAll(): Promise<void> {
+    try {
+      const res = await shopRequest<{ data?: OrderRecord }>('order/detail', 'POST', { id: order_id.value });
+      const order = record(res.data).data;
+      detail.value = order && typeof order === 'object' ? (order as OrderRecord) : {};
+    } catch {
+      // the request layer has shown why; nothing more is asked
+      return;
+    }
+    await loadTracking();
+  }
+
+  function clearPullDownTimer() {
+    cancelPullDown?.();
+    cancelPullDown = null;
+  }
+
+  onPageLoad((query: Record<string, string | undefined>) => {
+    order_id.value = queryValue(query, source.queryKey);
+    if (!order_id.value) {
+      platform.nav.redirectTo({ url: ERROR_PAGE });
+      return;
+    }
+    void loadAll();
+  });
+  onPagePullDownRefresh(async () => {
+    if (order_id.value) await loadTracking();
+    clearPullDownTimer();
+    cancelPullDown = later(() => {
+      cancelPullDown = null;
+      platform.nav.stopPullDownRefresh();
+    }, PULL_DOWN_MS);
+  });
+
+  return {
+    order_id,
+    detail,
+    packgeItem,
+    authCode,
+    errorMsg,
+    address,
+    loadAll,
+    loadTracking,
+    clearPullDownTimer,
+  };
 }
 
 export { text as trackingText, record as trackingRecord };

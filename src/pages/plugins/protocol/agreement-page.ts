@@ -1,19 +1,16 @@
 // Builds one agreement page: the shop's `document` of the "agreement/index" call, drawn by
 // `agreement-view`, with the text shown while the shop has none.
 import { defineComponent, h } from 'vue';
-import { agreementMixin } from './agreement-mixin';
+import { useAgreement } from './use-agreement';
 import agreementView from './agreement-view.vue';
 import { useLoading } from '@/composables/use-loading';
 
 export function agreementPage(name: string, document: string, emptyText: string) {
   return defineComponent({
     name,
-    mixins: [agreementMixin],
     setup() {
-      return { ...useLoading() };
-    },
-    data() {
-      return { document, empty_text: emptyText };
+      const loading = useLoading();
+      return { ...loading, ...useAgreement(document, emptyText, loading) };
     },
     render() {
       return h(agreementView, {

@@ -9,7 +9,7 @@ import { readUserLocation, type PickedLocation } from '@/utils/user-location';
 import * as pageUrl from '@/page-urls';
 
 export { authPassed } from '@/components/popspec/login-road';
-export { failureOf } from '@/utils/record-fields';
+export { failureOf, failureShown, loadFailureOf } from '@/utils/record-fields';
 export type { StoreSummary } from '@/components/realstore-list/realstore-list';
 
 export const PLUGIN = 'realstore';

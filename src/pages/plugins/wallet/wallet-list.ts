@@ -2,14 +2,13 @@
 // over swipeable panes, each tab paged on its own, a card per record that opens its detail.
 // The page opens on the tab named by `nav_table`; a pull-down reloads the shown tab unless
 // that tab is loading already, and stops its indicator after a fixed delay either way.
-import { defineComponent } from 'vue';
 import { platform } from '@/platform';
+import { onPageLoad, onPagePullDownRefresh } from '@/host/page-events';
 import type { TabDef } from '@/components/tabbed-list/tabbed-list';
 import type { CardLine } from '@/components/tabbed-list/list-card.vue';
-import { recordTabsMixin } from '@/components/tabbed-list/record-tabs';
+import { useRecordTabs, type RecordTabsPage } from '@/components/tabbed-list/record-tabs';
 import { queryValue } from '@/utils/query-value';
 import { PULL_DOWN_MS, walletRequest } from './wallet';
-import { laterOf } from '@/composables/use-later';
 
 export interface WalletListOptions<Row> {
   tabs: readonly TabDef[];
@@ -26,33 +25,37 @@ export interface WalletListOptions<Row> {
   detailRoute: string;
 }
 
-export function walletListMixin<Row extends { id?: unknown }>(options: WalletListOptions<Row>) {
-  return defineComponent({
-    mixins: [
-      recordTabsMixin<Row>({
-        tabs: options.tabs,
-        hook: 'record-card',
-        statusPart: 'state',
-        cardLines: options.cardLines,
-        showStatus: options.showStatus,
-        detailRoute: options.detailRoute,
-        fetch: async (vm, tab, page) => {
-          const res = await walletRequest(options.control, 'index', {
-            [options.statusField]: tab.status,
-            page,
-            is_more: 1,
-          });
-          options.onAnswer?.(vm, res.data);
-          return res;
-        },
-      }),
-    ],
-    onLoad(query: Record<string, string | undefined>) {
-      void this.openTabs(queryValue(query, 'nav_table'));
+/** Call from the page's `setup()` with its loading and delay fields and return its fields. */
+export function useWalletList<Row extends { id?: unknown }>(
+  options: WalletListOptions<Row>,
+  page: RecordTabsPage,
+) {
+  const list = useRecordTabs<Row>(
+    {
+      tabs: options.tabs,
+      hook: 'record-card',
+      statusPart: 'state',
+      cardLines: options.cardLines,
+      showStatus: options.showStatus,
+      detailRoute: options.detailRoute,
+      fetch: async (vm, tab, n) => {
+        const res = await walletRequest(options.control, 'index', {
+          [options.statusField]: tab.status,
+          page: n,
+          is_more: 1,
+        });
+        options.onAnswer?.(vm, res.data);
+        return res;
+      },
     },
-    onPullDownRefresh() {
-      if (this.tabs[this.current]?.loadingType !== 'loading') void this.loadData(true);
-      laterOf(this)(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
-    },
+    page,
+  );
+  onPageLoad((query: Record<string, string | undefined>) => {
+    void list.openTabs(queryValue(query, 'nav_table'));
   });
+  onPagePullDownRefresh(() => {
+    if (list.tabs.value[list.current.value]?.loadingType !== 'loading') void list.loadData(true);
+    page.later.later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
+  });
+  return list;
 }
