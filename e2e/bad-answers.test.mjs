@@ -143,6 +143,29 @@ const FIGURE_PAGES = [
   'pages/plugins/realstore/orderallot-list/orderallot-list',
   'pages/plugins/distribution/statistics/statistics',
   'pages/plugins/membershiplevelvip/team/team',
+  'pages/Doder/order/createOrder',
+  'pages/memberSphere/products',
+  'pages/Doder/subscribe/products',
+  'pages/Doder/repurchase/products',
+  'pages/Doder/c2c/index',
+  'pages/Doder/c2c/purchase',
+  'pages/Doder/c2c/successfullyPublished',
+  'pages/Doder/c2c/successfully',
+  'pages/plugins/membershiplevelvip/user/user',
+  'pages/plugins/membershiplevelvip/order/order',
+  'pages/plugins/membershiplevelvip/buy/buy',
+  'pages/plugins/membershiplevelvip/statistics/statistics',
+  'pages/plugins/signin/user-signin/user-signin',
+  'pages/plugins/signin/user-qrcode/user-qrcode',
+  'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo',
+  'pages/plugins/signin/user-qrcode-detail/user-qrcode-detail',
+  'pages/plugins/signin/user-coming-list/user-coming-list',
+  'pages/plugins/distribution/team/team',
+  'pages/plugins/shop/detail/detail',
+  'pages/plugins/shop/design/design',
+  'pages/plugins/realstore/detail/detail',
+  'pages/plugins/realstore/frequencycard-list/frequencycard-list',
+  'pages/plugins/realstore/frequencycard-used/frequencycard-used',
 ];
 const AS_SENT = /NaN|undefined|1e\+308|Infinity|\[object Object\]/;
 
@@ -167,6 +190,36 @@ j.test(
     assert.deepEqual(faults, []);
   },
   { timeout: 480000 },
+);
+
+/** pages whose answer, once its numbers cannot be read, leaves nothing to show: each says so */
+const EMPTY_PAGES = [
+  ['pages/Doder/design/design', 'a word for a number', '暂无相关数据'],
+  ['pages/Doder/design/design', '1e308 for a number', '暂无相关数据'],
+  ['pages/plugins/realstore/favor/favor', '1e308 for a number', '没有相关数据'],
+  ['pages/memberSphere/list', 'a null list', BAD_ANSWER_MSG],
+  ['pages/memberSphere/list', 'a record for a list', BAD_ANSWER_MSG],
+];
+
+j.test(
+  'a page with nothing readable to show gives its empty state with a message',
+  async ({ context, url }) => {
+    await signIn(context, url);
+    const faults = [];
+    for (const [route, kind, message] of EMPTY_PAGES) {
+      const { page, errors } = await openWrong(context, url, route, kind);
+      const shown = await page
+        .locator(TOP, { hasText: message })
+        .waitFor({ timeout: 10000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) faults.push(`${route}, ${kind}: no "${message}"`);
+      if (errors.length) faults.push(`${route}, ${kind}: ${errors[0]}`);
+      await page.close();
+    }
+    assert.deepEqual(faults, []);
+  },
+  { timeout: 240000 },
 );
 
 j.test(

@@ -43,6 +43,10 @@ describe('PagedList', () => {
     [{ data: null, page_total: '2' }, 'more'],
     [{}, 'nomore'],
     [null, 'nomore'],
+    // a page count that is no figure ends the list rather than asking for pages without end
+    [{ data: [], page_total: 1e308 }, 'nomore'],
+    [{ data: [], page_total: 'abc' }, 'nomore'],
+    [{ data: [], page_total: 'NaN' }, 'nomore'],
   ])('reads the answer %j', async (answer, loadingType) => {
     const list = new PagedList(async () => answer as ShopPageAnswer<string>);
     await list.load();

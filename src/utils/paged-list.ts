@@ -13,6 +13,7 @@
 // `data_list` live on the page; setup code wraps it in `reactive()`.
 import { toRaw } from 'vue';
 import { LoadGate } from './load-gate';
+import { figureNumber } from './record-fields';
 
 export type LoadingType = 'more' | 'loading' | 'nomore';
 
@@ -180,7 +181,9 @@ export class PagedList<T = unknown> {
     if (gone.length > 0) rows = rows.filter((r) => !gone.includes(rowKey(r)));
     s[this.listKey] = page > 1 ? [...this.rows, ...rows] : rows;
 
-    if (!(Number(a.page_total) > page)) {
+    // a page count that is no figure (a word, "NaN", 1e308) counts as this page being the last
+    const total = figureNumber(a.page_total);
+    if (!(total !== null && total > page)) {
       s.loadingType = 'nomore';
       s.loaded = true;
     } else {

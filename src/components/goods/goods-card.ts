@@ -1,6 +1,7 @@
 // The goods record of list answers and the small rules every goods card follows: its link,
 // its price text and the label badges the goods-label feature puts on it.
 import * as pageUrl from '@/routes/page-urls';
+import { figureText } from '@/utils/record-fields';
 
 /** one goods in a list answer of the shop back end */
 export interface GoodsSummary {
@@ -77,10 +78,19 @@ export function goodsLink(goods: Pick<GoodsSummary, 'id' | 'goods_url'>): string
   return `${GOODS_DETAIL_ROUTE}?goods_id=${encodeURIComponent(text(goods.id))}`;
 }
 
+const PRICE_RANGE = /^[+-]?(\d+(\.\d*)?|\.\d+)\s*-\s*(\d+(\.\d*)?|\.\d+)$/;
+
+/** a price as shown: a figure as sent, or a range of two ("1999.00-2999.00"); anything else
+ * (a word, "NaN", 1e308) is no price and shows as nothing */
+export function priceFigure(v: unknown): string {
+  if (typeof v === 'string' && PRICE_RANGE.test(v.trim())) return v.trim();
+  return figureText(v);
+}
+
 /** currency symbol, price and, where wanted, "/" and the stock unit, joined without spaces */
 export function priceText(symbol: unknown, price: unknown, unit: unknown, showUnit: boolean): string {
   const u = text(unit);
-  return text(symbol) + text(price) + (showUnit && u !== '' ? `/${u}` : '');
+  return text(symbol) + priceFigure(price) + (showUnit && u !== '' ? `/${u}` : '');
 }
 
 /** true while the goods can still be bought: stock above 0 */
@@ -91,9 +101,9 @@ export function inStock(goods: Pick<GoodsSummary, 'inventory'>): boolean {
 
 /** the sales count to show, or the empty text for 0 or none */
 export function salesText(goods: Pick<GoodsSummary, 'sales_count'>): string {
-  const v = goods.sales_count;
-  if (!isGiven(v) || Number(v) === 0) return '';
-  return `销量${text(v)}`;
+  const v = figureText(goods.sales_count);
+  if (v === '' || Number(v) === 0) return '';
+  return `销量${v}`;
 }
 
 /** grid columns: the 1st, 3rd, 5th ... goods on the left, the 2nd, 4th ... on the right */

@@ -66,6 +66,17 @@ describe('memberSphereView', () => {
     expect(wrapper.find('.member-sphere-repurchase').exists()).toBe(false);
   });
 
+  it.each([
+    ['null', null],
+    ['a record', { 0: 'x' }],
+  ])('says the answer cannot be read when the zones come as %s', async (_name, models) => {
+    const { wrapper } = await mountPage(MemberSphereView, {
+      route: 'pages/memberSphere/list',
+      routes: [answering('/api/backend/member-sphere/list', { models })],
+    });
+    expect(wrapper.text()).toBe('数据格式有误，请稍后重试');
+  });
+
   it('keeps its zones when a reload fails', async () => {
     const { wrapper, vm, platform, settle } = await mountPage(MemberSphereView, {
       route: 'pages/index/index',

@@ -1,6 +1,6 @@
 // The member centre's rules: which menu entries show for the feature's settings, and which
 // one action (open, renew, continue) fits the membership's state.
-import { isRecord, isValue, ROUTES, type UserVip, type VipBase } from './vip';
+import { figureText, isRecord, isValue, ROUTES, type UserVip, type VipBase } from './vip';
 
 export interface VipMenuEntry {
   /** the settings flag that must be 1, or empty for an entry that always shows */
@@ -61,7 +61,7 @@ export function validity(vip: UserVip | null): Validity {
   if (!isRecord(vip) || vip.user_vip_model !== 'pay') return null;
   const line = {
     expired: false as const,
-    number: String(vip.surplus_time_number ?? ''),
+    number: figureText(vip.surplus_time_number),
     unit: String(vip.surplus_time_unit ?? ''),
   };
   if (isValue(vip.is_permanent, 1)) return line;

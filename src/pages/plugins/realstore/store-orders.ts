@@ -4,6 +4,7 @@ import type { CountCard } from '@/components/realstore-card/realstore-card.vue';
 import type { OrderItem } from '@/pages/Doder/user-order/order-record';
 import type { TabDef } from '@/components/tabbed-list/tabbed-list';
 import * as pageUrl from '@/routes/page-urls';
+import { figureText } from '@/utils/record-fields';
 
 export type Digit = number | string;
 
@@ -159,5 +160,5 @@ export function isDelivered(orderType: unknown): boolean {
 
 /** a count of uses with its unit, also for none: "3次", "0次" */
 export function timesText(n: unknown): string {
-  return `${filled(n) ? String(n) : 0}次`;
+  return `${figureText(n, '0')}次`;
 }

@@ -4,7 +4,16 @@ import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { isRecord, text } from '@/utils/record-fields';
 import * as pageUrl from '@/routes/page-urls';
 
-export { ERROR_PAGE, isOn, isRecord, lines, MISSING_CODE, PULL_DOWN_MS, text } from '@/utils/record-fields';
+export {
+  ERROR_PAGE,
+  figureText,
+  isOn,
+  isRecord,
+  lines,
+  MISSING_CODE,
+  PULL_DOWN_MS,
+  text,
+} from '@/utils/record-fields';
 
 export const PLUGIN = 'signin';
 

@@ -4,7 +4,7 @@
 import { isEnvelope } from '@/utils/request';
 import type { ShopBlockConfig, ShopSummary } from '@/components/shop-list/shop-list';
 
-import { listOf } from '@/utils/record-fields';
+import { figureText, listOf } from '@/utils/record-fields';
 import * as pageUrl from '@/routes/page-urls';
 
 export { listOf };
@@ -99,7 +99,8 @@ export function favourView(
 ): { status: number; count: number | string; label: string } {
   const ids = listOf<number | string>(shop.shop_favor_user).map(String);
   const status = answer ? Number(answer.status) || 0 : ids.includes(String(shop.id ?? '')) ? 1 : 0;
-  const count = (answer ? answer.count : shop.shop_favor_count) ?? '';
+  // a count that is no number shows as none, as an absent one does
+  const count = figureText(answer ? answer.count : shop.shop_favor_count);
   return { status, count, label: status === 1 ? '已收藏' : '收藏' };
 }
 
