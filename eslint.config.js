@@ -20,6 +20,12 @@ export default tseslint.config(
     },
   },
   {
+    // App code says what it holds; tests may stand in loose doubles.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*test-kit.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Page and component state comes from setup() (the composables in src/composables and
     // beside their pages), never from a mixin.
     files: ['src/**/*.ts', 'src/**/*.vue'],

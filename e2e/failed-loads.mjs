@@ -7,7 +7,8 @@
 // brings the page back. Every other route keeps its own road: never the host's view, never a
 // blank page, and the text its failure road shows where the table below names one. A route
 // that makes no call of its own passes. The journey files call `failedLoadJourney` with the
-// name of one broken answer; FAILED_LOADS_SURVEY=1 prints what each route showed.
+// name of one broken answer; FAILED_LOADS_SURVEY=1 prints what each route showed, and
+// FAILED_LOADS_ROUTES opens only some routes.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { routeQuery, tableRoutes } from './route-table.mjs';
@@ -52,7 +53,10 @@ export const BROKEN = {
 function hostViewRoutes() {
   const read = (file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
   const urls = new Map(
-    [...read('page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [m[1], m[2]]),
+    [...read('routes/page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [
+      m[1],
+      m[2],
+    ]),
   );
   const names = [...read('host/error-view-routes.ts').matchAll(/pageUrl\.(\w+)/g)].map((m) => m[1]);
   assert.ok(names.length > 0, 'the routes of the host error view are in src/host/error-view-routes.ts');
@@ -85,6 +89,39 @@ const OWN_ROAD = {
   'pages/plugins/signin/user-qrcode/user-qrcode': { '*': '立即申请' },
   'pages/plugins/brand/index/index': { '*': '没有搜索内容' },
 };
+
+/**
+ * The routes whose own error view shows the failure's message: with no message from the back
+ * end, it shows what the request layer told the user (its time-out dialog, or its toast).
+ */
+const TOLD = { 'a time-out': '请求超时，请重试', '*': '服务器繁忙，请稍后重试' };
+for (const route of [
+  'pages/Doder/article-detail/article-detail',
+  'pages/Doder/design/design',
+  'pages/plugins/activity/index/index',
+  'pages/plugins/activity/detail/detail',
+  'pages/plugins/seckill/index/index',
+  'pages/plugins/label/detail/detail',
+  'pages/plugins/weixinliveplayer/index/index',
+  'pages/plugins/weixinliveplayer/detail/detail',
+  'pages/plugins/blog/index/index',
+  'pages/plugins/blog/detail/detail',
+  'pages/plugins/blog/search/search',
+  'pages/plugins/coupon/shop/shop',
+  'pages/plugins/distribution/user/user',
+  'pages/plugins/realstore/index/index',
+  'pages/plugins/realstore/detail/detail',
+  'pages/plugins/realstore/favor/favor',
+  'pages/plugins/realstore/search/search',
+  'pages/plugins/realstore/orderallot-list/orderallot-list',
+  'pages/plugins/realstore/orderallot-detail/orderallot-detail',
+  'pages/plugins/realstore/batchorder-list/batchorder-list',
+  'pages/plugins/realstore/frequencycard-list/frequencycard-list',
+  'pages/plugins/realstore/frequencycard-used/frequencycard-used',
+]) {
+  assert.ok(!OWN_ROAD[route], `${route} has one road`);
+  OWN_ROAD[route] = TOLD;
+}
 
 /**
  * The routes whose own road after a failed first load draws nothing: lists that keep the rows
@@ -269,7 +306,9 @@ async function openAll(context, origin, routes, kind, tryAgain) {
  */
 export function failedLoadJourney(kind) {
   const j = journeys();
-  const routes = tableRoutes();
+  // FAILED_LOADS_ROUTES=a,b opens only the routes that hold one of the given texts
+  const only = (process.env.FAILED_LOADS_ROUTES ?? '').split(',').filter((w) => w !== '');
+  const routes = tableRoutes().filter((r) => only.length === 0 || only.some((w) => r.includes(w)));
   j.test(
     `every route answered with ${kind} keeps its own road, or shows the host's view and a way to try again`,
     async ({ context, url }) => {

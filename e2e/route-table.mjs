@@ -3,16 +3,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-/** the routes of the page table in its order, read from src/route-paths.ts and src/page-urls.ts */
+/** the routes of the page table in its order, read from src/routes/route-paths.ts and src/routes/page-urls.ts */
 export function tableRoutes() {
-  const read = (file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
+  const read = (file) => readFileSync(new URL(`../src/routes/${file}`, import.meta.url), 'utf8');
   const urls = new Map(
     [...read('page-urls.ts').matchAll(/^export const (\w+) = '\/([^']+)';$/gm)].map((m) => [m[1], m[2]]),
   );
   const order = read('route-paths.ts').match(/export const tableOrder = \[([\s\S]*?)\] as const;/);
-  assert.ok(order, 'the table order is in src/route-paths.ts');
+  assert.ok(order, 'the table order is in src/routes/route-paths.ts');
   return [...order[1].matchAll(/pageUrl\.(\w+)/g)].map(([, name]) => {
-    assert.ok(urls.has(name), `${name} is a route of src/page-urls.ts`);
+    assert.ok(urls.has(name), `${name} is a route of src/routes/page-urls.ts`);
     return urls.get(name);
   });
 }

@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { routes } from '../src/pages.ts';
+import { routes } from '../src/routes/pages.ts';
 
 export const ROUTE_PAGES_ID = 'virtual:route-pages';
 const RESOLVED = `\0${ROUTE_PAGES_ID}`;
@@ -19,7 +19,7 @@ export function routePagesModule(
   const rows = paths
     .filter((path) => existsSync(join(srcDir, `${path}.vue`)))
     .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`);
-  return `export { pageRows } from '/src/page-styles.ts';\nexport default {\n${rows.join('\n')}\n};\n`;
+  return `export { pageRows } from '/src/routes/page-styles.ts';\nexport default {\n${rows.join('\n')}\n};\n`;
 }
 
 export function routePages(srcDir: string): Plugin {

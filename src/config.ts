@@ -2,7 +2,7 @@
 // value as default so that `npm start` runs against the embedded demo back ends.
 // Secrets shared with the member back end live here and nowhere else in the code.
 
-const env = (import.meta as any).env ?? {};
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 function pick(name: string, fallback: string): string {
   const v = env[name];

@@ -26,5 +26,5 @@ startHost();
 
 // The demo build lets the browser journeys and the benchmark drive the page stack directly.
 if (import.meta.env.MODE === 'demo' || import.meta.env.DEV) {
-  (window as any).__velmora = { nav: platform.nav, router };
+  (window as Window & { __velmora?: object }).__velmora = { nav: platform.nav, router };
 }

@@ -61,7 +61,7 @@ describe('location chooser', () => {
     await vi.advanceTimersByTimeAsync(500);
     load();
     await vi.advanceTimersByTimeAsync(500);
-    expect(mp.storage.getSync(USER_LOCATION_KEY).name).toBe(PLACE.name);
+    expect((mp.storage.getSync(USER_LOCATION_KEY) as typeof PLACE).name).toBe(PLACE.name);
   });
 
   it.each([

@@ -16,8 +16,8 @@
 // is a delay of `useLater`, cleared when the page unloads or the holder unmounts.
 import { computed, getCurrentInstance } from 'vue';
 import { platform } from '@/platform';
-import { currentUserId } from '@/components/member-ledger/member-detail';
-import { payPasswordNonce, payPasswordProof } from '@/components/withdraw-password-popup/pay-password-proof';
+import { currentUserId } from '@/utils/member-detail';
+import { payPasswordNonce, payPasswordProof } from '@/utils/pay-password-proof';
 import { memberRequest } from '@/utils/member-request';
 import { $api, $showLoading } from '@/utils/page-api';
 import { useTapGuard } from './use-tap-guard';

@@ -46,9 +46,9 @@ export async function listFooterInView(pageRoot: unknown): Promise<boolean> {
  * Load on while the list of the page `vm` ends within the window: after the next render,
  * while its footer is in view, until the list is complete.
  */
-export async function fillListArea(
+export async function fillListArea<T>(
   vm: Pick<ComponentPublicInstance, '$el'> | null | undefined,
-  pager: PagedList<any> | null | undefined,
+  pager: PagedList<T> | null | undefined,
 ): Promise<void> {
   await nextTick();
   await pager?.fill(() => listFooterInView(vm?.$el));

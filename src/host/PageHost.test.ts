@@ -5,7 +5,7 @@ import PageHost from './PageHost.vue';
 import { createRouter, type Router } from './router';
 import { installPageEventMerging, onPageShow } from './page-events';
 import { REACH_BOTTOM_DISTANCE } from './PageLayer.vue';
-import type { RouteDef } from '../pages';
+import type { RouteDef } from '../routes/pages';
 
 let log: string[];
 let renders: Record<string, number>;

@@ -1,6 +1,6 @@
 // The host's only contact with the browser window: the address and history, the page's
 // visibility, and the width that sets the rpx unit.
-import { entryPage, findRoute } from '../page-table';
+import { entryPage, findRoute } from '../routes/page-table';
 import type { QueryOptions } from '../platform/types';
 import { historyIndex, type HistoryPort } from './history-sync';
 import { parseUrl } from './query';

@@ -5,10 +5,10 @@
 import { startEarlyCall } from '../utils/request';
 import { launch_params_handle } from '../utils/app-utils/launch-params';
 import { realstoreParams } from '../pages/Doder/goods-detail/goods-detail-link';
-import { routeOf } from '../route-paths';
+import { routeOf } from '../routes/route-paths';
 import type { QueryOptions } from '../platform/types';
 import { platform } from '../platform';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 type Starter = (options: QueryOptions) => void;
 

@@ -2,8 +2,8 @@
 // nothing of their own when their first load breaks (they wait for a record before they
 // draw anything). Every other page keeps its own road: its own failure text, or what it
 // keeps on screen with empty values or its empty state, after the request layer's message.
-import * as pageUrl from '@/page-urls';
-import { routeOf, type PageUrl } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf, type PageUrl } from '@/routes/route-paths';
 
 const ROUTES: ReadonlySet<string> = new Set(
   (

@@ -4,7 +4,7 @@
 // below it, so going back from it returns home.
 //
 // The browser itself is behind `HistoryPort` so the rules are tested without one.
-import { entryPage, findRoute } from '../page-table';
+import { entryPage, findRoute } from '../routes/page-table';
 import type { Router } from './router';
 import { pageUrl, parseUrl } from './query';
 

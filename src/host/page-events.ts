@@ -2,7 +2,7 @@
 // merged across mixins so every mixin's handler runs (mixins first, the page last), or
 // registers them from `setup()` with the composition helpers below. The page host calls
 // `callPageHook` on the page's instance; both kinds of handler run, options first.
-import { getCurrentInstance, type App, type ComponentPublicInstance } from 'vue';
+import { getCurrentInstance, type App } from 'vue';
 
 export const PAGE_EVENTS = [
   'onLoad',
@@ -21,7 +21,7 @@ export const PAGE_EVENTS = [
 
 export type PageEventName = (typeof PAGE_EVENTS)[number];
 
-type Hook = (...args: any[]) => any;
+type Hook = (...args: never[]) => unknown;
 
 const registered = new WeakMap<object, Map<PageEventName, Hook[]>>();
 
@@ -61,10 +61,10 @@ export const onPageReachBottom = (fn: () => void) => register('onReachBottom', f
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('onPageScroll', fn);
 
 /** every handler of `name` on the page instance: option handlers first, then setup-registered ones */
-export function pageHooks(vm: ComponentPublicInstance | null | undefined, name: PageEventName): Hook[] {
+export function pageHooks(vm: object | null | undefined, name: PageEventName): Hook[] {
   if (!vm) return [];
   // a component carries its handlers in $options; a plain object (a test's fake page) on itself
-  const source = (vm.$options ?? vm) as Record<string, unknown>;
+  const source = ((vm as { $options?: object }).$options ?? vm) as Record<string, unknown>;
   const fromOptions = toList(source[name]);
   // setup() registered them on the instance's own proxy; a test wrapper's `vm` is another proxy of it
   const fromSetup =
@@ -73,7 +73,7 @@ export function pageHooks(vm: ComponentPublicInstance | null | undefined, name: 
 }
 
 /** true when the page handles `name` at all */
-export function hasPageHook(vm: ComponentPublicInstance | null | undefined, name: PageEventName): boolean {
+export function hasPageHook(vm: object | null | undefined, name: PageEventName): boolean {
   return pageHooks(vm, name).length > 0;
 }
 
@@ -83,14 +83,14 @@ export function hasPageHook(vm: ComponentPublicInstance | null | undefined, name
  * and `onShareAppMessage` read it).
  */
 export function callPageHook(
-  vm: ComponentPublicInstance | null | undefined,
+  vm: object | null | undefined,
   name: PageEventName,
   ...args: unknown[]
 ): unknown {
   let result: unknown;
   for (const fn of pageHooks(vm, name)) {
     try {
-      result = fn.apply(vm, args);
+      result = fn.apply(vm, args as never[]);
       if (result && typeof (result as Promise<unknown>).catch === 'function') {
         (result as Promise<unknown>).catch((e) => console.error(`[page] ${name} failed`, e));
       }

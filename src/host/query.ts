@@ -1,7 +1,7 @@
 // Splitting an address into route and query. Values stay exactly as written: pages decode
 // what their sender encoded.
 import type { QueryOptions } from '../platform/types';
-import { routePath } from '../page-table';
+import { routePath } from '../routes/page-table';
 
 export interface ParsedUrl {
   /** route without leading slash */

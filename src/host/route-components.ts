@@ -7,8 +7,8 @@
 // while after the launch has loaded, at the first touch, or at once when another page is asked for;
 // it brings the titles and window settings of the routes beyond the first screen.
 import type { Component } from 'vue';
-import { addRows, loadRowsWith, type RouteDef } from '../page-table';
-import { entryPage } from '../page-names';
+import { addRows, loadRowsWith, type RouteDef } from '../routes/page-table';
+import { entryPage } from '../routes/page-names';
 import PlaceholderPage from './PlaceholderPage.vue';
 import { afterLaunch } from './after-launch';
 

@@ -4,9 +4,9 @@ import type { NavResult } from '../platform/types';
 // A router over a page table that has only the first screen's rows, as at launch.
 async function freshRouter() {
   vi.resetModules();
-  const table = await import('../page-table');
+  const table = await import('../routes/page-table');
   const { createRouter } = await import('./router');
-  const { pageRows } = await import('../page-styles');
+  const { pageRows } = await import('../routes/page-styles');
   let release: (ok: boolean) => void = () => {};
   let asked = 0;
   table.loadRowsWith(() => {
@@ -37,7 +37,9 @@ describe('routes waiting for their row', () => {
     void f.router.switchTab({ url: '/pages/cart/cart' }).then((r) => results.push(r));
     expect(f.router.stack.map((e) => e.route)).toEqual(['pages/cart/cart']);
     void f.router.navigateTo({ url: '/pages/Doder/login/login' }).then((r) => results.push(r));
-    void f.router.redirectTo({ url: '/pages/Doder/user-order/user-order?status=1' }).then((r) => results.push(r));
+    void f.router
+      .redirectTo({ url: '/pages/Doder/user-order/user-order?status=1' })
+      .then((r) => results.push(r));
     void f.router.switchTab({ url: '/pages/user/user' }).then((r) => results.push(r));
     const unknown = await f.router.navigateTo({ url: '/pages/nowhere/nowhere' });
     expect(unknown.ok).toBe(false);

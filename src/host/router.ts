@@ -13,15 +13,23 @@
 //   their turn, so they apply in the order asked. When the row cannot be fetched the page opens
 //   with the global window style, as its page file will not load either.
 import { nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue';
-import type { NavApi, NavResult, PageEntry, QueryOptions } from '../platform/types';
-import { entryPage, findRoute, globalStyle, hasRow, loginPage, rowsReady, type RouteDef } from '../page-table';
+import type { NavApi, NavResult, PageEntry, PageInstance, QueryOptions } from '../platform/types';
+import {
+  entryPage,
+  findRoute,
+  globalStyle,
+  hasRow,
+  loginPage,
+  rowsReady,
+  type RouteDef,
+} from '../routes/page-table';
 import { callPageHook, type PageEventName } from './page-events';
 import { createFirstLoads } from './first-load';
 import { takesErrorView } from './error-view-routes';
 import type { CallWatch } from '../utils/call-watch';
 import { parseUrl } from './query';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 /** the page component of a route: at once when it is loaded, or a promise while it loads */
 export type RouteResolver = (route: RouteDef) => Component | Promise<Component>;
@@ -73,7 +81,7 @@ export interface Router extends NavApi {
   readonly resolve: RouteResolver | undefined;
   top(): StackEntry | undefined;
   /** the host mounted the page of `entry` */
-  attach(entry: StackEntry, vm: any): void;
+  attach(entry: StackEntry, vm: PageInstance | null | undefined): void;
   /** the user pulled the page down far enough */
   pullDown(entry: StackEntry): void;
   /** open the top page `entry` afresh in its place, with the same query (after a broken load) */
@@ -87,7 +95,7 @@ export interface Router extends NavApi {
   /** called after every change of the stack */
   onChange(fn: (kind: ChangeKind) => void): () => void;
   /** put an already mounted page on top (tests); with `lifecycle` it gets onLoad/onShow/onReady */
-  place(url: string, vm: any, opts?: { lifecycle?: boolean }): StackEntry;
+  place(url: string, vm: PageInstance | null, opts?: { lifecycle?: boolean }): StackEntry;
   /** forget every page without page events (tests) */
   reset(): void;
 }
@@ -330,13 +338,17 @@ export function createRouter(options: RouterOptions = {}): Router {
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('navigateTo', 'can not navigateTo a tabbar page'));
       options.start?.(def.path, opts);
-      return inTurn(def, () => {
-        // several roads can ask for a login at once; one login page is enough
-        if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
-        hide(top());
-        stack.push(makeEntry(def, query, opts));
-        return done('navigateTo', 'push');
-      }, true);
+      return inTurn(
+        def,
+        () => {
+          // several roads can ask for a login at once; one login page is enough
+          if (def.path === loginPage && top()?.route === loginPage) return Promise.resolve(ok('navigateTo'));
+          hide(top());
+          stack.push(makeEntry(def, query, opts));
+          return done('navigateTo', 'push');
+        },
+        true,
+      );
     },
 
     redirectTo({ url }) {
@@ -344,12 +356,16 @@ export function createRouter(options: RouterOptions = {}): Router {
       if (!def) return Promise.resolve(res!);
       if (def.isTab) return Promise.resolve(fail('redirectTo', 'can not redirectTo a tabbar page'));
       options.start?.(def.path, opts);
-      return inTurn(def, () => {
-        const prev = stack.pop();
-        if (prev) unload(prev);
-        stack.push(makeEntry(def, query, opts));
-        return done('redirectTo', 'redirect');
-      }, true);
+      return inTurn(
+        def,
+        () => {
+          const prev = stack.pop();
+          if (prev) unload(prev);
+          stack.push(makeEntry(def, query, opts));
+          return done('redirectTo', 'redirect');
+        },
+        true,
+      );
     },
 
     switchTab({ url }) {

@@ -27,6 +27,9 @@ export function platformError(op: string, why: string, code?: number | string): 
 
 export type QueryOptions = Record<string, string>;
 
+/** a mounted page as the host and other pages see it: its fields and methods, looked up by name */
+export type PageInstance = { [member: string]: unknown };
+
 export interface PageEntry {
   /** unique id of this page instance on the stack */
   id: number;
@@ -35,7 +38,7 @@ export interface PageEntry {
   /** query options exactly as written in the address (no URI decoding) */
   options: QueryOptions;
   /** the page component instance, once mounted (null before) */
-  vm: any;
+  vm: PageInstance | null;
 }
 
 export interface NavResult {
@@ -75,11 +78,11 @@ export interface NavApi {
 // Storage: values keep their type; a missing key reads as the empty text.
 
 export interface StorageApi {
-  getSync(key: string): any;
+  getSync(key: string): unknown;
   setSync(key: string, value: unknown): void;
   removeSync(key: string): void;
   clearSync(): void;
-  get(key: string): Promise<any>;
+  get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -152,7 +155,7 @@ export interface HttpRequestOptions {
   timeout?: number;
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   statusCode: number;
   data: T;
   header: Record<string, string>;
@@ -181,7 +184,7 @@ export interface DownloadResponse {
 }
 
 export interface HttpApi {
-  request<T = any>(opts: HttpRequestOptions): Promise<HttpResponse<T>>;
+  request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T>>;
   uploadFile(opts: UploadOptions): Promise<UploadResponse>;
   downloadFile(opts: {
     url: string;
@@ -271,7 +274,13 @@ export interface LocationApi {
   getLocation(opts?: { type?: 'wgs84' | 'gcj02' }): Promise<{ latitude: number; longitude: number }>;
   /** rejects "chooseLocation:fail cancel" when the user cancels */
   chooseLocation(opts?: ChooseLocationOptions): Promise<ChosenLocation>;
-  openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void>;
+  openLocation(opts: {
+    latitude: number;
+    longitude: number;
+    name?: string;
+    address?: string;
+    scale?: number;
+  }): Promise<void>;
   openSetting(): Promise<void>;
 }
 
@@ -315,7 +324,7 @@ export interface MediaApi {
 export type AuthProvider = 'weixin' | 'qq' | 'apple';
 
 export interface AuthLoginResult {
-  authResult: Record<string, any>;
+  authResult: Record<string, unknown>;
   code?: string;
 }
 
@@ -323,7 +332,7 @@ export interface AuthApi {
   /** the sign-in providers this environment offers (none in a browser) */
   getProviders(): Promise<AuthProvider[]>;
   login(opts: { provider: AuthProvider; onlyAuthorize?: boolean }): Promise<AuthLoginResult>;
-  getUserInfo(opts: { provider: AuthProvider }): Promise<{ userInfo: Record<string, any> }>;
+  getUserInfo(opts: { provider: AuthProvider }): Promise<{ userInfo: Record<string, unknown> }>;
 }
 
 // ---------------------------------------------------------------------------------------------

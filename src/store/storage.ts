@@ -7,7 +7,7 @@ export function isAbsent(v: unknown): boolean {
   return v === undefined || v === null || v === '';
 }
 
-export function readKey(key: string): any {
+export function readKey(key: string): unknown {
   return platform.storage.getSync(key);
 }
 

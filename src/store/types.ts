@@ -30,7 +30,7 @@ export interface ShopUserInfo {
 /** one installed shop feature of `plugins_base` */
 export interface PluginBaseEntry {
   plugins: string;
-  data: Record<string, any> | null;
+  data: Record<string, unknown> | null;
 }
 
 /** a server-driven tile or slide */
@@ -46,7 +46,7 @@ export interface NavigationItem {
 
 /** the `data` of "base/common" */
 export interface ConfigInfo {
-  config?: Record<string, any>;
+  config?: Record<string, unknown>;
   plugins_base?: PluginBaseEntry[];
   currency_symbol?: string;
   quick_nav?: NavigationItem[];

@@ -21,8 +21,13 @@ function isStringList(v: unknown): boolean {
 }
 
 function readMpUserInfo(): MpUserInfo {
-  const users = readJson<Record<string, any> | null>('weUsers', null, (v) => !!v && typeof v === 'object');
-  return { logoUrl: users?.avatarUrl ?? null, nickName: users?.nickName ?? null };
+  const users = readJson<Record<string, unknown> | null>(
+    'weUsers',
+    null,
+    (v) => !!v && typeof v === 'object',
+  );
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { logoUrl: text(users?.avatarUrl), nickName: text(users?.nickName) };
 }
 
 function initialState() {
@@ -35,13 +40,13 @@ function initialState() {
     cache_config_info_key: readOr<ConfigInfo>('cache_config_info_key', {}),
     cache_user_login_key: readKey('cache_user_login_key') as Stored<string>,
     cache_shop_user_info_key: readKey('cache_shop_user_info_key') as Stored<ShopUserInfo>,
-    userInfo: {} as Record<string, any>,
+    userInfo: {} as Record<string, unknown>,
     // rewritten by every launch, so not read back
     cache_launch_info_key: {} as LaunchInfo,
     third_login: readOr<ThirdLogin | null>('third_login', null),
     mallToken: readKey('mallToken') as string,
-    wechatUserInfo: readKey('wechatUserInfo') as any,
-    pay_info: readKey('pay_info') as any,
+    wechatUserInfo: readKey('wechatUserInfo'),
+    pay_info: readKey('pay_info'),
     searchWords: readJson<string[]>('searchWords', [], isStringList),
     mpuserInfo: readMpUserInfo(),
   };
@@ -104,7 +109,7 @@ export const useUserStore = defineStore('user', {
       if (token === '') removeNow('mallToken');
       else writeNow('mallToken', token);
     },
-    SET_PAYINFO(value: any) {
+    SET_PAYINFO(value: unknown) {
       this.pay_info = value;
       writeLater('pay_info', value);
     },
@@ -114,7 +119,7 @@ export const useUserStore = defineStore('user', {
     SET_MPWXCODE(value: string) {
       keepNow(this, 'wxcode', value);
     },
-    SET_WECHATUSERINFO(value: any) {
+    SET_WECHATUSERINFO(value: unknown) {
       keepNow(this, 'wechatUserInfo', value);
     },
     SET_LOGINOUT() {
@@ -162,11 +167,11 @@ export const useUserStore = defineStore('user', {
     mallTokenAction(token: string) {
       this.SET_MALLTOKEN(token);
     },
-    payInfo(value: any) {
+    payInfo(value: unknown) {
       this.SET_PAYINFO(value);
     },
     // the mini-program road: nothing in the app dispatches these
-    login(record: Record<string, any>) {
+    login(record: Record<string, unknown>) {
       this.hasLogin = true;
       keepNow(this, 'userInfo', record);
     },

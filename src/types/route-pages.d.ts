@@ -1,7 +1,7 @@
 // The generated module of the routes' page files (scripts/route-pages-plugin.ts).
 declare module 'virtual:route-pages' {
   import type { Component } from 'vue';
-  import type { PageRow } from '../page-table';
+  import type { PageRow } from '../routes/page-table';
 
   export function pageRows(): Record<string, PageRow>;
 

@@ -3,13 +3,13 @@
 // in the page's own data and a view or watcher can react to it.
 
 /** moves a counter of `target` by `step` (+1 when work starts, -1 when it settles) */
-export type Stepper = (target: any, step: number) => void;
+export type Stepper = (target: object, step: number) => void;
 
 /** work handed to a runner: a function to call and wait for, or something to wait for */
 export type Work<T> = (() => T | PromiseLike<T>) | T | PromiseLike<T>;
 
 /** a runner; `this` is the object that holds the counter */
-export type Runner = <T>(this: any, work: Work<T>) => Promise<Awaited<T>>;
+export type Runner = <T>(this: unknown, work: Work<T>) => Promise<Awaited<T>>;
 
 /** a missing value, 0, true/false or anything that is not a number counts as 0 */
 function getNextState(value: unknown, step: number): number {
@@ -37,15 +37,23 @@ function createFn(stepper: Stepper): Runner {
 /** a runner counting in the field `field` of the object it runs on */
 function createVFn(field: string): Runner {
   return createFn((target, step) => {
-    target[field] = getNextState(target[field], step);
+    const fields = target as Record<string, unknown>;
+    fields[field] = getNextState(fields[field], step);
   });
+}
+
+/** a component that keeps its state in `state` and changes it through `setState` */
+interface StateHolder {
+  state?: Record<string, unknown>;
+  setState(patch: Record<string, number>): void;
 }
 
 /** the same for components that change their state through a state setter (`setState`) */
 function createRFn(field: string): Runner {
   return createFn((target, step) => {
-    const current = target.state ? target.state[field] : undefined;
-    target.setState({ [field]: getNextState(current, step) });
+    const holder = target as StateHolder;
+    const current = holder.state ? holder.state[field] : undefined;
+    holder.setState({ [field]: getNextState(current, step) });
   });
 }
 

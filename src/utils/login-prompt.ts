@@ -4,7 +4,7 @@
 // opens one login page. The page that asked opens afresh when it is shown again after a
 // sign-in, so its data loads then.
 import { platform, type ModalOptions, type ModalResult, type UiApi } from '@/platform';
-import { loginPage } from '@/page-names';
+import { loginPage } from '@/routes/page-names';
 import { useUserStore } from '@/store/user';
 
 const standing = new WeakMap<UiApi, Promise<ModalResult>>();

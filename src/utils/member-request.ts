@@ -6,7 +6,7 @@ import { sendWithWatch, watchCall } from './call-watch';
 /** the message of a member call whose code could not be fetched */
 const CODE_FAILED = '网络错误';
 
-export function memberRequest<T = any>(options: MemberRequestOptions): Promise<T> {
+export function memberRequest<T = unknown>(options: MemberRequestOptions): Promise<T> {
   // the call counts from now, so that a page's first load includes it while the code loads
   const watch = watchCall();
   return import('./request-java').then(

@@ -1,6 +1,6 @@
 // Page helpers given to every page: the short message and the page-stack lookup of `$api`,
 // and the masked loading indicator `$showLoading`.
-import { platform, failureText, type PageEntry } from '@/platform';
+import { platform, failureText, type PageEntry, type PageInstance } from '@/platform';
 
 /** duration of a short message when the caller gives none */
 export const MSG_DURATION = 2000;
@@ -42,7 +42,7 @@ export function prePageEntry(n = 2): PageEntry | null {
 }
 
 /** the page instance `n` from the top (see `prePageEntry`); its route is `prePageEntry(n).route` */
-function prePage(n = 2): any {
+function prePage(n = 2): PageInstance | null {
   return prePageEntry(n)?.vm ?? null;
 }
 

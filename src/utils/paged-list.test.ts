@@ -3,7 +3,13 @@ import { defineComponent, h, reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PagedList, type ShopPageAnswer } from './paged-list';
 
-function later<T>() {
+interface Later<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+
+function later<T>(): Later<T> {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
@@ -68,7 +74,10 @@ describe('PagedList', () => {
     expect(list.list).toEqual(['1']);
   });
 
-  it('drops the answer, or the failure, of a load that a reload superseded', async () => {
+  it.each([
+    ['answer', (a: Later<ShopPageAnswer<string>>) => a.resolve({ data: ['late'], page_total: 9 })],
+    ['failure', (a: Later<ShopPageAnswer<string>>) => a.reject('too late')],
+  ])('drops the %s of a load that a reload superseded', async (_, settleStale) => {
     const answers = [
       later<ShopPageAnswer<string>>(),
       later<ShopPageAnswer<string>>(),
@@ -84,9 +93,9 @@ describe('PagedList', () => {
     const fresh = list.reload();
     answers[2].resolve({ data: ['new'], page_total: 3 });
     await fresh;
-    answers[1].reject('too late');
+    settleStale(answers[1]);
     await expect(stale).resolves.toBe(false);
-    expect([list.page, list.loadingType, list.list]).toEqual([2, 'more', ['1new']]);
+    expect([list.page, list.loadingType, list.loaded, list.list]).toEqual([2, 'more', false, ['1new']]);
   });
 
   it('works on the fields of a page and inside reactive state', async () => {

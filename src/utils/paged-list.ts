@@ -28,11 +28,19 @@ export type FetchPage<T> = (page: number) => Promise<ShopPageAnswer<T> | null | 
 
 export interface PagedListOptions<T> {
   /** the object that holds `page`, `loadingType`, `loaded` and the rows (default: the list itself) */
-  target?: Record<string, any>;
+  target?: object;
   /** the field of the rows on the target (default "list") */
   listKey?: string;
   /** turn the rows of one answer into the rows to keep */
   mapRows?: (rows: T[], answer: ShopPageAnswer<T>) => T[];
+}
+
+/** the fields a list keeps on its target; the rows sit under the list's own key */
+interface PagedState {
+  page: number;
+  loadingType: LoadingType;
+  loaded: boolean;
+  [rows: string]: unknown;
 }
 
 /** at most this many pages load in one fill, whatever the answers say */
@@ -45,7 +53,7 @@ function rowKey(row: unknown): unknown {
   return id === undefined || id === null ? raw : `id:${String(id)}`;
 }
 
-export class PagedList<T = any> {
+export class PagedList<T = unknown> {
   page = 1;
   loadingType: LoadingType = 'more';
   loaded = false;
@@ -56,14 +64,14 @@ export class PagedList<T = any> {
   private removed = false;
   /** rows taken out while a load was on its way: its answer may still hold them */
   private removedWhileLoading: unknown[] = [];
-  private readonly state: Record<string, any>;
+  private readonly state: PagedState;
   private readonly listKey: string;
 
   constructor(
     private fetchPage: FetchPage<T>,
     private readonly options: PagedListOptions<T> = {},
   ) {
-    this.state = options.target ?? (this as unknown as Record<string, any>);
+    this.state = (options.target ?? this) as PagedState;
     this.listKey = options.listKey ?? 'list';
     if (options.target) {
       this.state.page = 1;
@@ -75,7 +83,7 @@ export class PagedList<T = any> {
 
   /** the rows now shown */
   get rows(): T[] {
-    return this.state[this.listKey];
+    return this.state[this.listKey] as T[];
   }
 
   setFetch(fetchPage: FetchPage<T>): void {
@@ -170,7 +178,7 @@ export class PagedList<T = any> {
     const gone = this.removedWhileLoading;
     this.removedWhileLoading = [];
     if (gone.length > 0) rows = rows.filter((r) => !gone.includes(rowKey(r)));
-    s[this.listKey] = page > 1 ? [...s[this.listKey], ...rows] : rows;
+    s[this.listKey] = page > 1 ? [...this.rows, ...rows] : rows;
 
     if (!(Number(a.page_total) > page)) {
       s.loadingType = 'nomore';

@@ -31,7 +31,7 @@ function setRows<T>(list: Ref<T[]> | T[], rows: T[], append: boolean): void {
   else list.splice(0, list.length, ...rows);
 }
 
-export function usePagination<T = any>(
+export function usePagination<T = unknown>(
   list: Ref<T[]> | T[],
   requestDataApi: MemberPageRequest<T>,
   mapRows?: (rows: T[]) => T[],

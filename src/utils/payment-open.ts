@@ -5,8 +5,8 @@
 import { platform } from '@/platform';
 import { config } from '@/config';
 import { prePageEntry } from './page-api';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 export const ORDER_LIST_ROUTE = routeOf(pageUrl.userOrder);
 export const ORDER_DETAIL_ROUTE = routeOf(pageUrl.userOrderDetail);

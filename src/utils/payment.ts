@@ -19,8 +19,8 @@ import {
   paymentWebViewUrl,
   rememberCashierRecord,
 } from './payment-open';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 export interface PaymentRequest {
   /** the chosen payment method; 27, 37 and 38 count as number or text */

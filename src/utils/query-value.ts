@@ -2,10 +2,7 @@
 // so the page decodes what its sender encoded; a value that is not valid URI encoding is
 // taken as written.
 
-export function queryValue(
-  query: Record<string, string | undefined> | null | undefined,
-  key: string,
-): string {
+export function queryValue(query: Record<string, unknown> | null | undefined, key: string): string {
   const raw = query?.[key];
   if (raw === undefined || raw === null) return '';
   try {

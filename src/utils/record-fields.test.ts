@@ -12,6 +12,7 @@ import {
   figureText,
   listField,
   listOf,
+  loadFailureOf,
   requireList,
 } from './record-fields';
 
@@ -61,6 +62,20 @@ describe('record helpers', () => {
     expect(failureNote({ code: -1, msg: '库存不足' })).toBe('库存不足');
     expect(failureNote({ errMsg: 'request:fail timeout' })).toBe('请求超时，请稍后重试');
     expect(failureNote(undefined)).toBe('');
+  });
+
+  // what an error view keeps of a failed load: what the user was told, never an empty text
+  it.each([
+    [{ code: -10, msg: '插件未启用' }, { code: -10, msg: '插件未启用' }],
+    [{ code: -300, msg: '' }, { code: -300, msg: '服务器繁忙，请稍后重试' }],
+    [{ errMsg: 'request:fail timeout' }, { code: 'error', msg: '请求超时，请重试' }],
+    [{ errMsg: 'request:fail 目前不允许数据连接' }, { code: 'error', msg: '网络异常，请检查网络重试！' }],
+    [{ errMsg: 'request:fail' }, { code: 'error', msg: '服务器繁忙，请稍后重试' }],
+    ['<html>502 Bad Gateway</html>', { code: 'error', msg: '服务器繁忙，请稍后重试' }],
+    ['{"code":0,"msg":"","da', { code: 'error', msg: '服务器繁忙，请稍后重试' }],
+    [new BadAnswerError(), { code: 'error', msg: BAD_ANSWER_MSG }],
+  ])('keeps the failed load %j for the error view', (e, want) => {
+    expect(loadFailureOf(e)).toEqual(want);
   });
 });
 

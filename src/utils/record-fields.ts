@@ -1,9 +1,9 @@
 // Reading the records and refusals of the shop's feature calls: values compared the way the
 // back end writes them (1 and "1" alike), absent fields as empty text, and the code and
 // message of a refused call. The feature modules re-export what their pages use.
-import { isEnvelope } from '@/utils/request';
+import { brokenAnswerText, isEnvelope } from '@/utils/request';
 import { failureText, isPlatformError, platform } from '@/platform';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** a page whose record is gone gives way to its list this long after the message */
 export const MISSING_REDIRECT_MS = 1500;
@@ -45,13 +45,16 @@ export function lines(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null && x !== '').map(String) : [];
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** the record an answer carries, or `fallback` (an empty record unless given) when it carries none */
-export function dataOf(res: { data?: unknown } | null | undefined): Record<string, any>;
-export function dataOf<F>(res: { data?: unknown } | null | undefined, fallback: F): Record<string, any> | F;
+export function dataOf(res: { data?: unknown } | null | undefined): Record<string, unknown>;
+export function dataOf<F>(
+  res: { data?: unknown } | null | undefined,
+  fallback: F,
+): Record<string, unknown> | F;
 export function dataOf(res: { data?: unknown } | null | undefined, fallback: unknown = {}): unknown {
   const d = res?.data;
   return d && typeof d === 'object' ? d : fallback;
@@ -131,6 +134,28 @@ export function failureOf(e: unknown): { code: number | string; msg: string } {
   if (!isEnvelope(e)) return { code: '', msg: '' };
   const code = e.code === undefined || e.code === null ? '' : (e.code as number | string);
   return { code, msg: typeof e.msg === 'string' ? e.msg : '' };
+}
+
+/**
+ * What the request layer told the user of a failed call: the back end's own message, else the
+ * text its toast or dialog gave for a call the back end did not answer (no answer, an HTTP
+ * error page, a body that is no answer), or for an answer the page could not read. An error view that shows a failure's message shows
+ * this, so that it never stands without a text.
+ */
+export function failureShown(e: unknown): string {
+  return failureMsg(e) || badAnswerOf(e) || (brokenAnswerText(e, null) ?? '');
+}
+
+/** the code an error view keeps for a failed load that the back end did not answer */
+export const NO_ANSWER_CODE = 'error';
+
+/**
+ * The code and message of a failed load for a page whose error view stands whatever failed:
+ * the refusal's own code, or `NO_ANSWER_CODE`; and the message the user was told.
+ */
+export function loadFailureOf(e: unknown): { code: number | string; msg: string } {
+  const { code } = failureOf(e);
+  return { code: code === '' ? NO_ANSWER_CODE : code, msg: failureShown(e) };
 }
 
 /** what the user reads of a failed step: the message of a refused call, else the reason of a

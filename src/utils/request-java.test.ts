@@ -49,7 +49,7 @@ describe('apiResquestJava against the demo member back end', () => {
   });
 
   it('sends a JSON body for `data` and pages the ledger', async () => {
-    const page = await apiResquestJava({
+    const page = await apiResquestJava<{ total: number; models: unknown[] }>({
       url: '/api/backend/wallet/listLog',
       method: 'POST',
       data: { index: 3, size: 10, userId: 1, moneyType: 0 },

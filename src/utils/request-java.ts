@@ -98,7 +98,7 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-export async function apiResquestJava<T = any>(options: MemberRequestOptions): Promise<T> {
+export async function apiResquestJava<T = unknown>(options: MemberRequestOptions): Promise<T> {
   const { url, header = {}, method = 'GET', origin = false, params, data, ...rest } = options;
   const plain = origin || UNSIGNED_PATHS.includes(pathOf(url));
 

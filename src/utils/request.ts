@@ -8,9 +8,9 @@ import { config, mayCarryToken } from '@/config';
 import { useUserStore } from '@/store/user';
 import { askLogin } from './login-prompt';
 import { watchCall, type CallWatch } from './call-watch';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
-export interface ShopEnvelope<T = any> {
+export interface ShopEnvelope<T = unknown> {
   code: number | string;
   msg: string;
   data: T;
@@ -83,9 +83,10 @@ export function shopUrl(path: string, isFullUrl = false): string {
 
 /** the login dialog, shared by every call that meets -400 while it stands */
 function showLoginDialog(msg: unknown, pageId: number | null): void {
-  askLogin({ title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' }, pageId).catch(
-    (e) => console.error('[request] login dialog failed', e),
-  );
+  askLogin(
+    { title: '温馨提示', content: messageOf(msg), showCancel: false, confirmText: '确认' },
+    pageId,
+  ).catch((e) => console.error('[request] login dialog failed', e));
 }
 
 function messageOf(v: unknown): string {
@@ -95,7 +96,12 @@ function messageOf(v: unknown): string {
 }
 
 /** the one feedback of a failure: the first rule that matches */
-export function showFailure(value: unknown, noLoginModal: boolean, showErrorToast: boolean, pageId: number | null): void {
+export function showFailure(
+  value: unknown,
+  noLoginModal: boolean,
+  showErrorToast: boolean,
+  pageId: number | null,
+): void {
   const errMsg = isPlatformError(value) ? value.errMsg : '';
   const code = codeOf(value);
   if (errMsg.includes(NO_DATA_CONNECTION)) {
@@ -128,9 +134,8 @@ export function brokenAnswerText(value: unknown, statusCode: number | null): str
 }
 
 /** how one shop call ended: its answer, or what failed (the answer or the platform's failure) */
-export type ShopOutcome<T = any> =
-  | { ok: true; res: ShopEnvelope<T> }
-  | { ok: false; failure: unknown; statusCode: number | null };
+export type ShopOutcome<T = unknown> =
+  { ok: true; res: ShopEnvelope<T> } | { ok: false; failure: unknown; statusCode: number | null };
 
 /** where a call's failure is reported: the page that sent it and whether it shows a toast */
 export interface FailureFeedback {
@@ -166,7 +171,7 @@ export function settleOutcome<T>(out: ShopOutcome<T>, feedback: FailureFeedback)
  * Call the shop back end. `path` is "controller/action" (or a path with ".html", or a legacy
  * path beginning with a slash); the fifth argument is accepted and ignored.
  */
-export async function shopRequest<T = any>(
+export async function shopRequest<T = unknown>(
   path: string,
   method: string,
   data?: Record<string, unknown> | null,
@@ -204,7 +209,7 @@ function callKey(url: string, method: string, data: Record<string, unknown> | nu
  * (same address, method and fields) within a few seconds takes this one's outcome instead of
  * sending again, and settles its feedback then. Resolves with the outcome; nothing is shown.
  */
-export function startEarlyCall<T = any>(
+export function startEarlyCall<T = unknown>(
   path: string,
   method: string,
   data: Record<string, unknown>,
@@ -214,7 +219,7 @@ export function startEarlyCall<T = any>(
   // the calls no page took are dropped
   for (const [k, c] of earlyCalls) if (now - c.at >= EARLY_KEEP_MS) earlyCalls.delete(k);
   const known = earlyCalls.get(key);
-  if (known) return known.outcome;
+  if (known) return known.outcome as Promise<ShopOutcome<T>>;
   const outcome = sendShopCall<T>(shopUrl(path), method, data, false);
   earlyCalls.set(key, { outcome, at: now });
   return outcome;
@@ -228,7 +233,7 @@ function takeEarlyCall(key: string): Promise<ShopOutcome> | null {
 }
 
 /** the call of `shopRequest` without its feedback: the caller settles it with `settleOutcome` */
-export async function shopCall<T = any>(
+export async function shopCall<T = unknown>(
   path: string,
   method: string,
   data?: Record<string, unknown> | null,
@@ -274,7 +279,7 @@ export interface PluginRequestOptions {
 }
 
 /** a feature call: "plugins/index" with the feature's three names beside the call's fields */
-export function pluginRequest<T = any>(
+export function pluginRequest<T = unknown>(
   pluginsname: string,
   pluginscontrol: string,
   pluginsaction: string,

@@ -22,4 +22,4 @@ beforeEach(() => {
 await import('../../src/utils/request-java');
 await import('../../src/platform/web/ui-dialogs');
 // the whole page table, which the app receives with the table of page files after the launch
-await import('../../src/pages');
+await import('../../src/routes/pages');

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
-import { findRoute } from '../../../src/pages';
+import { findRoute } from '../../../src/routes/pages';
 import { createDemoApp } from '../../server';
 import type { DemoRequest } from '../../types';
 import { createShopHandler } from '..';

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findRoute } from '../../../src/pages';
+import { findRoute } from '../../../src/routes/pages';
 import { createDemoState } from '../state';
 import { navigationItems, quickNav } from './quick-nav';
 
 describe('demo navigation', () => {
   it('uses every link type in the quick navigation, and a tab route with a query in the grid', () => {
     expect(new Set(quickNav().map((i) => Number(i.event_type)))).toEqual(new Set([0, 1, 2, 3, 4]));
-    expect(navigationItems().some((i) => i.event_value.startsWith('/pages/goods-category/goods-category?'))).toBe(true);
+    expect(
+      navigationItems().some((i) => i.event_value.startsWith('/pages/goods-category/goods-category?')),
+    ).toBe(true);
   });
 
   it('links only routes of the page table and well-formed values', () => {

@@ -3,7 +3,7 @@
 // message shown when one is left empty (checked in this order), the call and its success text.
 // The form checks nothing else: the amount against the holding, the fee and the receiver's
 // number are the member back end's to judge, and it answers each refusal with its message.
-import { figure, type MemberDetail } from '@/components/member-ledger/member-detail';
+import { figure, type MemberDetail } from '@/utils/member-detail';
 
 export type TransferField = 'strain' | 'amount' | 'mobile';
 

@@ -40,7 +40,7 @@ export type FeatureRequest = (
 export interface DetailCardOptions {
   title: string;
   /** the card's lines of the record, amounts after `currencySymbol` */
-  lines: (detail: Record<string, any>, currencySymbol: string) => DetailLine[];
+  lines: (detail: Record<string, unknown>, currencySymbol: string) => DetailLine[];
   /** the wallet's look (see detail-card.vue) */
   wallet?: boolean;
   /** long values run over several lines */
@@ -76,7 +76,7 @@ export function useRecordDetail(
 ) {
   const feature = useFeaturePage(page.later);
   const counters = loadingRunners(page.loading);
-  const detail = ref<Record<string, any>>({});
+  const detail = ref<Record<string, unknown>>({});
   const detail_id = ref('');
 
   const detail_card = computed((): DetailCardBinding => ({

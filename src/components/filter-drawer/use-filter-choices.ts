@@ -1,7 +1,7 @@
 // What the goods search pages with a filter drawer share: the sort bar's entries, the four
 // choice lists as the page's own fields, and a chip's tap that adds or removes its value.
 import { computed, reactive, toRefs } from 'vue';
-import { toggleChoice, type SortEntry } from '@/components/goods-category-list/goods-list-query';
+import { toggleChoice, type SortEntry } from '@/utils/goods-list-query';
 import { emptyChoices, type FilterChoices } from './filter-lists';
 
 export const SEARCH_SORT_ENTRIES: SortEntry[] = [

@@ -1,6 +1,6 @@
 // The goods record of list answers and the small rules every goods card follows: its link,
 // its price text and the label badges the goods-label feature puts on it.
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** one goods in a list answer of the shop back end */
 export interface GoodsSummary {

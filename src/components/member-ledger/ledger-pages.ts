@@ -2,9 +2,9 @@
 // record, the figures of its head with their buttons, the log it pages through with its fixed
 // fields, and how a row of that log is drawn.
 import type { BusinessTable } from './ledger-tables';
-import type { MemberDetail } from './member-detail';
-import * as pageUrl from '@/page-urls';
-import type { InPackage, PageUrl } from '@/route-paths';
+import type { MemberDetail } from '@/utils/member-detail';
+import * as pageUrl from '@/routes/page-urls';
+import type { InPackage, PageUrl } from '@/routes/route-paths';
 
 /**
  * When the page reads the member record: on every show; at set-up and on every show (so

@@ -9,7 +9,7 @@ import { memberRequest } from '@/utils/member-request';
 import { usePagination, type MemberPage } from '@/utils/pagination';
 import { onPageLoad, onPageReady, onPageShow } from '@/host/page-events';
 import { ledgerPages, type LedgerPageDef, type LedgerRoute } from './ledger-pages';
-import { currentUserId, fetchMemberDetail, type MemberDetail } from './member-detail';
+import { currentUserId, fetchMemberDetail, type MemberDetail } from '@/utils/member-detail';
 
 export type LedgerRow = Record<string, unknown>;
 

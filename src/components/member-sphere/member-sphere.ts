@@ -1,7 +1,7 @@
 // The member zones of the member back end and their products.
 import { memberRequest } from '@/utils/member-request';
 import type { MemberPage } from '@/utils/pagination';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface MemberZone {
   id: number | string;

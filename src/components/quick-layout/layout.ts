@@ -21,11 +21,18 @@ export interface FrontendConfig {
   [key: string]: unknown;
 }
 
+/** one picture item of a list module */
+export interface LayoutItem {
+  images?: string;
+  url?: string;
+  [key: string]: unknown;
+}
+
 export interface LayoutModuleConfig {
   frontend_config?: FrontendConfig;
   images?: string;
   url?: string;
-  data_list?: Record<string, any>[];
+  data_list?: LayoutItem[];
   view_list_show_style?: string;
   view_list_show_style_value_arr?: { item_width?: number | string; item_margin?: number | string } | null;
   video?: string;

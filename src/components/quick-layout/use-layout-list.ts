@@ -5,7 +5,7 @@
 //   emits: ['open'],
 //   setup(props) { return { ...useLayoutList(props) }; },
 import { computed, type PropType } from 'vue';
-import { moduleLook, stripItemLook, type LayoutModuleConfig } from './layout';
+import { moduleLook, stripItemLook, type LayoutItem, type LayoutModuleConfig } from './layout';
 
 export const layoutListProps = {
   config: { type: Object as PropType<LayoutModuleConfig>, required: true },
@@ -14,7 +14,7 @@ export const layoutListProps = {
 /** Call from the module's `setup(props)` and return its fields. */
 export function useLayoutList(props: { config: LayoutModuleConfig }) {
   const parts = computed(() => moduleLook(props.config));
-  const items = computed((): Record<string, any>[] =>
+  const items = computed((): LayoutItem[] =>
     Array.isArray(props.config.data_list) ? props.config.data_list : [],
   );
   const showStyle = computed(() => String(props.config.view_list_show_style ?? ''));

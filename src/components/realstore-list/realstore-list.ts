@@ -1,6 +1,6 @@
 // The physical store of lists, and the rules of its card: the joined address, the link of the
 // card, when the map icon shows, and the favourite marks.
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface StoreStatusInfo {
   /** 1: open for ordering */

@@ -16,7 +16,7 @@ import {
   type PickerColumns,
   type RegionPair,
 } from './region-picker';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** the page that picks a position on the map and leaves it in storage */
 export const LOCATION_CHOOSER = pageUrl.locationChooser;

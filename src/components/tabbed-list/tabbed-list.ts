@@ -64,12 +64,21 @@ export function tabIndexOf(tabs: readonly TabDef[], status: unknown): number {
   return at < 0 ? 0 : at;
 }
 
+/**
+ * The calls a list makes for its page. `vm` is the page; each call names the fields it uses
+ * of it (`(vm: MyPage, tab, page) => ...`), which the method form lets it do.
+ */
+interface TabCalls<Row> {
+  fetch(
+    vm: object | null | undefined,
+    tab: ListTab<Row>,
+    page: number,
+  ): Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
+  onAnswer(vm: object | null | undefined, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]): void;
+}
+
 /** one page of a tab: the whole answer of the call */
-export type TabFetch<Row> = (
-  vm: any,
-  tab: ListTab<Row>,
-  page: number,
-) => Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
+export type TabFetch<Row> = TabCalls<Row>['fetch'];
 
 export interface TabbedListOptions<Row> {
   tabs: readonly TabDef[];
@@ -78,7 +87,7 @@ export interface TabbedListOptions<Row> {
    * Called with each answer that is taken (not one of a superseded reload), before its rows
    * are shown: a page reads what else the answer carries beside the rows.
    */
-  onAnswer?: (vm: any, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]) => void;
+  onAnswer?: TabCalls<Row>['onAnswer'];
 }
 
 /** Call from a page's `setup()` with its `useLoading()` fields and return its fields. */

@@ -1,5 +1,5 @@
 // A goods of the user's favourites or browsing history, and the page it opens.
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface UserGoodsRow {
   /** the list's own record */

@@ -1,7 +1,7 @@
 // The three withdrawals to a bank card: what each sends, shows and checks before it asks for
 // the pay password. The app computes no fee and compares nothing with the holding: it shows
 // the rate and leaves the rest to the back end.
-import type { MemberDetail } from '@/components/member-ledger/member-detail';
+import type { MemberDetail } from '@/utils/member-detail';
 
 export type WithdrawKind = 'balance' | 'sale' | 'strain';
 

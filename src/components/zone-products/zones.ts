@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { memberRequest } from '@/utils/member-request';
 import type { MemberPage } from '@/utils/pagination';
 import type { ZoneProduct } from '@/components/member-sphere/member-sphere';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export type { ZoneProduct };
 

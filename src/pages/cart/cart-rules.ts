@@ -2,7 +2,7 @@
 // the quantity bounds of the two kinds of rows, and the data handed to order creation.
 import Decimal from 'decimal.js';
 import { goodsLink } from '@/components/goods/goods-card';
-import { createOrderUrl } from '@/components/popspec/spec-choice';
+import { createOrderUrl } from '@/utils/spec-choice';
 
 /** one row of the cart as "cart/index" answers it */
 export interface CartItem {

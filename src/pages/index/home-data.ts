@@ -4,6 +4,7 @@ import type { NavigationItem } from '@/store/types';
 import type { GoodsSummary } from '@/components/goods/goods-card';
 import type { StoreSummary } from '@/components/realstore-list/realstore-list';
 import type { LayoutRow } from '@/components/quick-layout/layout';
+import type { HomeActivity } from '@/components/plugins-activity/plugins-activity.vue';
 
 export interface SeckillData {
   is_valid?: number | string;
@@ -23,7 +24,7 @@ export interface RealstoreBlock {
 }
 
 export interface ListedBlock<T = Record<string, unknown>> {
-  base?: Record<string, any> | null;
+  base?: Record<string, unknown> | null;
   data?: T[];
 }
 
@@ -47,7 +48,7 @@ export interface HomeAnswer {
   plugins_limitedtimediscount: 0 | 1;
   data_list: LayoutRow[];
   plugins_sort_list: { plugins?: string }[];
-  plugins_label_data: Record<string, any> | null;
+  plugins_label_data: Record<string, unknown> | null;
   /** {base, data}; an older back end sent the bare list */
   plugins_activity_data: ListedBlock | unknown[];
   plugins_realstore_data: RealstoreBlock | null;
@@ -61,7 +62,7 @@ export interface HomeAnswer {
 export type FloorBlock =
   'seckill' | 'activity' | 'activity-bottom' | 'realstore' | 'shop' | 'layout' | 'blog';
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
@@ -108,16 +109,16 @@ export function readHomeAnswer(data: unknown): HomeAnswer {
 
 /** the activities and their settings, from either shape of `plugins_activity_data` */
 export function activityParts(value: ListedBlock | unknown[] | null | undefined): {
-  base: Record<string, any> | null;
-  data: any[];
+  base: Record<string, unknown> | null;
+  data: HomeActivity[];
 } {
-  if (Array.isArray(value)) return { base: null, data: value };
+  if (Array.isArray(value)) return { base: null, data: list<HomeActivity>(value) };
   if (!isRecord(value)) return { base: null, data: [] };
-  return { base: recordOrNull(value.base), data: list(value.data) };
+  return { base: recordOrNull(value.base), data: list<HomeActivity>(value.data) };
 }
 
 /** the floor mode of the configuration, read as a number: 2 and "2" are the designed layout */
-export function floorMode(config: { config?: Record<string, any> } | null | undefined | ''): number {
+export function floorMode(config: { config?: Record<string, unknown> } | null | undefined | ''): number {
   const v =
     isRecord(config) && isRecord(config.config) ? config.config.home_index_floor_data_type : undefined;
   const n = Number(v);

@@ -4,10 +4,16 @@
 // first screen, starts loading as soon as the answer is there, and so does the pop-up screen's
 // picture when the pop-up is due, since it then stands over the first screen.
 import { platform } from '@/platform';
-import { entryPage } from '@/page-names';
+import { entryPage } from '@/routes/page-names';
 import { startLaunchCall } from '@/utils/launch-call';
 import type { PopupScreenData } from './home-data';
-import { isPopupDue, lastClosedAt, popupInterval, POPUPSCREEN_CACHE_KEY, toSeconds } from './home-popupscreen';
+import {
+  isPopupDue,
+  lastClosedAt,
+  popupInterval,
+  POPUPSCREEN_CACHE_KEY,
+  toSeconds,
+} from './home-popupscreen';
 
 export const HOME_CALL = 'index/index';
 

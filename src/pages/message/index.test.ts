@@ -81,7 +81,7 @@ describe('pages/message/index', () => {
     let fail = true;
     const m = await open({
       setup: (p) =>
-        p.platform.http.override('s=message/index', (o) => {
+        p.platform.http.override('s=message/index', (o: { data: { page: number } }) => {
           const page = o.data.page;
           if (page === 2 && fail) return { statusCode: 500, data: 'down' };
           return shopAnswer({ page_total: 2, data: [row(page * 10 + 1), row(page * 10 + 2)] });
@@ -107,7 +107,7 @@ describe('pages/message/index', () => {
 
   it('while the list ends within the window, the next page loads without a scroll', async () => {
     const twoPages = (p: MountedPage) =>
-      p.platform.http.override('s=message/index', (o) =>
+      p.platform.http.override('s=message/index', (o: { data: { page: number } }) =>
         shopAnswer({ page_total: 2, data: [row(o.data.page * 10 + 1)] }),
       );
     const short = await open({

@@ -44,8 +44,11 @@ export interface RecordedRequest {
   body: string | Uint8Array;
   /** the address's query fields */
   query: Record<string, string>;
-  /** the body's fields: parsed JSON, form fields, or multipart text fields; {} without a body */
-  fields: any;
+  /**
+   * the body's fields: a parsed JSON record, form fields, or multipart text fields; {} without a
+   * body, `{ value }` for JSON that is no record, `{ text }` for a body that is no JSON
+   */
+  fields: Record<string, unknown>;
   /** uploads: the file field's name, file name, type and bytes */
   file?: { field: string; filename: string; type: string; bytes: Uint8Array };
 }
@@ -57,9 +60,15 @@ export interface OverrideContext {
   wire: RecordedRequest;
 }
 
-/** an override's answer: an answer record, a PlatformError (rejects), or nothing (pass to the next) */
-export type OverrideAnswer = (
-  o: any,
+/** the options a call was given */
+export type OverrideRequest = HttpRequestOptions | UploadOptions;
+
+/**
+ * an override's answer: an answer record, a PlatformError (rejects), or nothing (pass to the
+ * next). A test may name the shape of the options it answers (`(o: { data: Query }) => ...`).
+ */
+export type OverrideAnswer<O extends object = OverrideRequest> = (
+  o: O,
   ctx: OverrideContext,
 ) =>
   | Partial<HttpResponse>
@@ -71,7 +80,11 @@ export type OverrideAnswer = (
 
 export interface MemoryHttp extends HttpApi {
   /** answer matching calls (request, upload, download) with `answer`; a string matches when the address contains it */
-  override(match: HttpMatch, answer: OverrideAnswer, opts?: { times?: number }): () => void;
+  override<O extends object = OverrideRequest>(
+    match: HttpMatch,
+    answer: OverrideAnswer<O>,
+    opts?: { times?: number },
+  ): () => void;
   /** the next matching call rejects; default errMsg "<op>:fail timeout" */
   failNext(opts?: { match?: HttpMatch; errMsg?: string; times?: number }): void;
   /** the next matching call never answers, so it runs into its time-out */
@@ -129,7 +142,7 @@ function parseMultipart(
 export function bodyFields(
   headers: Record<string, string>,
   body: string | Uint8Array,
-): { fields: any; file?: RecordedRequest['file'] } {
+): { fields: Record<string, unknown>; file?: RecordedRequest['file'] } {
   const type = headers['content-type'] ?? '';
   if (body === '' || body.length === 0) return { fields: {} };
   if (type.includes('multipart/form-data')) {
@@ -139,9 +152,12 @@ export function bodyFields(
   if (type.includes('application/x-www-form-urlencoded'))
     return { fields: Object.fromEntries(new URLSearchParams(text)) };
   try {
-    return { fields: JSON.parse(text) };
+    const parsed: unknown = JSON.parse(text);
+    return {
+      fields: parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : { value: parsed },
+    };
   } catch {
-    return { fields: text };
+    return { fields: { text } };
   }
 }
 
@@ -257,7 +273,7 @@ export function createMemoryHttp(routes: Route[], files: MemoryFiles): MemoryHtt
   }
 
   const api: MemoryHttp = {
-    request<T = any>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
+    request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
       return run('request', opts, encodeRequest(opts), (a) => ({
         statusCode: a.statusCode,
         header: a.header,
@@ -306,8 +322,8 @@ export function createMemoryHttp(routes: Route[], files: MemoryFiles): MemoryHtt
       });
     },
 
-    override(match, ans, opts = {}) {
-      const ov: Override = { match, answer: ans, left: opts.times ?? Infinity };
+    override<O extends object>(match: HttpMatch, ans: OverrideAnswer<O>, opts: { times?: number } = {}) {
+      const ov: Override = { match, answer: ans as OverrideAnswer, left: opts.times ?? Infinity };
       overrides.push(ov);
       return () => {
         const i = overrides.indexOf(ov);

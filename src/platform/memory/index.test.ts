@@ -60,7 +60,7 @@ describe('memory storage', () => {
     const rec = { list: [1] };
     mp.storage.setSync('rec', rec);
     rec.list.push(2);
-    mp.storage.getSync('rec').list.push(3);
+    (mp.storage.getSync('rec') as typeof rec).list.push(3);
     expect(mp.storage.getSync('rec')).toEqual({ list: [1] });
 
     mp.storage.seed({ seeded: 1 });
@@ -131,7 +131,9 @@ describe('memory http', () => {
     const url = 'http://shop.test/api.php?s=goods/detail';
     expect(await mp.http.request({ url })).toMatchObject({ statusCode: 500, data: 'busy' });
     expect(await mp.http.request({ url })).toMatchObject({ statusCode: 200, data: { code: -10 } });
-    expect((await mp.http.request({ url: 'http://shop.test/api.php?s=cart/index' })).data.code).toBe(0);
+    expect(
+      (await mp.http.request<{ code: number }>({ url: 'http://shop.test/api.php?s=cart/index' })).data.code,
+    ).toBe(0);
     expect(spy).toHaveBeenCalledTimes(3);
     mp.http.override('x', () => ({ errMsg: 'request:fail 目前不允许数据连接' }));
     await expect(mp.http.request({ url: 'http://x' })).rejects.toEqual({

@@ -40,7 +40,7 @@ describe('memory nav', () => {
     expect(log).toEqual(['below.hide', 'load {"id":"3"}', 'show', 'ready']);
 
     const pages = nav.getCurrentPages();
-    pages[pages.length - 2].vm.refreshList();
+    (pages[pages.length - 2].vm as typeof below).refreshList();
     await nav.navigateBack();
     expect(log.slice(-2)).toEqual(['refreshList', 'below.show']);
     expect(nav.routes()).toEqual(['pages/Doder/user-address/user-address']);

@@ -2,13 +2,16 @@
 // recorded in `navCalls`; a test puts mounted page instances on the stack with `pushMounted`,
 // so `getCurrentPages()` (and `$api.prePage`) find them and they get onHide/onShow/onUnload
 // as pages open and close above them.
-import type { NavApi, NavResult, PageEntry } from '../types';
+import type { NavApi, NavResult, PageEntry, PageInstance } from '../types';
 import { createRouter, type Router, type StackEntry } from '../../host/router';
+
+/** the options an operation is called with */
+type NavOptions<K extends keyof NavApi> = Parameters<NavApi[K]>[0];
 
 export interface NavCall {
   op: keyof NavApi;
   /** the options the call was given (undefined for calls without options) */
-  args: any;
+  args: unknown;
 }
 
 export interface MemoryNav extends NavApi {
@@ -21,7 +24,7 @@ export interface MemoryNav extends NavApi {
    * allowed. With `lifecycle: true` the page gets onLoad(query), onShow and onReady as the host
    * would give them; by default it counts as loaded and shown, with no events.
    */
-  pushMounted(url: string, vm?: any, opts?: { lifecycle?: boolean }): StackEntry;
+  pushMounted(url: string, vm?: PageInstance | null, opts?: { lifecycle?: boolean }): StackEntry;
   /** the top page, or undefined */
   top(): StackEntry | undefined;
   /** routes of the stack, bottom first */
@@ -31,14 +34,14 @@ export interface MemoryNav extends NavApi {
   /** true while the top page shows its pull-down indicator */
   refreshing(): boolean;
   /** the calls of one operation */
-  callsOf(op: keyof NavApi): any[];
+  callsOf<K extends keyof NavApi>(op: K): NavOptions<K>[];
   /** forget the stack and the recorded calls */
   reset(): void;
 }
 
 export function createMemoryNav(router: Router = createRouter()): MemoryNav {
   const navCalls: NavCall[] = [];
-  const record = <T>(op: keyof NavApi, args: any, run: () => T): T => {
+  const record = <T>(op: keyof NavApi, args: unknown, run: () => T): T => {
     navCalls.push({ op, args });
     return run();
   };
@@ -64,7 +67,8 @@ export function createMemoryNav(router: Router = createRouter()): MemoryNav {
     routes: () => router.stack.map((e) => e.route),
     title: () => router.top()?.ui.title ?? '',
     refreshing: () => !!router.top()?.ui.refreshing,
-    callsOf: (op) => navCalls.filter((c) => c.op === op).map((c) => c.args),
+    callsOf: <K extends keyof NavApi>(op: K) =>
+      navCalls.filter((c) => c.op === op).map((c) => c.args as NavOptions<K>),
     reset() {
       navCalls.length = 0;
       router.reset();

@@ -110,7 +110,7 @@ export function snapshot<T>(v: T): T {
 }
 
 /** settle a scripted answer for the arguments */
-export function settle(answer: Answer, args: unknown[]): Promise<any> {
+export function settle(answer: Answer, args: unknown[]): Promise<unknown> {
   try {
     const v = typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
     return Promise.resolve(v).then((r) => (isPlatformError(r) ? Promise.reject(r) : r));

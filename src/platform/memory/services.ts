@@ -27,13 +27,13 @@ export interface MemoryAuth extends AuthApi {
   /** outcomes of the next login calls */
   loginOutcomes(...answers: LoginAnswer[]): void;
   /** outcomes of the next getUserInfo calls */
-  userInfoOutcomes(...answers: Array<{ userInfo: Record<string, any> } | PlatformError>): void;
+  userInfoOutcomes(...answers: Array<{ userInfo: Record<string, unknown> } | PlatformError>): void;
 }
 
 export function createMemoryAuth(): MemoryAuth {
   let providers: AuthProvider[] = [];
   const logins = new Script<LoginAnswer>();
-  const infos = new Script<{ userInfo: Record<string, any> } | PlatformError>();
+  const infos = new Script<{ userInfo: Record<string, unknown> } | PlatformError>();
   return {
     getProviders: async () => providers.slice(),
     async login({ provider }) {

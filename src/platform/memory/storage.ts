@@ -7,7 +7,7 @@ export interface MemoryStorage extends StorageApi {
   /** put values in place without recording them as the app's writes */
   seed(values: Record<string, unknown>): void;
   /** every stored value, decoded */
-  dump(): Record<string, any>;
+  dump(): Record<string, unknown>;
 }
 
 export function createMemoryStorage(): MemoryStorage {

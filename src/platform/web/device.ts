@@ -68,8 +68,11 @@ async function copyWithTextarea(text: string): Promise<void> {
 }
 
 function debugPageViews(): boolean {
-  const env = (import.meta as any).env ?? {};
-  return env.VITE_DEBUG_PAGE_VIEWS === '1' || (globalThis as any).__VELMORA_DEBUG__ === true;
+  const env: Record<string, unknown> = import.meta.env ?? {};
+  return (
+    env.VITE_DEBUG_PAGE_VIEWS === '1' ||
+    (globalThis as { __VELMORA_DEBUG__?: unknown }).__VELMORA_DEBUG__ === true
+  );
 }
 
 export function createWebDevice(): DeviceApi {

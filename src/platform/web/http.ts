@@ -73,7 +73,7 @@ async function readLocalFile(path: string, signal: AbortSignal): Promise<{ blob:
 
 export function createWebHttp(): HttpApi {
   return {
-    request<T = any>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
+    request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
       const wire = encodeRequest(opts);
       return withTimeout('request', timeoutOf(opts.timeout), async (signal) => {
         const res = await globalThis.fetch(wire.url, {

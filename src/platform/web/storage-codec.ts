@@ -42,7 +42,7 @@ function isStored(v: unknown): v is Stored {
 }
 
 /** the value a stored text stands for; '' for a missing key or a text not written by `encodeStored` */
-export function decodeStored(text: string | null | undefined): any {
+export function decodeStored(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return '';
   let parsed: unknown;
   try {

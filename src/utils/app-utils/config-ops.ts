@@ -8,7 +8,10 @@ import type { ConfigInfo } from '@/store/types';
 const CONFIG_POLL_MS = 100;
 const CONFIG_POLL_ROUNDS = 100;
 
-function isClosedComponent(target: any): boolean {
+/** a component instance, or a plain object standing in for one */
+type ConfigTarget = { $?: { isUnmounted?: boolean } } & Record<string, unknown>;
+
+function isClosedComponent(target: ConfigTarget | null | undefined): boolean {
   return !!target && typeof target === 'object' && !!target.$ && target.$.isUnmounted === true;
 }
 
@@ -17,15 +20,17 @@ function isClosedComponent(target: any): boolean {
  * every 100 ms for at most 10 s. A component closed meanwhile is not called and the rounds stop.
  * Resolves true when it called back, false when it gave up.
  */
-export function is_config(target?: any, method?: string): Promise<boolean> {
+export function is_config(target?: object | null, method?: string): Promise<boolean> {
   return new Promise((resolve) => {
     let round = 0;
     const tick = () => {
-      if (isClosedComponent(target)) return resolve(false);
+      const t = target as ConfigTarget | null | undefined;
+      if (isClosedComponent(t)) return resolve(false);
       round += 1;
       const info = useUserStore().cache_config_info_key;
       if (info && typeof info === 'object' && Number(info.status) === 1) {
-        if (target && typeof target === 'object' && method && typeof target[method] === 'function') target[method](true);
+        const callback = t && typeof t === 'object' && method ? t[method] : undefined;
+        if (typeof callback === 'function') callback.call(t, true);
         return resolve(true);
       }
       if (round >= CONFIG_POLL_ROUNDS) return resolve(false);
@@ -37,10 +42,12 @@ export function is_config(target?: any, method?: string): Promise<boolean> {
 
 /** a value of the configuration by dotted path ("config.common_app_customer_service_tel"), or `fallback` */
 export async function get_config(path: string, fallback: unknown = null): Promise<unknown> {
-  let node: any = useUserStore().cache_config_info_key;
-  for (const key of String(path ?? '').split('.').filter(Boolean)) {
+  let node: unknown = useUserStore().cache_config_info_key;
+  for (const key of String(path ?? '')
+    .split('.')
+    .filter(Boolean)) {
     if (!node || typeof node !== 'object' || !(key in node)) return fallback;
-    node = node[key];
+    node = (node as Record<string, unknown>)[key];
   }
   return node === undefined ? fallback : node;
 }

@@ -14,9 +14,9 @@ function decodeScene(text: string): string {
  * A page's parameters from its load options: the options' `query` record when there is one,
  * else the options themselves; a non-empty `scene` text is replaced by its decoded pairs.
  */
-export async function launch_params_handle(options: unknown): Promise<Record<string, any>> {
-  const opts = options && typeof options === 'object' ? (options as Record<string, any>) : {};
-  const query = opts.query && typeof opts.query === 'object' ? (opts.query as Record<string, any>) : opts;
+export async function launch_params_handle(options: unknown): Promise<Record<string, unknown>> {
+  const opts = options && typeof options === 'object' ? (options as Record<string, unknown>) : {};
+  const query = opts.query && typeof opts.query === 'object' ? (opts.query as Record<string, unknown>) : opts;
   if (typeof query.scene === 'string' && query.scene !== '') return urlParamsToJson(decodeScene(query.scene));
   return { ...query };
 }

@@ -8,11 +8,11 @@
 //   4 a phone number
 // Any other type, or an empty value, does nothing.
 import { platform } from '@/platform';
-import { findRoute } from '@/page-table';
+import { findRoute } from '@/routes/page-table';
 import { openLocation, phoneCall } from './device-ops';
 import { request_params_handle } from './login-ops';
 import { tapDataset, type TapEventLike } from './tap-data';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface LinkEvent {
   type: number | string;
@@ -176,7 +176,8 @@ export function getMenuItemTop(className: string, measure = 'left'): Promise<num
       if (pageId !== undefined && !stack.some((p) => p.id === pageId)) return resolve([]);
       const onTop = pageId === undefined || stack[stack.length - 1]?.id === pageId;
       const rects = onTop ? await platform.dom.queryRects(`.${className}`).catch(() => []) : [];
-      if (rects.length > 0) return resolve(rects.map((r) => Number((r as unknown as Record<string, unknown>)[measure])));
+      if (rects.length > 0)
+        return resolve(rects.map((r) => Number((r as unknown as Record<string, unknown>)[measure])));
       if (platform.timers.now() - started >= MEASURE_GIVE_UP_MS) return resolve([]);
       platform.timers.setTimeout(attempt, MEASURE_RETRY_MS);
     };

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { figureNumber } from '@/utils/record-fields';
 import dayjs from 'dayjs';
 import { config } from '@/config';
-import type { MemberDetail } from '@/components/member-ledger/member-detail';
+import type { MemberDetail } from '@/utils/member-detail';
 
 export type C2cProductCode = 'tkv' | 'zevo';
 export type C2cSide = 'buy' | 'sell';

@@ -9,13 +9,8 @@ import { memberRequest } from '@/utils/member-request';
 import { $api, $showLoading } from '@/utils/page-api';
 import { useTapGuard } from '@/composables/use-tap-guard';
 import { useLater } from '@/composables/use-later';
-import {
-  currentUserId,
-  fetchMemberDetail,
-  figure,
-  type MemberDetail,
-} from '@/components/member-ledger/member-detail';
-import { payPasswordNonce, payPasswordProof } from '@/components/withdraw-password-popup/pay-password-proof';
+import { currentUserId, fetchMemberDetail, figure, type MemberDetail } from '@/utils/member-detail';
+import { payPasswordNonce, payPasswordProof } from '@/utils/pay-password-proof';
 import { PAY_TYPE_ITEMS, productOf, quantityText } from './c2c';
 
 export const C2C_RESULT_AFTER_MS = 1500;

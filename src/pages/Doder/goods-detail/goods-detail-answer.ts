@@ -2,7 +2,7 @@
 // empty-view code and message.
 import { isPlatformError } from '@/platform';
 import { isEnvelope } from '@/utils/request';
-import { toNumber, type BuyButton } from '@/components/popspec/spec-choice';
+import { toNumber, type BuyButton } from '@/utils/spec-choice';
 import type { Coupon } from '@/components/good-coupons/coupon-view';
 import type { WholesaleRule } from '@/components/good-wholesale/wholesale';
 import type { StoreSummary } from '@/components/realstore-list/realstore-list';
@@ -38,9 +38,36 @@ export interface GoodsReview {
   totalCounts?: number | string;
 }
 
+/** the goods record as the page reads it; the back end sends more fields, kept whole */
+export interface GoodsInfo {
+  title?: string;
+  images?: string;
+  video?: string;
+  price?: string | number;
+  inventory?: number | string;
+  inventory_unit?: string;
+  price_container?: { original_price?: string } | null;
+  comments_count?: number | string;
+  comments_score?: { avg?: number | string } | null;
+  parameters?: { detail?: { name?: string; value?: string }[] } | null;
+  content_web?: string;
+  content_app?: unknown;
+  is_favor?: unknown;
+  specifications?: { choose?: unknown } | null;
+  plugins_goodslocation_data?: { lon?: unknown; lat?: unknown; title?: unknown; location?: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** the intelligent-tools notices of a goods */
+export interface GoodsNotices {
+  base_bottom?: { title?: string; msg?: string };
+  content_top?: { title?: string; msg?: string[] };
+  [field: string]: unknown;
+}
+
 /** the page's fields that one answer sets */
 export interface GoodsDetailState {
-  proInfo: Record<string, any>;
+  proInfo: GoodsInfo;
   goods_photo: string[];
   comments: GoodsReview;
   inventory: number;
@@ -55,7 +82,7 @@ export interface GoodsDetailState {
   plugins_shop_data: GoodsShop | null;
   plugins_shop: number;
   plugins_wholesale_data: { title?: string; rules?: WholesaleRule[] } | null;
-  plugins_intellectstools_data: Record<string, any> | null;
+  plugins_intellectstools_data: GoodsNotices | null;
   plugins_chat_data: { chat_url?: string } | null;
   /** null when the answer carries no store list */
   plugins_realstore_data: StoreSummary[] | null;
@@ -65,14 +92,15 @@ function record<T>(v: unknown, fallback: T): T {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : fallback;
 }
 
-export function readGoodsDetail(data: Record<string, any>, now: number): GoodsDetailState {
-  const goods = record<Record<string, any>>(data.goods, {});
+export function readGoodsDetail(data: Record<string, unknown>, now: number): GoodsDetailState {
+  const goods = record<GoodsInfo>(data.goods, {});
   const seckill = record<GoodsDetailState['plugins_seckill_data']>(data.plugins_seckill_data, null);
   const shop = record<GoodsShop | null>(data.plugins_shop_data, null);
   const coupons = record<{ data?: unknown; base?: { is_repeat_receive?: number | string } }>(
     data.plugins_coupon_data,
     {},
   );
+  const cartTotal = data.common_cart_total;
   const photos: unknown[] = Array.isArray(goods.photo) ? goods.photo : [];
   const reviews: unknown[] = Array.isArray(goods.comments_data) ? goods.comments_data : [];
   const choose: unknown[] = Array.isArray(goods.specifications?.choose) ? goods.specifications.choose : [];
@@ -83,7 +111,7 @@ export function readGoodsDetail(data: Record<string, any>, now: number): GoodsDe
     inventory: toNumber(goods.inventory, 1),
     buy_button: record(data.buy_button, {}),
     spec_names: choose.map((d) => String(record<{ name?: string }>(d, {}).name ?? '')),
-    cartCounts: data.common_cart_total ?? 0,
+    cartCounts: typeof cartTotal === 'number' || typeof cartTotal === 'string' ? cartTotal : 0,
     coupon_data: Array.isArray(coupons.data) ? (coupons.data as Coupon[]) : [],
     is_repeat_receive: coupons.base?.is_repeat_receive ?? 0,
     plugins_seckill_data: seckill,

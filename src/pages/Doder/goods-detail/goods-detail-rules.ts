@@ -2,8 +2,8 @@
 // the flash-sale end, the fading header, the cart badge and the bottom bar's home item.
 import dayjs from 'dayjs';
 import type { ConfigInfo } from '@/store/types';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 export const GOODS_DETAIL_PATH = routeOf(pageUrl.goodsDetail);
 
@@ -82,7 +82,7 @@ export function navHomeButton(info: unknown): NavHomeButton {
 export function pluginSettings(
   cfg: ConfigInfo | '' | null | undefined,
   name: string,
-): Record<string, any> | null {
+): Record<string, unknown> | null {
   const list = cfg && typeof cfg === 'object' && Array.isArray(cfg.plugins_base) ? cfg.plugins_base : [];
   const entry = list.find((p) => p && p.plugins === name);
   return entry?.data && typeof entry.data === 'object' ? entry.data : null;

@@ -57,4 +57,3 @@ export function invoiceError(r: OrderInvoice): string | null {
   if (!r.tax_number) return '请填写纳税人识别号';
   return null;
 }
-

@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import type { MemoryPlatform } from '@/platform/memory';
 import type { ConfigInfo } from '@/store/types';
 import { createDemoState, type DemoState } from '../../../../demo-backend/shop/state';
-import * as pageUrl from '@/page-urls';
-import { routeOf } from '@/route-paths';
+import * as pageUrl from '@/routes/page-urls';
+import { routeOf } from '@/routes/route-paths';
 
 export const UUID = 'dev-account';
 export const ALL_TYPES = ['username', 'sms', 'email'];

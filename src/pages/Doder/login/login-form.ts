@@ -2,7 +2,7 @@
 // allowed, what the account field asks for, which `type` the back end is told and when the
 // button may be pressed. The binding, registration and password-reset forms use them too.
 import { valIph, validateEmail } from '@/utils/validators';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** "username" is password sign-in; every other mode signs in with a code */
 export type LoginMode = 'username' | 'sms' | 'email' | 'verify';

@@ -3,7 +3,7 @@
 // record. A provider sign-in the shop wants bound to an account first is kept as the pending
 // `ThirdLogin` until an account sign-in or a registration binds it.
 import type { ConfigInfo, ThirdLogin } from '@/store/types';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** the bind call: plugins/index with these three names */
 export const THIRD_BIND = ['thirdpartylogin', 'index', 'bind'] as const;
@@ -58,7 +58,7 @@ export function providerFlags(
 /** the bind body of a WeChat or QQ sign-in: its identity from the authorisation result */
 export function authBindBody(
   provider: 'weixin' | 'qq',
-  authResult: Record<string, any>,
+  authResult: Record<string, unknown>,
 ): Record<string, unknown> {
   return {
     platform: PLATFORM_OF[provider],
@@ -68,7 +68,7 @@ export function authBindBody(
 }
 
 /** the bind body of an Apple sign-in: the user information, its `openId` sent as `openid` */
-export function appleBindBody(userInfo: Record<string, any>): Record<string, unknown> {
+export function appleBindBody(userInfo: Record<string, unknown>): Record<string, unknown> {
   const { openId, ...rest } = userInfo;
   return { ...rest, openid: openId, platform: PLATFORM_OF.apple };
 }
@@ -77,12 +77,12 @@ export interface BindAnswer {
   /** the identity must first be bound to an account */
   force: boolean;
   /** the rest of the answer: the signed-in user's record */
-  rest: Record<string, any>;
+  rest: Record<string, unknown>;
 }
 
 export function splitBindAnswer(data: unknown): BindAnswer {
   const record =
-    data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, any>) : {};
+    data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   const { is_force_bind_user, ...rest } = record;
   return { force: Number(is_force_bind_user) === 1, rest };
 }
@@ -93,9 +93,9 @@ export function splitBindAnswer(data: unknown): BindAnswer {
  * names it `openId`) can be bound later like the others; an `openid` of the answer wins.
  */
 export function pendingRecord(
-  providerRecord: Record<string, any>,
+  providerRecord: Record<string, unknown>,
   body: Record<string, unknown>,
-  rest: Record<string, any>,
+  rest: Record<string, unknown>,
 ): ThirdLogin {
   const identity = body.openid !== undefined && body.openid !== null ? { openid: String(body.openid) } : {};
   return { ...providerRecord, ...identity, ...rest, platform: body.platform as string };

@@ -18,7 +18,7 @@ import {
   verifyType,
   type LoginConfig,
 } from './login-form';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** Call from the page's `setup()` and return its fields. */
 export function useLoginForm() {

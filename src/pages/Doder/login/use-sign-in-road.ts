@@ -50,9 +50,9 @@ export function useSignInRoad(loading: LoadingFields) {
   let cancelRoad: (() => void) | null = null;
 
   /** the login state of a sign-in answer: keyed by its token, or by its name without one */
-  function storeSignIn(data: Record<string, any>) {
+  function storeSignIn(data: Record<string, unknown>) {
     const user = useUserStore();
-    user.loginKeyAction(data.token || data.user_name_view || '');
+    user.loginKeyAction(String(data.token || data.user_name_view || ''));
     user.shopUserInfoAction(data as ShopUserInfo);
   }
 
@@ -74,7 +74,7 @@ export function useSignInRoad(loading: LoadingFields) {
     path: string,
     body: Record<string, unknown>,
     onRefused: () => void,
-  ): Promise<Record<string, any> | null> {
+  ): Promise<Record<string, unknown> | null> {
     try {
       const res = await counters.loadingFn(() => shopRequest(path, 'POST', body, true));
       return dataOf(res);
@@ -107,7 +107,7 @@ export function useSignInRoad(loading: LoadingFields) {
 
   /** store the sign-in; then bind a pending provider sign-in, or say done and go back */
   async function finishSignIn(
-    data: Record<string, any>,
+    data: Record<string, unknown>,
     bindPending: () => Promise<void>,
     text: string,
     backDelay: number,

@@ -23,7 +23,7 @@ import type {
   SubmitStep,
   WarehouseGroup,
 } from './create-order-types';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 type Fields = Record<string, unknown>;
 

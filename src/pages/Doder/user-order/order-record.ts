@@ -2,7 +2,7 @@
 // both draw them by: which buttons an order offers and where its links lead. Numbers, digits
 // and flags may arrive as JSON numbers or as digit texts; they are compared by value, and an
 // absent or empty value equals no number.
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** a number, a text of digits, or nothing */
 export type Digit = number | string | null | undefined;

@@ -1,6 +1,6 @@
 // The activity feature's records and the small rules of its two pages.
 import type { GoodsSummary } from '@/components/goods/goods-card';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface ActivitySummary {
   id: number | string;

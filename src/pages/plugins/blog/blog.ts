@@ -1,7 +1,7 @@
 // The blog pages' records and small rules. `BlogPost` is the home block's post record.
 import type { BlogPost } from '@/components/blog-list/blog-list';
 import type { GoodsSummary } from '@/components/goods/goods-card';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export type { BlogPost };
 

@@ -14,7 +14,7 @@ import { pause, TAP_WINDOW_MS } from '@/utils/one-tap';
 import { useTapGuard } from '@/composables/use-tap-guard';
 import type { LaterFields } from '@/composables/use-later';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const HOME_TAB = pageUrl.home;
 export const PULL_DOWN_MS = 1000;

@@ -1,7 +1,7 @@
 // The referral-selling feature ("distribution" of the shop back end): its calls, records and
 // the few rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'distribution';
 
@@ -22,7 +22,7 @@ export const ROUTES = {
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */
-export function distributionRequest<T = any>(
+export function distributionRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

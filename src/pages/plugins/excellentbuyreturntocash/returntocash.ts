@@ -1,7 +1,7 @@
 // Cash back of shop orders ("excellentbuyreturntocash" of the shop back end): its calls, the
 // record and the tabs of its list.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'excellentbuyreturntocash';
 
@@ -46,7 +46,7 @@ export const DETAIL_ROUTE = pageUrl.returnToCashProfitDetail;
 /** a state compared by value (2 and "2" are equal; absent is no state) */
 export { isValue as isStatus } from '@/utils/record-fields';
 
-export function cashBackRequest<T = any>(
+export function cashBackRequest<T = unknown>(
   action: string,
   data: Record<string, unknown>,
 ): Promise<ShopEnvelope<T>> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer as envelope, mountPage, type MountedPage } from '../../../../tests/harness/mount-page';
 import Currency from './currency/currency.vue';
+import type { ConfigInfo } from '@/store/types';
 
 const action = (name: string) => (o: object) =>
   (o as { data?: Record<string, unknown> }).data?.pluginsaction === name;
@@ -26,14 +27,15 @@ const tap = async (m: MountedPage, text: string) => {
     .trigger('click');
   await m.settle();
 };
-const storedSymbol = (m: MountedPage) => m.platform.storage.getSync('cache_config_info_key')?.currency_symbol;
+const storedConfig = (m: MountedPage) => m.platform.storage.getSync('cache_config_info_key') as ConfigInfo;
+const storedSymbol = (m: MountedPage) => storedConfig(m)?.currency_symbol;
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
 describe('pages/plugins/exchangerate/currency', () => {
   it('marks the currency in force; a switch stores the fresh configuration, reloads the page below, then goes back', async () => {
-    const seen: string[] = [];
+    const seen: (string | undefined)[] = [];
     let page: MountedPage | null = null;
     const below = {
       url: 'pages/index/index',
@@ -62,7 +64,7 @@ describe('pages/plugins/exchangerate/currency', () => {
     });
     // the page below reloads after the new symbol is stored
     expect(seen).toEqual(['$']);
-    expect(m.platform.storage.getSync('cache_config_info_key').config.currency_symbol).toBe('$');
+    expect(storedConfig(m).config?.currency_symbol).toBe('$');
 
     await vi.advanceTimersByTimeAsync(999);
     expect(m.nav.callsOf('navigateBack')).toEqual([]);

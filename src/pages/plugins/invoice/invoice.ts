@@ -1,7 +1,7 @@
 // The shop's invoice feature ("invoice" of the shop back end): its calls, routes, the invoice
 // application record and the small rules its pages share.
 import { isEnvelope, pluginRequest, type ShopEnvelope } from '@/utils/request';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export { failureMsg, isRecord, lines, PULL_DOWN_MS, text } from '@/utils/record-fields';
 
@@ -75,7 +75,7 @@ export interface InvoiceRecord extends Partial<Record<TextField, string>> {
 }
 
 /** one call of the feature: `control`/`action` with its fields */
-export function invoiceRequest<T = any>(
+export function invoiceRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -78,8 +78,8 @@ describe('pages/plugins/label/detail', () => {
   it('pages on reach-bottom, one load at a time, with the count from page 1 only', async () => {
     let release: () => void = () => {};
     const m = await open({ id: '2' }, (p) =>
-      p.platform.http.override(action('detailgoodslist'), async (o) => {
-        const page = Number((o.data as Record<string, unknown>).page);
+      p.platform.http.override(action('detailgoodslist'), async (o: { data: Record<string, unknown> }) => {
+        const page = Number(o.data.page);
         if (page === 2) await new Promise<void>((r) => (release = r));
         return answer({
           data: rows(page === 1 ? [1, 2, 3, 4, 5] : [6]),

@@ -2,7 +2,7 @@
 // records, routes and the small rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { text } from '@/utils/record-fields';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'membershiplevelvip';
 
@@ -30,7 +30,7 @@ export function payOrderRoute(id: unknown): string {
 }
 
 /** one call of the feature: `control`/`action` with its fields */
-export function vipRequest<T = any>(
+export function vipRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

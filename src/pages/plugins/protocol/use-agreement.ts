@@ -36,7 +36,9 @@ export function useAgreement(
   async function get_data() {
     let value: unknown;
     try {
-      const res = await counters.loadingFn(() => shopRequest('agreement/index', 'POST', { document }));
+      const res = await counters.loadingFn(() =>
+        shopRequest<{ value?: unknown } | null>('agreement/index', 'POST', { document }),
+      );
       value = res?.data?.value;
     } catch (e) {
       const failure = e && typeof e === 'object' ? (e as { code?: unknown; msg?: unknown }) : {};

@@ -6,10 +6,10 @@ import { useUserStore } from '@/store/user';
 import { user_login } from '@/utils/app-utils/login-ops';
 import { LOGIN_PAGE, pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { readUserLocation, type PickedLocation } from '@/utils/user-location';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
-export { authPassed } from '@/components/popspec/login-road';
-export { failureOf } from '@/utils/record-fields';
+export { authPassed } from '@/utils/login-road';
+export { failureOf, failureShown, loadFailureOf } from '@/utils/record-fields';
 export type { StoreSummary } from '@/components/realstore-list/realstore-list';
 
 export const PLUGIN = 'realstore';
@@ -29,7 +29,7 @@ export const ROUTES = {
 } as const;
 
 /** one call of the feature: `control`/`action` with its fields */
-export function realstoreRequest<T = any>(
+export function realstoreRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -3,7 +3,7 @@
 import type { CountCard } from '@/components/realstore-card/realstore-card.vue';
 import type { OrderItem } from '@/pages/Doder/user-order/order-record';
 import type { TabDef } from '@/components/tabbed-list/tabbed-list';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export type Digit = number | string;
 

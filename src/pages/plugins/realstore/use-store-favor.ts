@@ -45,7 +45,9 @@ export function useStoreFavor(loading: LoadingFields) {
     }
     let status: unknown;
     try {
-      const res = await counters.loadingFn(() => realstoreRequest('favor', 'reversal', { id: store.id }));
+      const res = await counters.loadingFn(() =>
+        realstoreRequest<{ status?: unknown } | null>('favor', 'reversal', { id: store.id }),
+      );
       status = res.data?.status;
     } catch {
       return;

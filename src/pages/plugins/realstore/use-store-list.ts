@@ -19,11 +19,13 @@ import type { ShopEnvelope } from '@/utils/request';
 import { queryValue } from '@/utils/query-value';
 import type { LaterFields } from '@/composables/use-later';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
-import { failureOf, PULL_DOWN_MS, realstoreRequest } from './realstore';
+import { failureOf, failureShown, PULL_DOWN_MS, realstoreRequest } from './realstore';
 import { statusWithNote } from './store-orders';
 
 /** one page of the list; `vm` is the page */
-export type StoreListFetch = (vm: any, page: number) => Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+export type StoreListFetch = {
+  fetch(vm: object | null | undefined, page: number): Promise<ShopEnvelope<ShopPageAnswer<unknown> | null>>;
+}['fetch'];
 
 /** the fields of its page that the list counts in and delays on */
 export interface StoreListPage {
@@ -63,9 +65,9 @@ export function useStoreList<Row>(fetch: StoreListFetch, page: StoreListPage) {
       }
       return taken;
     } catch (e) {
-      const { code, msg } = failureOf(e);
+      const { code } = failureOf(e);
       authCode.value = code === '' ? -1 : code;
-      errorMsg.value = msg || '加载失败，请稍后再试';
+      errorMsg.value = failureShown(e);
       return false;
     }
   }

@@ -1,5 +1,5 @@
 // The flash sale's answer as the page keeps it, and the end time its countdown runs to.
-import { isRecord, listOf, textOf } from '@/components/promo/promo';
+import { isRecord, listOf, textOf } from '@/utils/promo';
 import type { GoodsSummary } from '@/components/goods/goods-card';
 import type { NavigationItem } from '@/store/types';
 

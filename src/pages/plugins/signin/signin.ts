@@ -2,7 +2,7 @@
 // the small readings of back-end values its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { isRecord, text } from '@/utils/record-fields';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export { ERROR_PAGE, isOn, isRecord, lines, MISSING_CODE, PULL_DOWN_MS, text } from '@/utils/record-fields';
 
@@ -64,7 +64,7 @@ export interface SigninRecord {
 }
 
 /** one call of the feature: `control`/`action` with its fields */
-export function signinRequest<T = any>(
+export function signinRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

@@ -8,6 +8,7 @@ import type { TabDef } from '@/components/tabbed-list/tabbed-list';
 import type { CardLine } from '@/components/tabbed-list/list-card.vue';
 import { useRecordTabs, type RecordTabsPage } from '@/components/tabbed-list/record-tabs';
 import { queryValue } from '@/utils/query-value';
+import type { ShopPageAnswer } from '@/utils/paged-list';
 import { PULL_DOWN_MS, walletRequest } from './wallet';
 
 export interface WalletListOptions<Row> {
@@ -16,7 +17,7 @@ export interface WalletListOptions<Row> {
   /** the field the tab's status travels in */
   statusField: string;
   /** sees every answer of the list (the recharge records keep its payment methods) */
-  onAnswer?: (vm: any, data: unknown) => void;
+  onAnswer?: { onAnswer(vm: object | null | undefined, data: unknown): void }['onAnswer'];
   /** the lines of a record's card */
   cardLines: (row: Row) => CardLine[];
   /** whether a card's head shows the record's state; always without it */
@@ -39,7 +40,7 @@ export function useWalletList<Row extends { id?: unknown }>(
       showStatus: options.showStatus,
       detailRoute: options.detailRoute,
       fetch: async (vm, tab, n) => {
-        const res = await walletRequest(options.control, 'index', {
+        const res = await walletRequest<ShopPageAnswer<Row> | null>(options.control, 'index', {
           [options.statusField]: tab.status,
           page: n,
           is_more: 1,

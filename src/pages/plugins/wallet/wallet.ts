@@ -2,7 +2,7 @@
 // small rules its pages share.
 import { pluginRequest, type ShopEnvelope } from '@/utils/request';
 import { text } from '@/utils/record-fields';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export const PLUGIN = 'wallet';
 
@@ -29,7 +29,7 @@ export const ROUTES = {
 export const CARD_PATH = '/rechargeable_card-recharge-rechargecarduse.html';
 
 /** one call of the feature: `control`/`action` with its fields */
-export function walletRequest<T = any>(
+export function walletRequest<T = unknown>(
   control: string,
   action: string,
   data: Record<string, unknown> = {},

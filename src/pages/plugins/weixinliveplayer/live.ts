@@ -1,6 +1,6 @@
 // The live rooms' record and the rules their cards and the room page share.
 import { failureText } from '@/platform';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 export interface LiveRoom {
   id?: number | string;
   name?: string;

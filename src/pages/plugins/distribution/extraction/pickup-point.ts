@@ -1,6 +1,6 @@
 // The seller's own pick-up point of the referral feature: the record the shop keeps for its
 // application, the states it moves through, and the routes of its pages.
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** the seller's pick-up point as the shop answers it */
 export interface PickupPointApplication {

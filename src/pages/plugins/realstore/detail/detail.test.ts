@@ -162,7 +162,7 @@ describe('pages/plugins/realstore/detail', () => {
     await vi.advanceTimersByTimeAsync(500);
     await m.settle();
     await m.wrapper.find('.store-cart-submit').trigger('click');
-    const url: string = m.nav.callsOf('navigateTo').at(-1).url;
+    const url: string = m.nav.callsOf('navigateTo').at(-1)!.url;
     expect(url.startsWith('/pages/Doder/order/createOrder?data=')).toBe(true);
     const rowId = m.vm.cart.data[0].id;
     expect(JSON.parse(decodeURIComponent(url.split('?data=')[1]))).toEqual({

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { ROUTES, wholeOr } from '../realstore';
 import type { StoreSummary } from '../realstore';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export interface StoreInfo extends StoreSummary {
   banner?: string;

@@ -5,7 +5,7 @@ import { isEnvelope } from '@/utils/request';
 import type { ShopBlockConfig, ShopSummary } from '@/components/shop-list/shop-list';
 
 import { listOf } from '@/utils/record-fields';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 export { listOf };
 

@@ -2,8 +2,8 @@
 // the failure a signed-out buy gives, and what the user sees after it.
 import { platform } from '@/platform';
 import { useUserStore } from '@/store/user';
-import { isEnvelope } from '@/utils/request';
-import { askLogin } from '@/utils/login-prompt';
+import { isEnvelope } from './request';
+import { askLogin } from './login-prompt';
 
 export const LOGIN_NEEDED_CODE = -400;
 /** the message of the login failure toast */

@@ -1,8 +1,8 @@
 // The buy-button types that the goods detail and the spec pop-up answer alike: a page link
 // and the goods' physical store.
 import { platform } from '@/platform';
-import { quick_tab_event } from '@/utils/app-utils/link-ops';
-import * as pageUrl from '@/page-urls';
+import { quick_tab_event } from './app-utils/link-ops';
+import * as pageUrl from '@/routes/page-urls';
 
 const STORE_PAGE = `${pageUrl.realstoreDetail}?id=`;
 

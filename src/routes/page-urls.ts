@@ -1,6 +1,6 @@
 // The address of every route of the app, by name, in the order of the page table. Code names
 // a route through these constants, never as a literal, so a mistyped route fails the type
-// check: `import * as pageUrl from '@/page-urls'`, then `pageUrl.goodsDetail`. The build inlines
+// check: `import * as pageUrl from '@/routes/page-urls'`, then `pageUrl.goodsDetail`. The build inlines
 // them, so they cost nothing at run time. The page table (`pages.ts`) lists them in its order
 // through `route-paths.ts`; titles and window settings live there.
 

@@ -1,7 +1,7 @@
 // The member record of the member back end, which every member-finance page reads, and the
 // member id that names the signed-in user in every member call.
 import Decimal from 'decimal.js';
-import { memberRequest } from '@/utils/member-request';
+import { memberRequest } from './member-request';
 import { useUserStore } from '@/store';
 import { figureNumber, figureText } from '@/utils/record-fields';
 

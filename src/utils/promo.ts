@@ -2,10 +2,10 @@
 // blog): reading a refused call, handing a slide's link to the link dispatcher, and opening a
 // page whose address came from the back end.
 import { platform } from '@/platform';
-import { AppUtils } from '@/utils/app-utils';
+import { AppUtils } from './app-utils';
 import type { NavigationItem } from '@/store/types';
 
-export { failureOf, isRecord, listOf } from '@/utils/record-fields';
+export { failureOf, failureShown, isRecord, listOf } from './record-fields';
 
 /** a pull-down refresh ends this long after the pull */
 export const PULL_DOWN_MS = 1000;

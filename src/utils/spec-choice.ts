@@ -2,7 +2,7 @@
 // in which dimensions are chosen, the stock clamp, the stepper bounds, when the buttons are
 // blocked, and the data handed to order creation and the cart.
 import Decimal from 'decimal.js';
-import * as pageUrl from '@/page-urls';
+import * as pageUrl from '@/routes/page-urls';
 
 /** a value of a spec dimension */
 export interface SpecValue {
