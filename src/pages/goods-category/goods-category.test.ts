@@ -312,6 +312,8 @@ describe('pages/goods-category: the goods list', () => {
     await tap(m, rowEls[0].find('.goods-category-row-add'));
     expect(m.vm.product_id).toBe(1);
     expect(m.vm.init_show).toBe(true);
+    // the pop-up's files load at the tap: its call follows them
+    await vi.waitFor(() => expect(m.calls('goods/detail').length).toBeGreaterThan(0));
     expect(m.calls('goods/detail').at(-1)!).toMatchObject({ goods_id: 1 });
     expect(m.nav.callsOf('navigateTo')).toHaveLength(2);
   });
