@@ -159,9 +159,11 @@ j.test(
     assert.equal(await hueOf(card.locator('.live-room-end')), 'red');
     // the states: blue before the start, green live, orange paused, grey ended
     await page.goto(routeUrl(url, 'pages/plugins/weixinliveplayer/index/index'));
-    await page.locator(`${top} .live-room-status`).first().waitFor();
+    // the list page's own layer: the search page's layer may still be on top for a moment
+    const list = `${top}[data-route="pages/plugins/weixinliveplayer/index/index"]`;
+    await page.locator(`${list} .live-room-status`).first().waitFor();
     const states = await page
-      .locator(`${top} .live-room-status`)
+      .locator(`${list} .live-room-status`)
       .evaluateAll((els) => els.map((el) => [el.textContent.trim(), getComputedStyle(el).color]));
     assert.ok(states.length > 0);
     const expected = { 未开始: 'blue', 直播中: 'green', 暂停中: 'orange', 已结束: 'grey' };
