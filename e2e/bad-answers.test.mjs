@@ -102,6 +102,9 @@ const LIST_PAGES = [
   'pages/plugins/distribution/introduce/introduce',
   'pages/plugins/exchangerate/currency/currency',
   'pages/plugins/blog/index/index',
+  'pages/goods-category/goods-category',
+  'pages/goods-category/goods-category-good',
+  'pages/index/index',
 ];
 
 j.test(

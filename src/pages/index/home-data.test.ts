@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  homeListsBad,
   activityParts,
   floorBlocks,
   floorMode,
@@ -110,5 +111,22 @@ describe('home answer', () => {
     expect(toggledFavourites([1, 3], 3, true)).toEqual([1, 3]);
     expect(toggledFavourites([1], '3', true)).toEqual([1, '3']);
     expect(toggledFavourites([1, '3'], 3, false)).toEqual([1]);
+  });
+});
+
+describe('home lists that are no list', () => {
+  it.each([
+    ['no lists at all', {}, false],
+    ['good lists and absent blocks', { banner_list: [], data_list: [{}], plugins_shop_data: null }, false],
+    ['activity as a list', { plugins_activity_data: [] }, false],
+    ['a null banner list', { banner_list: null }, true],
+    ['a record for the navigation', { navigation: { 0: 'x' } }, true],
+    ['a null layout', { data_list: null }, true],
+    ['a record for the block order', { plugins_sort_list: { 0: 'x' } }, true],
+    ['a flash sale whose goods are null', { plugins_seckill_data: { goods: null } }, true],
+    ['a shop block whose list is a record', { plugins_shop_data: { data: { 0: 'x' } } }, true],
+    ['an activity block whose list is null', { plugins_activity_data: { data: null } }, true],
+  ])('%s', (_, data, bad) => {
+    expect(homeListsBad(data)).toBe(bad);
   });
 });

@@ -1,5 +1,6 @@
 // The home answer ("index/index") as the home page keeps it, and the rules that choose its
 // blocks: which floor blocks show in which order, whether the flash sale shows, and when it ends.
+import { listField } from '@/utils/record-fields';
 import type { NavigationItem } from '@/store/types';
 import type { GoodsSummary } from '@/components/goods/goods-card';
 import type { StoreSummary } from '@/components/realstore-list/realstore-list';
@@ -87,6 +88,25 @@ export function readRefreshedFields(data: unknown) {
     plugins_limitedtimediscount: seckillFlag(seckill),
     data_list: list<LayoutRow>(d.data_list),
   };
+}
+
+const HOME_LISTS = ['banner_list', 'navigation', 'data_list', 'plugins_sort_list'];
+const BLOCK_LISTS = ['plugins_seckill_data', 'plugins_realstore_data', 'plugins_shop_data', 'plugins_blog_data'];
+const LIST_OF_BLOCK: Record<string, string> = { plugins_seckill_data: 'goods' };
+
+/**
+ * The home answer holds a list that is no list (null, a record, a text) where a list belongs:
+ * one of the page's own lists or the list of a block. Absent lists are no items.
+ */
+export function homeListsBad(data: unknown): boolean {
+  const d = isRecord(data) ? data : {};
+  if (HOME_LISTS.some((k) => listField(d[k]) === null)) return true;
+  const activity = d.plugins_activity_data;
+  if (isRecord(activity) && listField(activity.data) === null) return true;
+  return BLOCK_LISTS.some((k) => {
+    const block = d[k];
+    return isRecord(block) && listField(block[LIST_OF_BLOCK[k] ?? 'data']) === null;
+  });
 }
 
 /** every field of the home answer, with its default where it is absent or of the wrong shape */
