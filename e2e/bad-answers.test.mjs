@@ -105,6 +105,7 @@ const LIST_PAGES = [
   'pages/goods-category/goods-category',
   'pages/goods-category/goods-category-good',
   'pages/index/index',
+  'pages/Doder/order/createOrder',
 ];
 
 j.test(

@@ -221,6 +221,8 @@ export interface CreateOrderState {
   user_note: string;
   /** the last preview failed: no order is placed until a preview succeeds again */
   preview_failed: boolean;
+  /** the message of a preview whose goods came as no list; the empty text otherwise */
+  bad_answer: string;
   authCode: unknown;
   errorMsg: string;
   siteTabs: { name: string; value: number }[];
@@ -260,6 +262,7 @@ export function startingState(): CreateOrderState {
     pay_show: false,
     user_note: '',
     preview_failed: false,
+    bad_answer: '',
     authCode: null,
     errorMsg: '',
     siteTabs: [

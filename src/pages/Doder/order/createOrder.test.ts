@@ -165,6 +165,27 @@ describe('pages/Doder/order/createOrder: preview', () => {
     expect(m.wrapper.find('.create-order-submit').attributes('disabled')).toBeUndefined();
   });
 
+  it.each([
+    ['null', null],
+    ['a record', { 0: 'x' }],
+  ])('goods that come as %s: the page says the answer cannot be read; later, the goods shown stay', async (_, goods) => {
+    const bad = () => ({ statusCode: 200, data: { code: 0, msg: '', data: { goods_list: goods } } });
+    const m = await open({ setup: (p) => p.platform.http.override('s=buy/index', bad) });
+    expect(m.wrapper.find('.empty-data').text()).toBe('数据格式有误，请稍后重试');
+    expect(m.wrapper.find('.create-order-submit').exists()).toBe(false);
+
+    const good = await open();
+    const rows = good.wrapper.findAll('.order-warehouse').length;
+    expect(rows).toBeGreaterThan(0);
+    const stop = good.platform.http.override('s=buy/index', bad);
+    good.vm.switchSite(2);
+    await good.settle();
+    expect(good.platform.toasts().at(-1)).toMatchObject({ title: '数据格式有误，请稍后重试' });
+    expect(good.wrapper.findAll('.order-warehouse')).toHaveLength(rows);
+    expect(good.wrapper.find('.create-order-submit').attributes('disabled')).toBeDefined();
+    stop();
+  });
+
   it('on -400 shows the message for 1500 ms, then forgets the login key', async () => {
     const m = await open({
       setup: (p) =>
