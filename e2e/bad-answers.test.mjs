@@ -106,6 +106,8 @@ const LIST_PAGES = [
   'pages/goods-category/goods-category-good',
   'pages/index/index',
   'pages/Doder/order/createOrder',
+  'pages/Doder/c2c/index',
+  'pages/Doder/c2c/history',
 ];
 
 j.test(
