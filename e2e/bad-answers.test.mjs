@@ -108,6 +108,9 @@ const LIST_PAGES = [
   'pages/Doder/order/createOrder',
   'pages/Doder/c2c/index',
   'pages/Doder/c2c/history',
+  'pages/plugins/membershiplevelvip/index/index',
+  'pages/plugins/membershiplevelvip/buy/buy',
+  'pages/plugins/membershiplevelvip/team/team',
 ];
 
 j.test(
