@@ -111,6 +111,9 @@ const LIST_PAGES = [
   'pages/plugins/membershiplevelvip/index/index',
   'pages/plugins/membershiplevelvip/buy/buy',
   'pages/plugins/membershiplevelvip/team/team',
+  'pages/plugins/signin/user-signin/user-signin',
+  'pages/plugins/signin/user-qrcode/user-qrcode',
+  'pages/plugins/signin/user-coming-list/user-coming-list',
 ];
 
 j.test(

@@ -7,7 +7,7 @@
 import { computed, getCurrentInstance, markRaw, reactive, ref, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { onPageReachBottom } from '@/host/page-events';
-import { failureCode, failureMsg } from '@/utils/record-fields';
+import { BAD_ANSWER_MSG, failureCode, failureMsg, listField, reportBadAnswer } from '@/utils/record-fields';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import { fillListArea } from '@/composables/use-paged-list';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
@@ -62,16 +62,28 @@ export function useSigninList(listRequest: SigninListRequest, loading: LoadingFi
   const page = ref(1);
   const loadingType = ref<LoadingType>('nomore');
   const loaded = ref(false);
+  /** the message of a first page whose rows could not be read */
+  const badAnswer = ref('');
 
   async function fetchRecords(n: number): Promise<ShopPageAnswer<SigninRecord> | undefined> {
+    let res: Awaited<ReturnType<SigninListRequest>>;
     try {
-      const res = await counters.loadingFn(() => listRequest(n));
+      res = await counters.loadingFn(() => listRequest(n));
       signin.clearRefusal();
-      return res.data;
     } catch (e) {
       signin.keepFailure(e);
       throw e;
     }
+    // rows that come as no list: the first page says so in place of the rows, a later one keeps them
+    if (listField(res.data?.data) === null) {
+      if (n === 1) {
+        orderList.value = [];
+        badAnswer.value = BAD_ANSWER_MSG;
+      }
+      throw reportBadAnswer();
+    }
+    badAnswer.value = '';
+    return res.data;
   }
   const pager = markRaw(
     new PagedList<SigninRecord>(fetchRecords, {
@@ -101,5 +113,5 @@ export function useSigninList(listRequest: SigninListRequest, loading: LoadingFi
   });
   onPageReachBottom(() => void loadData());
 
-  return { ...signin, orderList, page, loadingType, loaded, pager, loadData };
+  return { ...signin, orderList, page, loadingType, loaded, badAnswer, pager, loadData };
 }
