@@ -114,6 +114,9 @@ const LIST_PAGES = [
   'pages/plugins/signin/user-signin/user-signin',
   'pages/plugins/signin/user-qrcode/user-qrcode',
   'pages/plugins/signin/user-coming-list/user-coming-list',
+  'pages/plugins/shop/index/index',
+  'pages/plugins/shop/search/search',
+  'pages/plugins/shop/favor/favor',
 ];
 
 j.test(

@@ -21,6 +21,7 @@ import {
 } from 'vue';
 import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
+import { BAD_ANSWER_MSG, listField, reportBadAnswer } from '@/utils/record-fields';
 import { PagedList, type FetchPage, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import { onPageLoad, onPageReachBottom } from '@/host/page-events';
 import { loadingRunners, type LoadingFields } from './use-loading';
@@ -74,12 +75,27 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListS
   const loaded = ref(false);
   /** the first page has been answered or refused */
   const first_load_done = ref(false);
+  /** the message of a first page whose rows came as no list (null, a record); else empty */
+  const bad_answer = ref('');
 
   const counters = loadingRunners(options.loading);
   const vm = getCurrentInstance()?.proxy;
+  /** one page, told to the user when its rows are no list: the first page then shows no rows */
+  async function readablePage(n: number) {
+    const answer = await counters.loadingFn(() => fetchPage(n));
+    if (listField(answer && typeof answer === 'object' ? answer.data : undefined) === null) {
+      if (n === 1) {
+        data_list.value = [];
+        bad_answer.value = BAD_ANSWER_MSG;
+      }
+      throw reportBadAnswer();
+    }
+    bad_answer.value = '';
+    return answer;
+  }
   // kept raw: the list's state lives in the fields above
   const pager = markRaw(
-    new PagedList<Row>((n) => counters.loadingFn(() => fetchPage(n)), {
+    new PagedList<Row>(readablePage, {
       target: reactive({ data_list, page, loadingType, loaded }),
       listKey: 'data_list',
     }),
@@ -118,5 +134,16 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListS
   });
   onPageReachBottom(() => void loadData());
 
-  return { data_list, page, loadingType, loaded, first_load_done, pager, loadData, fillPage, removeRow };
+  return {
+    data_list,
+    page,
+    loadingType,
+    loaded,
+    first_load_done,
+    bad_answer,
+    pager,
+    loadData,
+    fillPage,
+    removeRow,
+  };
 }
