@@ -117,6 +117,8 @@ const LIST_PAGES = [
   'pages/plugins/shop/index/index',
   'pages/plugins/shop/search/search',
   'pages/plugins/shop/favor/favor',
+  'pages/plugins/realstore/favor/favor',
+  'pages/plugins/realstore/search/search',
 ];
 
 j.test(
