@@ -55,6 +55,25 @@ export async function fillListArea<T>(
   await pager?.fill(() => listFooterInView(vm?.$el));
 }
 
+/**
+ * The next page of `pager`, nothing while one is loading or once the end is known; when it came,
+ * the list loads on until it fills the page `vm`. A failure has been shown by the request layer:
+ * the rows stay and the page may be asked again.
+ */
+export async function loadNextPage<T>(
+  vm: Pick<ComponentPublicInstance, '$el'> | null | undefined,
+  pager: PagedList<T>,
+): Promise<boolean> {
+  let done: boolean;
+  try {
+    done = await pager.load();
+  } catch {
+    return false;
+  }
+  if (done) void fillListArea(vm, pager);
+  return done;
+}
+
 /** one page of a shop list call `path` {page} */
 export function shopPage<Row>(path: string): FetchPage<Row> {
   return async (page) => (await shopRequest<ShopPageAnswer<Row>>(path, 'POST', { page })).data;
@@ -107,16 +126,8 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListS
   }
 
   /** the next page; nothing while one is loading or once the end is known */
-  async function loadData(): Promise<boolean> {
-    let done: boolean;
-    try {
-      done = await pager.load();
-    } catch {
-      // the request layer has shown the failure; the list stays and the page may be asked again
-      return false;
-    }
-    if (done) void fillPage();
-    return done;
+  function loadData(): Promise<boolean> {
+    return loadNextPage(vm, pager);
   }
 
   /** take a row out of the list shown; rows from further pages move up into view */

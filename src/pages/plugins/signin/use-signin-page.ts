@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 import { onPageReachBottom } from '@/host/page-events';
 import { BAD_ANSWER_MSG, failureCode, failureMsg, listField, reportBadAnswer } from '@/utils/record-fields';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
-import { fillListArea } from '@/composables/use-paged-list';
+import { fillListArea, loadNextPage } from '@/composables/use-paged-list';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
 import { REFUSED_CODE, type SigninRecord } from './signin';
 
@@ -95,16 +95,8 @@ export function useSigninList(listRequest: SigninListRequest, loading: LoadingFi
   loadingType.value = 'nomore';
 
   /** the next page; nothing while one is loading or once the end is known */
-  async function loadData(): Promise<boolean> {
-    let done: boolean;
-    try {
-      done = await pager.load();
-    } catch {
-      // the request layer has shown why; the rows stay
-      return false;
-    }
-    if (done) void fillListArea(vm, pager);
-    return done;
+  function loadData(): Promise<boolean> {
+    return loadNextPage(vm, pager);
   }
 
   // the body shows once the first load has ended: measure the list then
