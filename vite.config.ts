@@ -35,7 +35,9 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
 // everything the entry imports statically, and the core, make the one start-up chunk
 const appChunk = startChunk('app', src('main.ts'), coreChunk);
-// the member back end's request (the home's version check) and its signing load as one file
+// the member back end's road, all that the home's version check (a plain call) loads
+const memberCallChunk = lazyChunk('member-call', src('main.ts'), src('utils/member-call.ts'));
+// and the signing and cipher code that the signed calls load with it, as one file
 const memberRequestChunk = lazyChunk('request-java', src('main.ts'), src('utils/request-java.ts'));
 
 // Vant's components import from their own modules, not from the library's index: the chunk
@@ -60,6 +62,7 @@ export default defineConfig({
     routePages(fileURLToPath(new URL('./src', import.meta.url))),
     homeChunks.plugin,
     appChunk.plugin,
+    memberCallChunk.plugin,
     memberRequestChunk.plugin,
     launchPreload({
       entryRoute: 'pages/index/index',
@@ -103,12 +106,16 @@ export default defineConfig({
       // the code that uses them, so a named route costs no more than its literal
       optimization: { inlineConst: { mode: 'all' } },
       output: {
-        // groups take only the pages themselves: pulling their dependencies in would put shared
-        // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start
-        strictExecutionOrder: true,
+        // no init wrapper around every module (they cost the home ~6 KiB of script): the modules
+        // that the groups move into an earlier chunk than their importers' (the core's, into the
+        // start-up chunk) only declare things at their top level, so that running them sooner
+        // changes nothing; a module with top-level work stays out of the groups below
+        strictExecutionOrder: false,
         advancedChunks: {
+          // groups take only the pages themselves: pulling their dependencies in would put shared
+          // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start
           includeDependenciesRecursively: false,
-          groups: [appChunk.group, memberRequestChunk.group, ...homeChunks.groups],
+          groups: [appChunk.group, memberCallChunk.group, memberRequestChunk.group, ...homeChunks.groups],
         },
       },
     },

@@ -1,0 +1,15 @@
+// Work that only an interaction needs (the code of the next page, the picture services) starts
+// at the first touch, click or key press: a tap's navigation follows its touch a moment later,
+// which is time enough for a small file, and a launch that nobody touches fetches none of it.
+
+const EVENTS = ['pointerdown', 'keydown'] as const;
+
+/** run `work` once, at the first pointer press or key press in the window */
+export function atFirstTouch(work: () => void): void {
+  if (typeof window === 'undefined') return;
+  const run = () => {
+    for (const name of EVENTS) window.removeEventListener(name, run, true);
+    work();
+  };
+  for (const name of EVENTS) window.addEventListener(name, run, { capture: true, passive: true });
+}
