@@ -35,9 +35,7 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
 // everything the entry imports statically, and the core, make the one start-up chunk
 const appChunk = startChunk('app', src('main.ts'), coreChunk);
-// the member back end's road, all that the home's version check (a plain call) loads
-const memberCallChunk = lazyChunk('member-call', src('main.ts'), src('utils/member-call.ts'));
-// and the signing and cipher code that the signed calls load with it, as one file
+// the member back end's request (the home's version check) and its signing load as one file
 const memberRequestChunk = lazyChunk('request-java', src('main.ts'), src('utils/request-java.ts'));
 
 // Vant's components import from their own modules, not from the library's index: the chunk
@@ -62,7 +60,6 @@ export default defineConfig({
     routePages(fileURLToPath(new URL('./src', import.meta.url))),
     homeChunks.plugin,
     appChunk.plugin,
-    memberCallChunk.plugin,
     memberRequestChunk.plugin,
     launchPreload({
       entryRoute: 'pages/index/index',
@@ -115,7 +112,7 @@ export default defineConfig({
           // groups take only the pages themselves: pulling their dependencies in would put shared
           // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start
           includeDependenciesRecursively: false,
-          groups: [appChunk.group, memberCallChunk.group, memberRequestChunk.group, ...homeChunks.groups],
+          groups: [appChunk.group, memberRequestChunk.group, ...homeChunks.groups],
         },
       },
     },
