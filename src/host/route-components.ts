@@ -10,7 +10,7 @@ import type { Component } from 'vue';
 import { addRows, loadRowsWith, type RouteDef } from '../routes/page-table';
 import { entryPage } from '../routes/page-names';
 import PlaceholderPage from './PlaceholderPage.vue';
-import { atFirstTouch } from '../utils/first-touch';
+import { atFirstTouch } from '../platform/web/first-touch';
 
 type PageFiles = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 

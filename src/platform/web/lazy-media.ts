@@ -3,7 +3,7 @@
 // module and then runs as the loaded service would (a file chooser still opens within the
 // tap's user activation, as the module is small and loaded by the earlier touches).
 import type { MediaApi } from '../types';
-import { atFirstTouch } from '@/utils/first-touch';
+import { atFirstTouch } from './first-touch';
 
 export function createLazyWebMedia(load: () => Promise<MediaApi> = loadWebMedia, warmUp = true): MediaApi {
   let media: Promise<MediaApi> | null = null;
