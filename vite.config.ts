@@ -30,9 +30,14 @@ function coreChunk(id: string): boolean {
   return CORE.some((part) => id.includes(part));
 }
 
-// The home tab is the launch page: its own modules load as one chunk, its blocks as another.
+// The home tab is the launch page: its own modules load as one chunk, its blocks as another;
+// the privacy pop-up, which only iOS shows, and the update offer, which only an older build
+// shows, load apart from the blocks.
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
-const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
+const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'), [
+  src('components/qor-popup/qor-popup.vue'),
+  src('pages/index/home-version.ts'),
+]);
 // everything the entry imports statically, and the core, make the one start-up chunk
 const appChunk = startChunk('app', src('main.ts'), coreChunk);
 // the member back end's request (the home's version check) and its signing load as one file
