@@ -4,8 +4,9 @@
 // one script (see the chunk groups in vite.config.ts). A route whose page is not built yet
 // shows the placeholder page. The table of page files is a script of its own too: the entry
 // page loads without it (its chunk is preloaded from the page's head), and the table follows at
-// the first touch (the press of a tap that may open another page), or at once when another
-// page is asked for; it brings the titles and window settings of the routes beyond the first screen.
+// the first touch or pointer move (a tap or click that may open another page comes a moment
+// later), or at once when another page is asked for; it brings the titles and window settings
+// of the routes beyond the first screen.
 import type { Component } from 'vue';
 import { addRows, loadRowsWith, type RouteDef } from '../routes/page-table';
 import { entryPage } from '../routes/page-names';

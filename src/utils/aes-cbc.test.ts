@@ -31,10 +31,18 @@ describe('aes128CbcDecrypt', () => {
     ['no data', new Uint8Array(0)],
     ['a partial block', new Uint8Array(20)],
     ['a zero padding byte', encrypt(new Uint8Array(16), new Uint8Array(16), new Uint8Array(16), false)],
-    ['a padding byte over 16', encrypt(new Uint8Array(16), new Uint8Array(16), new Uint8Array(16).fill(17), false)],
+    [
+      'a padding byte over 16',
+      encrypt(new Uint8Array(16), new Uint8Array(16), new Uint8Array(16).fill(17), false),
+    ],
     [
       'padding bytes that differ',
-      encrypt(new Uint8Array(16), new Uint8Array(16), Uint8Array.from([...new Uint8Array(13), 1, 3, 3]), false),
+      encrypt(
+        new Uint8Array(16),
+        new Uint8Array(16),
+        Uint8Array.from([...new Uint8Array(13), 1, 3, 3]),
+        false,
+      ),
     ],
   ])('throws for %s', (_label, data) => {
     expect(() => aes128CbcDecrypt(new Uint8Array(16), new Uint8Array(16), data)).toThrow();

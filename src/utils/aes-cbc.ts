@@ -62,7 +62,8 @@ function decryptBlock(s: Uint8Array, w: Uint8Array): void {
   for (let round = 9; round >= 0; round--) {
     // the rows shifted back and the bytes substituted back, then the round key
     for (let c = 0; c < 4; c++) {
-      for (let r = 0; r < 4; r++) t[r + 4 * c] = INV_SBOX[s[r + 4 * ((c - r + 4) & 3)]] ^ w[16 * round + r + 4 * c];
+      for (let r = 0; r < 4; r++)
+        t[r + 4 * c] = INV_SBOX[s[r + 4 * ((c - r + 4) & 3)]] ^ w[16 * round + r + 4 * c];
     }
     if (round === 0) {
       s.set(t);

@@ -18,6 +18,7 @@ describe('md5Hex', () => {
   });
 
   it('hashes the UTF-8 bytes of text beyond ASCII', () => {
-    for (const text of ['张三', '一段较长的中文文本内容😀', 'é\u0000\uffff']) expect(md5Hex(text)).toBe(nodeMd5(text));
+    for (const text of ['张三', '一段较长的中文文本内容😀', 'é\u0000\uffff'])
+      expect(md5Hex(text)).toBe(nodeMd5(text));
   });
 });

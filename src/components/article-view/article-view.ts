@@ -41,7 +41,8 @@ export function stripOffset(position: number, tabWidth: number, stripWidth: numb
 // A text read as the date library the other pages use reads it (the home's article list does
 // without the library): a year with optional month, day, time and fraction, in local time;
 // a text ending in "Z", or one that does not match, goes to the Date parser as it is.
-const LOCAL_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+const LOCAL_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
 
 function dateOf(value: string | number): Date {
   const d = typeof value === 'string' && !/Z$/i.test(value) ? LOCAL_TIME.exec(value) : null;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { atFirstTouch } from './first-touch';
 
 describe('atFirstTouch', () => {
-  it.each(['pointerdown', 'keydown'])('runs once, at the first %s and not before', (name) => {
+  it.each(['pointerdown', 'pointermove', 'keydown'])('runs once, at the first %s and not before', (name) => {
     const work = vi.fn();
     atFirstTouch(work);
     window.dispatchEvent(new Event('scroll'));
