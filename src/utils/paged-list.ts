@@ -145,7 +145,8 @@ export class PagedList<T = unknown> {
   /**
    * While `short()` says the rows end within the list's area, load on (from page 1 again
    * after rows were taken out) until the list is complete. Measure after the rows are drawn.
-   * A failed load ends the fill; its message is the request layer's.
+   * A failed load ends the fill; its message is the request layer's, or the list's own for rows
+   * that are no list.
    */
   async fill(short: () => Promise<boolean>): Promise<void> {
     for (let n = 0; n < FILL_MAX_PAGES; n++) {

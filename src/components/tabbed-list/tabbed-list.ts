@@ -21,9 +21,10 @@
 //   </tabbed-list>
 //
 // Page state it gives: `tabs` (the `ListTab` records), `current` (index of the tab shown);
-// methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The callbacks `fetch`
-// and `onAnswer(vm, tab, answer, rows)` get the page as `vm`; `onAnswer` sees each answer
-// taken, for what it carries beside the rows (a list of payment methods, say).
+// methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The callbacks `fetch`,
+// `onAnswer(vm, tab, answer, rows)` and `onFailure(vm, tab, failure)` get the page as `vm`;
+// `onAnswer` sees each answer taken, for what it carries beside the rows (a list of payment
+// methods, say), and `onFailure` each failed load that was not superseded.
 import { getCurrentInstance, markRaw, ref, type Ref } from 'vue';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import type { ShopEnvelope } from '@/utils/request';
