@@ -22,17 +22,31 @@ export function md5Hex(text: string): string {
   words[words.length - 1] = Math.floor(n / 0x20000000);
   const h = [0x67452301, 0xefcdab89 | 0, 0x98badcfe | 0, 0x10325476];
   for (let at = 0; at < words.length; at += 16) {
-    let [a, b, c, d] = h;
+    let a = h[0];
+    let b = h[1];
+    let c = h[2];
+    let d = h[3];
     for (let i = 0; i < 64; i++) {
       let f: number;
       let g: number;
-      if (i < 16) [f, g] = [(b & c) | (~b & d), i];
-      else if (i < 32) [f, g] = [(d & b) | (~d & c), (5 * i + 1) & 15];
-      else if (i < 48) [f, g] = [b ^ c ^ d, (3 * i + 5) & 15];
-      else [f, g] = [c ^ (b | ~d), (7 * i) & 15];
+      if (i < 16) {
+        f = (b & c) | (~b & d);
+        g = i;
+      } else if (i < 32) {
+        f = (d & b) | (~d & c);
+        g = (5 * i + 1) & 15;
+      } else if (i < 48) {
+        f = b ^ c ^ d;
+        g = (3 * i + 5) & 15;
+      } else {
+        f = c ^ (b | ~d);
+        g = (7 * i) & 15;
+      }
       const x = (a + f + K[i] + words[at + g]) | 0;
       const s = SHIFTS[((i >> 4) << 2) | (i & 3)];
-      [a, d, c] = [d, c, b];
+      a = d;
+      d = c;
+      c = b;
       b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
     }
     h[0] = (h[0] + a) | 0;
