@@ -22,6 +22,8 @@ j.test(
     await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=3&partition_type=3'));
     const title = page.locator(`${TOP} .goods-detail-title`);
     await title.waitFor({ timeout: 20000 });
+    // the pop-ups' files wait for the launch to settle, off the line of the goods and its picture
+    const popups = scripts.filter((f) => /\/(popspec|good-coupons|good-wholesale)-[\w-]{8}\.js$/.test(f));
     assert.notEqual((await title.textContent()).trim(), '');
     const photo = page.locator(`${TOP} .goods-detail-photo`).first();
     assert.ok(await photo.evaluate((img) => img.complete && img.naturalWidth > 0), 'the main picture shows');
@@ -35,6 +37,7 @@ j.test(
       scripts.filter((f) => /\/(login|user-order)-[\w-]{8}\.js$|uPlot|c2c|pkg-/.test(f)),
       [],
     );
+    assert.deepEqual(popups, []);
 
     // the same goods opened again on top: its answer comes from the back end anew
     await page.evaluate(() =>
