@@ -123,6 +123,7 @@ describe('goods detail page', () => {
     page.fire('onLoad', query);
     await vi.advanceTimersByTimeAsync(0);
     await page.settle();
+    await filesLoaded(page);
     expect(text(page, '.empty-data-text')).toBe(message);
     expect(page.wrapper.find('.goods-detail-bottom-bar').exists()).toBe(false);
   });
