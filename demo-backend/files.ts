@@ -1,5 +1,6 @@
 // Files served as they are: the demo's static images and the built app. A request path never
-// leaves its root folder.
+// leaves its root folder. Every file carries a validator (its size and change time), so a
+// browser that already holds it gets a bodiless 304 instead of the file again.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { DemoResponse } from './types';
@@ -25,7 +26,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** the file under `root` that `urlPath` names, or null when it is outside or not a file */
-async function fileUnder(root: string, urlPath: string): Promise<string | null> {
+async function fileUnder(root: string, urlPath: string): Promise<{ file: string; tag: string } | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -37,17 +38,35 @@ async function fileUnder(root: string, urlPath: string): Promise<string | null> 
   const file = resolve(base, '.' + (decoded.startsWith('/') ? decoded : `/${decoded}`));
   if (file !== base && !file.startsWith(base + sep)) return null;
   try {
-    return (await stat(file)).isFile() ? file : null;
+    const info = await stat(file);
+    return info.isFile() ? { file, tag: `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"` } : null;
   } catch {
     return null;
   }
 }
 
-/** the file as an answer, or null when there is none */
-export async function serveFile(root: string, urlPath: string, cache = 'no-cache'): Promise<DemoResponse | null> {
-  const file = await fileUnder(root, urlPath);
-  if (!file) return null;
-  const body = new Uint8Array(await readFile(file));
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return { status: 200, headers: { 'content-type': type, 'cache-control': cache }, body };
+/** whether an If-None-Match header names `tag` (weak comparison, as for a GET) */
+function holds(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const bare = (t: string) => t.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((t) => t.trim() === '*' || bare(t) === bare(tag));
+}
+
+/**
+ * The file as an answer, or null when there is none: a 304 without a body when the browser's
+ * `ifNoneMatch` names the file as it is now.
+ */
+export async function serveFile(
+  root: string,
+  urlPath: string,
+  cache = 'no-cache',
+  ifNoneMatch?: string,
+): Promise<DemoResponse | null> {
+  const found = await fileUnder(root, urlPath);
+  if (!found) return null;
+  const headers = { 'cache-control': cache, etag: found.tag };
+  if (holds(ifNoneMatch, found.tag)) return { status: 304, headers, body: '' };
+  const body = new Uint8Array(await readFile(found.file));
+  const type = TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+  return { status: 200, headers: { 'content-type': type, ...headers }, body };
 }

@@ -38,6 +38,24 @@ describe('demo server', () => {
     expect((await fetch(`${plain.url}/assets/a.js`)).status).toBe(200);
   });
 
+  it('lets the browser keep the pictures and revalidate the app with a bodiless 304', async () => {
+    const picture = await fetch(`${plain.url}/static/app/404.png`);
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=86400');
+    const page = await fetch(`${plain.url}/`);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    for (const [path, tag] of [
+      ['/static/app/404.png', picture.headers.get('etag')],
+      ['/', page.headers.get('etag')],
+    ] as const) {
+      expect(tag).toMatch(/^W\/".+"$/);
+      const again = await fetch(`${plain.url}${path}`, { headers: { 'if-none-match': tag ?? '' } });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      const other = await fetch(`${plain.url}${path}`, { headers: { 'if-none-match': 'W/"other"' } });
+      expect(other.status).toBe(200);
+    }
+  });
+
   it.each([
     ['/static/..%2f..%2fpackage.json'],
     ['/%2e%2e/velmora-secret.txt'],

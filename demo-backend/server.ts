@@ -18,6 +18,8 @@ import { UPLOADS_URL_PATH, uploadsStaticHandler } from './shop/routes/upload';
 import type { DemoSettings } from './shop/state';
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
+/** how the back end's own pictures may be cached */
+const STATIC_CACHE = 'public, max-age=86400';
 const MAX_BODY = 10 * 1024 * 1024;
 const JSON_HEADERS = json(200, null).headers;
 
@@ -92,19 +94,22 @@ export function createDemoApp(opts: Pick<DemoServerOptions, 'appDir' | 'testHook
     if (path.startsWith('/api/backend/')) return (await memberHandler(req)) ?? notFound();
     if (path.startsWith('/__demo/')) return (hooks && (await hooks(req))) ?? notFound();
     if (path.startsWith(UPLOADS_URL_PATH)) return (await uploadsStaticHandler(req)) ?? notFound();
+    const held = req.headers['if-none-match'];
     if (path.startsWith('/static/')) {
+      // the back end's pictures keep their address while they stay the same: a browser may
+      // reuse them for a day without asking
       const file =
-        (await serveFile(STATIC_DIR, path.slice('/static'.length))) ??
-        (opts.appDir ? await serveFile(opts.appDir, path) : null);
+        (await serveFile(STATIC_DIR, path.slice('/static'.length), STATIC_CACHE, held)) ??
+        (opts.appDir ? await serveFile(opts.appDir, path, 'no-cache', held) : null);
       return file ?? notFound();
     }
     const shopAnswer = await shop(req);
     if (shopAnswer) return shopAnswer;
     if (!opts.appDir) return notFound();
     if (path === '/' || path === '/index.html')
-      return (await serveFile(opts.appDir, '/index.html')) ?? notFound();
+      return (await serveFile(opts.appDir, '/index.html', 'no-cache', held)) ?? notFound();
     const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return (await serveFile(opts.appDir, path, cache)) ?? notFound();
+    return (await serveFile(opts.appDir, path, cache, held)) ?? notFound();
   };
 }
 

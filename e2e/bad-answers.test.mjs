@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { routeQuery } from './route-table.mjs';
-import { journeys, routeUrl, signIn, stored } from './support.mjs';
+import { journeys, routeUrl, screenLog, signIn, stored, watchScreen } from './support.mjs';
 
 const j = journeys();
 const TOP = '.page-layer[data-page-top="true"]';
@@ -53,9 +53,11 @@ function isStartUp(request) {
   );
 }
 
-/** every call of both back ends answers late, with the `data` of its answer changed by `kind` */
-async function feedWrong(page, kind) {
-  const swap = WRONG[kind];
+/**
+ * every call of both back ends answers late, with the `data` of its answer (the member back
+ * end's decrypted and encrypted again) changed by `change(data, request)`
+ */
+async function feed(page, change) {
   await page.route(
     (u) => u.pathname === '/api.php' || u.pathname.startsWith('/api/backend/'),
     async (route) => {
@@ -67,10 +69,11 @@ async function feedWrong(page, kind) {
         const member = new URL(route.request().url()).pathname.startsWith('/api/backend/');
         if (member && typeof answer.data === 'string') {
           const inner = JSON.parse(decrypt(answer.data));
-          if (inner.data !== null && inner.data !== undefined) inner.data = changed(inner.data, swap);
+          if (inner.data !== null && inner.data !== undefined)
+            inner.data = change(inner.data, route.request());
           answer.data = encrypt(JSON.stringify(inner));
         } else if (answer.data !== null && answer.data !== undefined) {
-          answer.data = changed(answer.data, swap);
+          answer.data = change(answer.data, route.request());
         }
         body = JSON.stringify(answer);
       } catch {
@@ -82,11 +85,15 @@ async function feedWrong(page, kind) {
   );
 }
 
+/** every call answers with the values of its `data` changed by `kind` */
+const feedWrong = (page, kind) => feed(page, (data) => changed(data, WRONG[kind]));
+
+/** opens `route` with its answers changed: by a kind of `WRONG`, or by a `change` of `feed` */
 async function openWrong(context, url, route, kind) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await feedWrong(page, kind);
+  await (typeof kind === 'function' ? feed(page, kind) : feedWrong(page, kind));
   const q = routeQuery(route, url);
   await page.goto(routeUrl(url, q ? `${route}?${q}` : route));
   await page.locator(`${TOP}[data-route="${route}"]`).waitFor();
@@ -119,6 +126,18 @@ const LIST_PAGES = [
   'pages/plugins/shop/favor/favor',
   'pages/plugins/realstore/favor/favor',
   'pages/plugins/realstore/search/search',
+  'pages/plugins/realstore/index/index',
+  'pages/plugins/realstore/detail/detail',
+  'pages/plugins/realstore/orderallot-list/orderallot-list',
+  'pages/plugins/realstore/orderallot-detail/orderallot-detail',
+  'pages/plugins/realstore/batchorder-list/batchorder-list',
+  'pages/plugins/realstore/frequencycard-list/frequencycard-list',
+  'pages/plugins/realstore/frequencycard-used/frequencycard-used',
+  'pages/plugins/shop/detail/detail',
+  'pages/plugins/shop/design/design',
+  'pages/message/index',
+  'pages/Doder/answer-list/answer-list',
+  'pages/Doder/user-answer-list/user-answer-list',
 ];
 
 j.test(
@@ -142,6 +161,73 @@ j.test(
     assert.deepEqual(faults, []);
   },
   { timeout: 480000 },
+);
+
+/** the answer of the feature call `action` with its field `field` in place of its list */
+const fieldOf = (action, field) => (data, request) =>
+  new RegExp(`"pluginsaction":"${action}"`).test(request.postData() ?? '') && Array.isArray(data[field])
+    ? { ...data, [field]: { 0: 'x' } }
+    : data;
+
+/** whether the toast said that the answer cannot be read, as a person saw it */
+const toldBad = async (page) => (await screenLog(page)).some((e) => e.text === BAD_ANSWER_MSG);
+
+/** one list of a page that is no list; the rest of the page answers as usual */
+const PART_LISTS = [
+  [
+    'the goods of a store',
+    'pages/plugins/realstore/detail/detail',
+    fieldOf('datalist', 'data'),
+    async (page) => {
+      await page.locator(`${TOP} .realstore-detail-goods .no-data`, { hasText: BAD_ANSWER_MSG }).waitFor();
+      assert.ok(await toldBad(page));
+      assert.equal(await page.locator(`${TOP} .store-header-name`).count(), 1);
+    },
+  ],
+  [
+    'the categories of the shop street',
+    'pages/plugins/shop/index/index',
+    fieldOf('index', 'shop_category'),
+    async (page) => {
+      await page.locator(`${TOP} .shop-street-card`).first().waitFor();
+      assert.ok(await toldBad(page));
+      assert.deepEqual(await page.locator(`${TOP} .shop-street-tab`).allInnerTexts(), ['全部']);
+    },
+  ],
+  [
+    'the ways to pay of the member orders',
+    'pages/plugins/membershiplevelvip/order/order',
+    fieldOf('index', 'payment_list'),
+    async (page) => {
+      const unpaid = page
+        .locator(`${TOP} .tabbed-list-pane-current .vip-card`, { hasText: '待支付' })
+        .first();
+      await unpaid.waitFor();
+      assert.ok(await toldBad(page));
+      // the toast has gone by the time the user taps "支付", which says it again
+      await page.waitForTimeout(2500);
+      await unpaid.locator('.vip-order-pay').click();
+      await page.locator('.van-toast', { hasText: BAD_ANSWER_MSG }).waitFor();
+      assert.equal(await page.locator('.vip-pay-sheet').count(), 0);
+    },
+  ],
+];
+
+j.test(
+  'a list within a page that comes as a record is told to the user, and the rest of the page stays',
+  async ({ context, url }) => {
+    await signIn(context, url);
+    await watchScreen(context);
+    const faults = [];
+    for (const [name, route, change, check] of PART_LISTS) {
+      const { page, errors } = await openWrong(context, url, route, change);
+      await check(page).catch((e) => faults.push(`${name}: ${e.message.split('\n')[0]}`));
+      if (errors.length) faults.push(`${name}: ${errors[0]}`);
+      await page.close();
+    }
+    assert.deepEqual(faults, []);
+  },
+  { timeout: 120000 },
 );
 
 const FIGURE_PAGES = [

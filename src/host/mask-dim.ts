@@ -1,7 +1,9 @@
 // A page's pop-up masks live in the page's own window, between its title bar and the tab bar;
 // on a phone a mask dims the whole screen. This watches the top page for a shown mask (Vant's
 // overlays and the masks of our own pop-ups, named "...-mask") and reports it, so the host can
-// dim the title bar and the tab bar with it.
+// dim the title bar and the tab bar with it. Only changes that can concern a mask (a mask or a
+// page layer added, taken out or restyled, or a box holding one) make it look again, so a long
+// list that grows costs it nothing.
 
 export const MASK_SELECTOR = '.van-overlay, [class$="-mask"], [class*="-mask "], .home-popupscreen';
 const TOP_LAYER = '.page-layer[data-page-top="true"]';
@@ -22,6 +24,18 @@ export function topPageMask(column: Element): string {
   return colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent' ? colour : 'rgba(0, 0, 0, 0.7)';
 }
 
+/** whether `node` is or holds something that decides which mask shows */
+function mayShowMask(node: Node): boolean {
+  if (!(node instanceof Element)) return false;
+  return node.matches(MASK_SELECTOR) || node.matches('.page-layer') || node.querySelector(MASK_SELECTOR) !== null;
+}
+
+function concernsMasks(records: MutationRecord[]): boolean {
+  return records.some((r) =>
+    r.type === 'attributes' ? mayShowMask(r.target) : [...r.addedNodes, ...r.removedNodes].some(mayShowMask),
+  );
+}
+
 /** calls `onChange` whenever the answer of `topPageMask` changes; returns the stop */
 export function watchMasks(column: HTMLElement, onChange: (mask: string) => void): () => void {
   let last = '';
@@ -34,7 +48,9 @@ export function watchMasks(column: HTMLElement, onChange: (mask: string) => void
   const soon = () => {
     if (!frame) frame = requestAnimationFrame(check);
   };
-  const observer = new MutationObserver(soon);
+  const observer = new MutationObserver((records) => {
+    if (concernsMasks(records)) soon();
+  });
   observer.observe(column, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'data-page-top'] });
   // masks fade in and out: look again when a transition ends
   column.addEventListener('transitionend', soon);

@@ -1,7 +1,8 @@
 // A message stays on screen long enough to be read. Two rules share the toast/loading slot:
 // - a loading indicator that would take the slot from a message just shown (on the same page
 //   or on the page opened after it) waits until the message has stood the time its caller
-//   asked for, and never more than `MESSAGE_HOLD_MAX_MS` (`messageHoldWait`);
+//   asked for, and never more than `MESSAGE_HOLD_MAX_MS` (`messageHoldWait`, and
+//   `afterMessageHeld` for work that starts with an indicator of its own);
 // - a further message or dialog that follows one waits until it has been readable
 //   (`afterMessageRead`).
 import { platform } from '@/platform';
@@ -34,7 +35,18 @@ export function messageHoldWait(): number {
  * Returns a function that cancels the run.
  */
 export function afterMessageRead(fn: () => void): () => void {
-  const wait = messageReadWait();
+  return after(messageReadWait(), fn);
+}
+
+/**
+ * Run `fn`, work that opens with a loading indicator, once the toast now on screen has stood
+ * the time it was asked to (see `messageHoldWait`). Returns a function that cancels the run.
+ */
+export function afterMessageHeld(fn: () => void): () => void {
+  return after(messageHoldWait(), fn);
+}
+
+function after(wait: number, fn: () => void): () => void {
   if (wait === 0) {
     fn();
     return () => undefined;

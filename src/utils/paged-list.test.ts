@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { setPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { PagedList, type ShopPageAnswer } from './paged-list';
+import { BAD_ANSWER_MSG, BadAnswerError } from './record-fields';
 
 interface Later<T> {
   promise: Promise<T>;
@@ -40,7 +43,6 @@ describe('PagedList', () => {
 
   it.each([
     [{ data: [], page_total: 0 }, 'nomore'],
-    [{ data: null, page_total: '2' }, 'more'],
     [{}, 'nomore'],
     [null, 'nomore'],
     // a page count that is no figure ends the list rather than asking for pages without end
@@ -51,6 +53,40 @@ describe('PagedList', () => {
     const list = new PagedList(async () => answer as ShopPageAnswer<string>);
     await list.load();
     expect([list.loadingType, list.list]).toEqual([loadingType, []]);
+  });
+
+  describe('rows that come as no list', () => {
+    let mp: MemoryPlatform;
+    beforeEach(() => {
+      mp = createMemoryPlatform();
+      setPlatform(mp);
+    });
+
+    it.each([
+      ['null', null],
+      ['a record', { 0: 'x' }],
+      ['a text', 'x'],
+      ['a number', 3],
+    ])('%s is a failed load the user is told of: a first page shows no rows, a later one keeps them', async (_, bad) => {
+      let answer: unknown = { data: ['1a'], page_total: 3 };
+      const list = new PagedList(async () => answer as ShopPageAnswer<string>);
+      list.list = ['old'];
+      answer = { data: bad, page_total: 3 };
+      await expect(list.reload()).rejects.toBeInstanceOf(BadAnswerError);
+      expect([list.page, list.loadingType, list.loaded, list.list]).toEqual([1, 'more', false, []]);
+
+      answer = { data: ['1a'], page_total: 3 };
+      await list.load();
+      answer = { data: bad, page_total: 3 };
+      await expect(list.load()).rejects.toBeInstanceOf(BadAnswerError);
+      expect([list.page, list.loadingType, list.list]).toEqual([2, 'more', ['1a']]);
+      expect(mp.toastTitles()).toEqual([BAD_ANSWER_MSG, BAD_ANSWER_MSG]);
+
+      // the same page is asked again and follows on
+      answer = { data: ['2a'], page_total: 3 };
+      await list.load();
+      expect([list.page, list.list]).toEqual([3, ['1a', '2a']]);
+    });
   });
 
   it('runs one load at a time', async () => {

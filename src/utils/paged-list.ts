@@ -1,7 +1,9 @@
 // Paged lists of the shop back end: `page` is the next page to ask for, `loadingType` drives
 // the load-more footer ("more", "loading", "nomore"), `loaded` marks a complete list.
 // Page 1 replaces the rows, later pages append; the list is complete when the answer's
-// `page_total` is not above the page just loaded.
+// `page_total` is not above the page just loaded. Rows that come as something other than a
+// list (null, a record, a text) are a failed load the user is told of: a first page shows no
+// rows, a later one keeps those shown, and the failure passed on is a BadAnswerError.
 //
 // A list whose rows end within its area cannot be scrolled to its end: `fill` loads on until
 // the rows reach past it or the list is complete. Rows the user takes out (`remove`) shift the
@@ -13,7 +15,7 @@
 // `data_list` live on the page; setup code wraps it in `reactive()`.
 import { toRaw } from 'vue';
 import { LoadGate } from './load-gate';
-import { figureNumber } from './record-fields';
+import { figureNumber, listField, reportBadAnswer } from './record-fields';
 
 export type LoadingType = 'more' | 'loading' | 'nomore';
 
@@ -93,7 +95,8 @@ export class PagedList<T = unknown> {
 
   /**
    * Load the next page. Does nothing (false) while a load runs or once the list is complete.
-   * A failure puts the footer back to "more" with `page` unchanged and is passed on.
+   * A failure (also rows that are no list) puts the footer back to "more" with `page` unchanged
+   * and is passed on.
    */
   load(): Promise<boolean> {
     if (this.state.loaded) return Promise.resolve(false);
@@ -142,7 +145,8 @@ export class PagedList<T = unknown> {
   /**
    * While `short()` says the rows end within the list's area, load on (from page 1 again
    * after rows were taken out) until the list is complete. Measure after the rows are drawn.
-   * A failed load ends the fill; its message is the request layer's.
+   * A failed load ends the fill; its message is the request layer's, or the list's own for rows
+   * that are no list.
    */
   async fill(short: () => Promise<boolean>): Promise<void> {
     for (let n = 0; n < FILL_MAX_PAGES; n++) {
@@ -174,7 +178,14 @@ export class PagedList<T = unknown> {
     this.gate.done(ticket);
 
     const a: ShopPageAnswer<T> = answer && typeof answer === 'object' ? answer : {};
-    let rows = Array.isArray(a.data) ? a.data : [];
+    const listed = listField<T>(a.data);
+    if (listed === null) {
+      if (page === 1) s[this.listKey] = [];
+      s.loadingType = 'more';
+      this.removedWhileLoading = [];
+      throw reportBadAnswer();
+    }
+    let rows = listed;
     if (this.options.mapRows) rows = this.options.mapRows(rows, a);
     const gone = this.removedWhileLoading;
     this.removedWhileLoading = [];

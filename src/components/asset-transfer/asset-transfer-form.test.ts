@@ -164,7 +164,9 @@ describe('a transfer page', () => {
     await fill(page, { strain: '1' });
     await press(page);
     expect(page.platform.toastTitles()).toContain('请设置支付密码');
-    await page.read();
+    // the code is sent once the prompt has stood its two seconds
+    await page.read(2000);
+    expect(page.platform.toastTitles()).toContain('已发送验证码');
     const setter = page.wrapper.findComponent({ name: 'setPasswordPopup' });
     await setter.find('.set-password-code').setValue(DEMO_VERIFY_CODE);
     await setter.find('.set-password-input').setValue('112233');

@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
 import { checkPayPasswordProof } from '../../../demo-backend/member/routes/pay-password';
 import SetPasswordPopup from './set-password-popup.vue';
+import { expectReadable } from '../../../tests/harness/screen';
 import { createDemoState } from '../../../demo-backend/shop/state';
 
 let state = createDemoState();
 beforeEach(() => {
   state = createDemoState();
 });
+afterEach(() => vi.useRealTimers());
 
 const USER = { id: 2, token: 'tok-2', username: 'buyer2' };
 
@@ -35,11 +37,15 @@ async function confirm(page: MountedPage) {
 
 describe('the pay-password pop-up', () => {
   it('has a code sent on every opening, under its own indicator', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const page = await openPopup();
-    await page.read();
+    // opened again while "已发送验证码" stands: the next code waits until it has stood its time
     page.vm.open();
-    await page.settle();
+    await page.read(1000);
+    expect(memberCalls(page, 'sendMessage')).toHaveLength(1);
+    await page.read(1000);
     expect(memberCalls(page, 'sendMessage').map((r) => r.fields.userId)).toEqual(['2', '2']);
+    expectReadable(page.platform, '已发送验证码', 2000);
     expect(page.platform.loadings()[0]).toMatchObject({ title: '正在发送验证码...', mask: true });
     expect(page.platform.toasts().at(-1)).toMatchObject({ title: '已发送验证码', icon: 'success' });
   });

@@ -21,9 +21,10 @@
 //   </tabbed-list>
 //
 // Page state it gives: `tabs` (the `ListTab` records), `current` (index of the tab shown);
-// methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The callbacks `fetch`
-// and `onAnswer(vm, tab, answer, rows)` get the page as `vm`; `onAnswer` sees each answer
-// taken, for what it carries beside the rows (a list of payment methods, say).
+// methods `openTabs(status)`, `loadData(reload?)`, `changeTab(index)`. The callbacks `fetch`,
+// `onAnswer(vm, tab, answer, rows)` and `onFailure(vm, tab, failure)` get the page as `vm`;
+// `onAnswer` sees each answer taken, for what it carries beside the rows (a list of payment
+// methods, say), and `onFailure` each failed load that was not superseded.
 import { getCurrentInstance, markRaw, ref, type Ref } from 'vue';
 import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import type { ShopEnvelope } from '@/utils/request';
@@ -75,6 +76,7 @@ interface TabCalls<Row> {
     page: number,
   ): Promise<ShopEnvelope<ShopPageAnswer<Row> | null | undefined>>;
   onAnswer(vm: object | null | undefined, tab: ListTab<Row>, answer: ShopPageAnswer<Row>, rows: Row[]): void;
+  onFailure(vm: object | null | undefined, tab: ListTab<Row>, failure: unknown): void;
 }
 
 /** one page of a tab: the whole answer of the call */
@@ -88,6 +90,11 @@ export interface TabbedListOptions<Row> {
    * are shown: a page reads what else the answer carries beside the rows.
    */
   onAnswer?: TabCalls<Row>['onAnswer'];
+  /**
+   * Called with the failure of a load that is not superseded: a refusal, or rows that came as no
+   * list (a BadAnswerError, already told to the user).
+   */
+  onFailure?: TabCalls<Row>['onFailure'];
 }
 
 /** Call from a page's `setup()` with its `useLoading()` fields and return its fields. */
@@ -126,10 +133,12 @@ export function useTabbedList<Row>(options: TabbedListOptions<Row>, loading: Loa
    */
   async function loadData(reload = false): Promise<boolean> {
     const pager = pagers[current.value];
-    if (!pager) return false;
+    const tab = tabs.value[current.value];
+    if (!pager || !tab) return false;
     try {
       return await (reload ? pager.reload() : pager.load());
-    } catch {
+    } catch (e) {
+      options.onFailure?.(vm, tab, e);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '../../../tests/harness/mount-page';
 import { DEMO_VERIFY_CODE } from '../../../demo-backend/shop/captcha/codes';
+import { expectReadable } from '../../../tests/harness/screen';
 import WithdrawPasswordPopup from './withdraw-password-popup.vue';
 
 afterEach(() => vi.useRealTimers());
@@ -35,17 +36,21 @@ describe('the pay-password entry pop-up', () => {
     const setter = page.wrapper.findComponent({ name: 'setPasswordPopup' });
     expect([page.vm.show, setter.vm.show]).toEqual([true, true]);
     expect(page.platform.toastTitles()).toEqual(['请设置支付密码']);
-    // the code is sent once the prompt has been read
-    await page.read();
+    // the code, under its own indicator, is sent once the prompt has stood its two seconds
+    await page.read(1000);
+    expect(page.platform.toastTitles()).toEqual(['请设置支付密码']);
+    expect(page.platform.loadingShown()).toBe(false);
+    await page.read(1000);
     expect(page.platform.toastTitles()).toEqual(['请设置支付密码', '已发送验证码']);
+    expectReadable(page.platform, '请设置支付密码', 2000);
 
     await setter.find('.set-password-code').setValue(DEMO_VERIFY_CODE);
     await setter.find('.set-password-input').setValue('246810');
     await setter.find('.set-password-confirm').trigger('click');
     await page.settle();
-    // the member is read again once "设置支付密码成功" has been read
+    // the member is read again, under "加载中...", once "设置支付密码成功" has stood its time
     expect(detailCalls(page)).toHaveLength(1);
-    await page.read();
+    await page.read(2000);
     expect(page.platform.toastTitles().at(-1)).toBe('设置支付密码成功');
     expect(detailCalls(page)).toHaveLength(2);
     expect([page.vm.show, setter.vm.show]).toEqual([true, false]);

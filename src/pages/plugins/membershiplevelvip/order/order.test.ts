@@ -4,6 +4,7 @@ import type { MountedPage } from '../../../../../tests/harness/mount-page';
 import VipOrder from './order.vue';
 import VipOrderDetail from '../order-detail/order-detail.vue';
 import { answer } from '../../../../../tests/harness/mount-page';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 
 const ROUTE = 'pages/plugins/membershiplevelvip/order/order';
 const open = (query: Record<string, string> = {}, prepare?: (p: MountedPage['platform']) => void) =>
@@ -141,6 +142,22 @@ describe('pages/plugins/membershiplevelvip/order', () => {
     expect(sheetShown(none)).toBe(false);
     await none.wrapper.find('.vip-order-pay').trigger('click');
     expect(sheetShown(none)).toBe(false);
+  });
+
+  it('ways to pay that come as no list are told on the answer and on "支付"; the rows still show', async () => {
+    const m = await open({}, (p) =>
+      p.http.override(vipCall('order', 'index'), () =>
+        answer({
+          page_total: 1,
+          data: [{ id: 102, status: 0, status_name: '待支付' }],
+          payment_list: { 0: 'x' },
+        }),
+      ),
+    );
+    expect(toastsAfter(m)).toEqual([BAD_ANSWER_MSG]);
+    await card(m, '待支付').find('.vip-order-pay').trigger('click');
+    expect(sheetShown(m)).toBe(false);
+    expect(toastsAfter(m)).toEqual([BAD_ANSWER_MSG, BAD_ANSWER_MSG]);
   });
 
   it('a refused pay call shows the back end\'s message, then "支付失败" once it has been read', async () => {

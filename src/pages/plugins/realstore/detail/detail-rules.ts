@@ -1,6 +1,7 @@
 // The store page's rules: what a store load answer puts on the page (with the order type it
 // settles), the category id a goods load sends, and the cart step a goods row's plus or minus
 // leads to. The quantity rules themselves are in ./store-cart.ts.
+import { listField } from '@/utils/record-fields';
 import { sameId, wholeOr } from '../realstore';
 import {
   goodsDetailUrl,
@@ -63,6 +64,11 @@ export interface StoreLoad {
 const recordOr = <T>(v: unknown): T | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null;
 const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** a store cart whose rows come as no list (null, a record): an answer the page cannot read */
+export function unreadableCart(cart: unknown): boolean {
+  return !!cart && typeof cart === 'object' && listField((cart as { data?: unknown }).data) === null;
+}
 
 /** the store's order types; none when the list is absent */
 export function orderTypes(info: StoreInfo | null | undefined): { name: string }[] {

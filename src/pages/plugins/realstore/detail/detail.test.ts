@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, demoUser, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import { pluginCalls } from '../test-kit';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import Detail from './detail.vue';
 
 const ROUTE = 'pages/plugins/realstore/detail/detail';
@@ -295,5 +296,64 @@ describe('pages/plugins/realstore/detail', () => {
     );
     expect(m.wrapper.find('.no-data-text').text()).toBe('无相关数据');
     expect(m.wrapper.find('.realstore-detail-row').exists()).toBe(false);
+  });
+
+  describe('answers that cannot be read', () => {
+    type Call = { data?: Record<string, unknown> };
+    const goods = (id: number) => ({ id, title: `商品${id}`, is_error: 0, min_price: '1.00' });
+    /** the goods pages and store cart as given, the rest as the demo answers */
+    const feed = (pages: Record<number, unknown>, cart?: unknown) => (p: MountedPage) =>
+      p.platform.http.override('s=plugins/index', (o: Call) => {
+        if (o.data?.pluginsaction === 'datalist') {
+          const rows = pages[Number(o.data.page)];
+          return rows === undefined ? undefined : answer({ total: 3, page_total: 2, data: rows });
+        }
+        if (o.data?.pluginsaction === 'cartdata' && cart !== undefined) return answer(cart);
+        return undefined;
+      });
+
+    it('a first goods page that is no list says so in place of the rows; a later one keeps them', async () => {
+      const m = await open({ id: '1' }, { setup: feed({ 1: { 0: goods(1) } }) });
+      expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
+      expect(m.wrapper.find('.realstore-detail-goods .no-data-text').text()).toBe(BAD_ANSWER_MSG);
+      expect(m.wrapper.find('.realstore-detail-row').exists()).toBe(false);
+
+      const n = await open({ id: '1' }, { setup: feed({ 1: [goods(1), goods(2)], 2: null }) });
+      n.fire('onReachBottom');
+      await n.settle();
+      expect(n.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
+      expect(n.wrapper.findAll('.realstore-detail-row')).toHaveLength(2);
+      expect(n.wrapper.find('.load-more').classes()).toContain('load-more-more');
+      expect(n.wrapper.find('.no-data').exists()).toBe(false);
+    });
+
+    it('a store whose cart rows are no list shows only the message; a cart reload that is none keeps the cart', async () => {
+      const m = await open(
+        { id: '1' },
+        {
+          setup: (p) =>
+            p.platform.http.override('s=plugins/index', (o: Call) =>
+              o.data?.pluginsaction === 'index'
+                ? answer({ info: { id: 1, name: '门店' }, cart: { data: { 0: 'x' }, total_price: '0' } })
+                : undefined,
+            ),
+        },
+      );
+      expect(m.wrapper.find('.empty-data').text()).toBe(BAD_ANSWER_MSG);
+      expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
+
+      const n = await open({ id: '1' });
+      await goodsRow(n, '闪充 65W').find('.realstore-detail-plus').trigger('click');
+      await vi.advanceTimersByTimeAsync(500);
+      await n.settle();
+      const before = n.wrapper.find('.store-cart-icon').text();
+      feed({}, { data: 'x', total_price: '1' })(n);
+      await goodsRow(n, '闪充 65W').find('.realstore-detail-plus').trigger('click');
+      await n.settle();
+      expect(n.platform.toastTitles().at(-1)).toBe(BAD_ANSWER_MSG);
+      expect(n.wrapper.find('.store-cart-icon').text()).toBe(before);
+      // the buttons are free again
+      expect(goodsRow(n, '闪充 65W').find('.realstore-detail-buttons-waiting').exists()).toBe(false);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, demoUser, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import { pluginCalls } from '../test-kit';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import Finder from './index.vue';
 
 const ROUTE = 'pages/plugins/realstore/index/index';
@@ -150,5 +151,19 @@ describe('pages/plugins/realstore/index', () => {
     expect(none.wrapper.find('.realstore-finder-bar').exists()).toBe(true);
     expect(none.wrapper.find('.empty').exists()).toBe(true);
     expect(none.wrapper.find('.realstore-finder-more').exists()).toBe(false);
+  });
+
+  it.each([
+    ['data_list', null],
+    ['category', { 0: 'x' }],
+    ['icon_list', 'x'],
+  ])('a finder answer whose %s is %j fails the load and says it cannot be read', async (key, bad) => {
+    const m = await open({
+      setup: (p) =>
+        p.platform.http.override('s=plugins/index', () => answer({ base: {}, data_list: [], [key]: bad })),
+    });
+    expect(m.wrapper.find('.empty-data').text()).toBe(BAD_ANSWER_MSG);
+    expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
+    expect(m.wrapper.find('.realstore-finder-bar').exists()).toBe(false);
   });
 });

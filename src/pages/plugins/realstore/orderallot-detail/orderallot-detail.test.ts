@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopperOf } from '../../../../../demo-backend/shop/shopper';
 import { type SubOrderRecord } from '../../../../../demo-backend/shop/plugins/realstore-orders';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { answer, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import OrderallotDetail from './orderallot-detail.vue';
 import { createDemoState } from '../../../../../demo-backend/shop/state';
 
@@ -151,5 +152,20 @@ describe('pages/plugins/realstore/orderallot-detail', () => {
     expect(m.wrapper.find('.allot-section').exists()).toBe(false);
     expect(text(m, '.empty-data')).toBe('子订单不存在或已删除');
     expect(m.vm.authCode).toBe(-100);
+  });
+
+  it.each([
+    ['goods lines', { items: { 0: 'x' } }],
+    ['extra rows', { items: [], extension_data: null }],
+  ])('a sub-order whose %s come as no list shows the message in place of the page', async (_, fields) => {
+    const m = await open({ id: String(subOrders[0].id) }, (p) =>
+      p.platform.http.override(
+        (o) => (o as { data?: { pluginsaction?: string } }).data?.pluginsaction === 'detail',
+        () => answer({ data: { id: 9, status: '4', order_type: 0, ...fields } }),
+      ),
+    );
+    expect(m.wrapper.find('.allot-section').exists()).toBe(false);
+    expect(text(m, '.empty-data')).toBe(BAD_ANSWER_MSG);
+    expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
   });
 });

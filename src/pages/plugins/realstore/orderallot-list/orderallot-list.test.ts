@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listOrders } from '../../../../../demo-backend/shop/orders';
-import { mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
+import {
+  answer,
+  mountPage,
+  type MountedPage,
+  type MountPageOptions,
+} from '../../../../../tests/harness/mount-page';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import { appSettings } from '@/app-settings';
 import OrderallotList from './orderallot-list.vue';
 import { createDemoState } from '../../../../../demo-backend/shop/state';
@@ -14,8 +20,12 @@ let oid = 0;
 /** while set, every call waits for it before the demo back end answers */
 let gate: Promise<void> | null = null;
 
-async function open(query: Record<string, string> = { oid: String(oid) }) {
+async function open(
+  query: Record<string, string> = { oid: String(oid) },
+  prepare?: MountPageOptions['prepare'],
+) {
   return mountPage(OrderallotList, {
+    prepare,
     state,
     route: ROUTE,
     query,
@@ -175,5 +185,16 @@ describe('pages/plugins/realstore/orderallot-list', () => {
     expect(m.wrapper.find('.tabbed-list').exists()).toBe(false);
     expect(m.wrapper.find('.empty-data').text()).toBe('订单不存在或已删除');
     expect(m.vm.authCode).toBe(-100);
+  });
+
+  it('sub-orders that come as no list show the message in place of the list', async () => {
+    const m = await open({ oid: String(oid) }, (p) =>
+      p.http.override('s=plugins/index', (o: { data?: Record<string, unknown> }) =>
+        o.data?.pluginsaction === 'index' ? answer({ data: { 0: 'x' }, page_total: 1 }) : undefined,
+      ),
+    );
+    expect(m.wrapper.find('.tabbed-list').exists()).toBe(false);
+    expect(m.wrapper.find('.empty-data').text()).toBe(BAD_ANSWER_MSG);
+    expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
   });
 });

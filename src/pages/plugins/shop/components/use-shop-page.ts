@@ -5,9 +5,12 @@
 import { computed, reactive, ref, toRefs } from 'vue';
 import { AppUtils } from '@/utils/app-utils';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
-import { dataOf } from '@/utils/record-fields';
+import { BAD_ANSWER_MSG, NO_ANSWER_CODE, dataOf, listField, reportBadAnswer } from '@/utils/record-fields';
 import { queryValue } from '@/utils/query-value';
 import { MISSING_ID_MSG, emptyFrame, readShopFrame, refusal } from './shop-frame';
+
+/** the lists of the shop frame in a shop page's answer */
+const FRAME_LISTS = ['shop_goods_category', 'shop_navigation'];
 
 /** Call from the page's `setup()` with its `useLoading()` fields and return its fields. */
 export function useShopPage(loading: LoadingFields) {
@@ -51,10 +54,13 @@ export function useShopPage(loading: LoadingFields) {
 
   /**
    * The page's call: its `data` with the shop frame taken in, or null when it failed. A
-   * refusal shows the error view; a lost connection leaves the empty shop.
+   * refusal shows the error view; a lost connection leaves the empty shop. An answer whose
+   * frame lists or page lists (`lists`, its own fields) come as something else (null, a
+   * record) is told to the user and shows the error view with that message.
    */
   async function fetch_shop_page(
     call: () => Promise<{ data?: unknown }>,
+    lists: readonly string[] = [],
   ): Promise<Record<string, unknown> | null> {
     let res;
     try {
@@ -68,6 +74,12 @@ export function useShopPage(loading: LoadingFields) {
       return null;
     }
     const d = dataOf(res);
+    if ([...FRAME_LISTS, ...lists].some((key) => listField(d[key]) === null)) {
+      reportBadAnswer();
+      authCode.value = NO_ANSWER_CODE;
+      errorMsg.value = BAD_ANSWER_MSG;
+      return null;
+    }
     Object.assign(frame, readShopFrame(d));
     return d;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answer, mountPage, type MountedPage } from '../../../../../tests/harness/mount-page';
 import { overrideShopCall, shopCalls } from '../shop-test-kit';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import ShopDesign from './design.vue';
 
 async function open(query: Record<string, string>, setup?: (m: MountedPage) => void): Promise<MountedPage> {
@@ -51,5 +52,14 @@ describe('pages/plugins/shop/design', () => {
     );
     expect(refused.wrapper.find('.empty-data').text()).toBe('功能未开启');
     expect(refused.wrapper.find('.shop-header').exists()).toBe(false);
+  });
+
+  it('a layout that comes as no list shows the error view with its message', async () => {
+    const m = await open({ id: '1' }, (p) =>
+      overrideShopCall(p, 'design', 'index', () => answer({ shop: { id: 1 }, layout_data: { 0: 'x' } })),
+    );
+    expect(m.wrapper.find('.empty-data').text()).toBe(BAD_ANSWER_MSG);
+    expect(m.wrapper.find('.shop-header').exists()).toBe(false);
+    expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
   });
 });

@@ -7,6 +7,7 @@ import {
   type MountedPage,
 } from '../../../../../tests/harness/mount-page';
 import { overrideShopCall, shopCalls } from '../shop-test-kit';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import ShopDetail from './detail.vue';
 
 const ROUTE = 'pages/plugins/shop/detail/detail';
@@ -142,6 +143,23 @@ describe('pages/plugins/shop/detail', () => {
     const refused = await open({ id: '99' });
     expect(text(refused, '.empty-data')).toBe('店铺不存在或已关闭');
     expect(refused.wrapper.find('.shop-header').exists()).toBe(false);
+  });
+
+  it.each([
+    ['data', { 0: 'x' }],
+    ['slider', 'x'],
+    ['shop_navigation', null],
+  ])('an answer whose %s is %j shows the error view with its message', async (key, bad) => {
+    const m = await open(
+      { id: '1' },
+      {
+        setup: (p) =>
+          overrideShopCall(p, 'index', 'detail', () => shopAnswer({ shop: { id: 1 }, [key]: bad })),
+      },
+    );
+    expect(text(m, '.empty-data')).toBe(BAD_ANSWER_MSG);
+    expect(m.wrapper.find('.shop-header').exists()).toBe(false);
+    expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
   });
 
   it('a lost connection shows the header with an empty shop and "暂无数据"', async () => {

@@ -3,6 +3,7 @@ import { answer as shopAnswer, mountPage, type MountedPage } from '../../../../.
 import { overrideShopCall, shopCalls } from '../shop-test-kit';
 import { rect } from '../../../../platform/memory/services';
 import { centredScrollLeft } from './strip-geometry';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import ShopStreet from './index.vue';
 
 async function open(setup?: (m: MountedPage) => void): Promise<MountedPage> {
@@ -135,5 +136,15 @@ describe('pages/plugins/shop/index', () => {
     m.fire('onReachBottom');
     await m.settle();
     expect(names(m)).toHaveLength(4);
+  });
+
+  it('categories that come as no list are told to the user; the strip keeps "全部" and the shops load', async () => {
+    const m = await open((p) =>
+      overrideShopCall(p, 'index', 'index', () => shopAnswer({ base: {}, shop_category: { 0: 'x' } })),
+    );
+    expect(m.platform.toastTitles()).toContain(BAD_ANSWER_MSG);
+    expect(m.wrapper.findAll('.shop-street-tab').map((t) => t.text())).toEqual(['全部']);
+    expect(names(m)).toHaveLength(4);
+    expect(m.wrapper.find('.empty-data').exists()).toBe(false);
   });
 });
