@@ -111,3 +111,32 @@ j.test(
     );
   },
 );
+
+j.test(
+  'a coupon row tapped before the coupon pop-up has loaded slides the pop-up in once it has',
+  async ({ page, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await page.route(/\/assets\/good-coupons-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    });
+    await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=1'));
+    await page.locator(`${TOP} .goods-detail-coupon-row`).click();
+    // where the sheet's box stands below its place, frame after frame, until it has come up
+    const offsets = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const seen = [];
+          const look = () => {
+            const sheet = document.querySelector('.good-coupons.popup-show .popup-content');
+            if (sheet) seen.push(new DOMMatrix(getComputedStyle(sheet).transform).m42);
+            if (seen.length > 0 && seen.at(-1) === 0) resolve(seen);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    assert.ok(offsets[0] > 0 && offsets.length > 2, `the sheet slid in: ${offsets.join(', ')}`);
+    assert.ok(await page.locator('.good-coupons.popup-show').isVisible());
+  },
+);
