@@ -48,6 +48,9 @@ export const NAMED_COLOURS = [
   { colour: '#f0ad4e', what: 'the bank "绑卡中" state', where: '.my-bank-card-status' },
   { colour: '#a3a3a3', what: 'the bank "未绑定" state', where: '.my-bank-card-status' },
   { colour: '#ffaa00', what: "the update dialog's button", where: '.van-dialog__confirm' },
+  // the goods detail's icon tags are bordered and written in the colours their entries give
+  { colour: '#ff6a00', what: 'the demo goods\' "官方正品" icon tag', where: '.goods-detail-icon-tag' },
+  { colour: '#2d8cf0', what: 'the demo goods\' "顺丰包邮" icon tag', where: '.goods-detail-icon-tag' },
 ];
 
 /** rules that fail a page whatever impact the engine gives them */

@@ -22,6 +22,8 @@ j.test(
     await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=3&partition_type=3'));
     const title = page.locator(`${TOP} .goods-detail-title`);
     await title.waitFor({ timeout: 20000 });
+    // the pop-ups' files wait for the launch to settle, off the line of the goods and its picture
+    const popups = scripts.filter((f) => /\/(popspec|good-coupons|good-wholesale)-[\w-]{8}\.js$/.test(f));
     assert.notEqual((await title.textContent()).trim(), '');
     const photo = page.locator(`${TOP} .goods-detail-photo`).first();
     assert.ok(await photo.evaluate((img) => img.complete && img.naturalWidth > 0), 'the main picture shows');
@@ -35,6 +37,7 @@ j.test(
       scripts.filter((f) => /\/(login|user-order)-[\w-]{8}\.js$|uPlot|c2c|pkg-/.test(f)),
       [],
     );
+    assert.deepEqual(popups, []);
 
     // the same goods opened again on top: its answer comes from the back end anew
     await page.evaluate(() =>
@@ -106,5 +109,34 @@ j.test(
         .first()
         .isVisible(),
     );
+  },
+);
+
+j.test(
+  'a coupon row tapped before the coupon pop-up has loaded slides the pop-up in once it has',
+  async ({ page, url }) => {
+    await fetch(`${url}/__demo/reset`, { method: 'POST' });
+    await page.route(/\/assets\/good-coupons-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    });
+    await page.goto(routeUrl(url, 'pages/Doder/goods-detail/goods-detail?goods_id=1'));
+    await page.locator(`${TOP} .goods-detail-coupon-row`).click();
+    // where the sheet's box stands below its place, frame after frame, until it has come up
+    const offsets = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const seen = [];
+          const look = () => {
+            const sheet = document.querySelector('.good-coupons.popup-show .popup-content');
+            if (sheet) seen.push(new DOMMatrix(getComputedStyle(sheet).transform).m42);
+            if (seen.length > 0 && seen.at(-1) === 0) resolve(seen);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    assert.ok(offsets[0] > 0 && offsets.length > 2, `the sheet slid in: ${offsets.join(', ')}`);
+    assert.ok(await page.locator('.good-coupons.popup-show').isVisible());
   },
 );

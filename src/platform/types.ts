@@ -410,6 +410,8 @@ export interface DomApi {
   nextRender(): Promise<void>;
   /** resolves once the next frame has painted */
   afterPaint(): Promise<void>;
+  /** resolves once the document's first contentful paint is on the screen (at once after that) */
+  firstPaintShown(): Promise<void>;
   /** start fetching a picture the first screen is about to show, ahead of its element */
   preloadImage(url: string): void;
 }

@@ -60,7 +60,7 @@ export const OPS: Record<string, readonly string[]> = {
   share: ['getProviders', 'shareToWeixin', 'launchMiniProgram', 'shareWithSystem'],
   payment: ['requestPayment'],
   update: ['install', 'restart', 'startNativeUpdate'],
-  dom: ['queryRects', 'pageScrollOffset', 'nextRender', 'afterPaint', 'preloadImage'],
+  dom: ['queryRects', 'pageScrollOffset', 'nextRender', 'afterPaint', 'firstPaintShown', 'preloadImage'],
   timers: [],
 };
 

@@ -176,6 +176,7 @@ export function createMemoryDom(): MemoryDom {
     pageScrollOffset: () => ({ ...offset }),
     nextRender: () => nextTick(),
     afterPaint: () => nextTick(),
+    firstPaintShown: () => nextTick(),
     preloadImage: () => {},
     setRects(selector, answer) {
       rects.set(selector, answer);

@@ -30,6 +30,37 @@ export async function nextRender(): Promise<void> {
   });
 }
 
+/** past this, work waiting for the first contentful paint goes on without its report */
+export const FIRST_PAINT_WAIT_MS = 3000;
+
+/**
+ * Resolves once the browser reports the document's first contentful paint, which it does when
+ * the frame is on the screen (a frame's callbacks run before it is drawn, and it may show
+ * later still); at once when that has happened, and after `FIRST_PAINT_WAIT_MS` at the latest
+ * (a browser without paint reports, a page that stays hidden).
+ */
+export function firstPaintShown(): Promise<void> {
+  const shown = () => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || typeof performance === 'undefined' || shown())
+    return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const observer = new PerformanceObserver(() => {
+      if (shown()) finish();
+    });
+    const timer = globalThis.setTimeout(() => finish(), FIRST_PAINT_WAIT_MS);
+    function finish(): void {
+      observer.disconnect();
+      globalThis.clearTimeout(timer);
+      resolve();
+    }
+    try {
+      observer.observe({ type: 'paint' });
+    } catch {
+      finish();
+    }
+  });
+}
+
 export function rectOf(el: Element): ElementRect {
   const r = el.getBoundingClientRect();
   return {
@@ -64,6 +95,7 @@ export function createWebDom(): DomApi {
     // a task queued after the next frame's callbacks runs once that frame has painted
     afterPaint: () =>
       nextRender().then(() => new Promise<void>((resolve) => globalThis.setTimeout(resolve, 0))),
+    firstPaintShown,
     preloadImage(url) {
       if (!url) return;
       const link = document.createElement('link');

@@ -8,6 +8,7 @@ import {
   type MountPageOptions,
 } from '../../../../tests/harness/mount-page';
 import Popspec from '@/components/popspec/popspec.vue';
+import { AFTER_LOAD_MS } from '@/host/after-launch';
 import GoodsDetail from './goods-detail.vue';
 
 const ROUTE = 'pages/Doder/goods-detail/goods-detail';
@@ -58,7 +59,14 @@ async function open(query: Record<string, string>, opts: Open = {}): Promise<Mou
   page.fire('onLoad', query);
   await vi.advanceTimersByTimeAsync(0);
   await page.settle();
+  await filesLoaded(page);
   return page;
+}
+
+/** the blocks under the first screen, and pop-ups asked to open, come with their own files */
+async function filesLoaded(page: MountedPage): Promise<void> {
+  await vi.dynamicImportSettled();
+  await page.settle();
 }
 
 const text = (page: MountedPage, cls: string) => page.wrapper.find(cls).text();
@@ -115,6 +123,7 @@ describe('goods detail page', () => {
     page.fire('onLoad', query);
     await vi.advanceTimersByTimeAsync(0);
     await page.settle();
+    await filesLoaded(page);
     expect(text(page, '.empty-data-text')).toBe(message);
     expect(page.wrapper.find('.goods-detail-bottom-bar').exists()).toBe(false);
   });
@@ -171,6 +180,9 @@ describe('goods detail page', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(page.platform.storage.getSync('cache_shop_user_info_key')).toBe('');
     expect(page.nav.callsOf('navigateTo').map((o) => o.url)).toEqual(['/pages/Doder/login/login']);
+    // the pop-up joins the page once the launch has settled
+    await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS);
+    await filesLoaded(page);
     expect(page.wrapper.findComponent(Popspec).props('init_show')).toBe(false);
   });
 
@@ -274,7 +286,7 @@ describe('goods detail page', () => {
     expect(none.wrapper.find('.goods-detail-realstore').exists()).toBe(true);
     expect(none.wrapper.findAll('.goods-detail-realstore .realstore-item')).toHaveLength(0);
     (none.vm as any).nav_buy_submit_event({ type: 'plugins-realstore', name: '' });
-    await none.settle();
+    await filesLoaded(none);
     expect(none.wrapper.find('.goods-detail-store-popup.popup-show').text()).toContain('无相关门店信息');
   });
 
