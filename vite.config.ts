@@ -30,9 +30,14 @@ function coreChunk(id: string): boolean {
   return CORE.some((part) => id.includes(part));
 }
 
-// The home tab is the launch page: its own modules load as one chunk, its blocks as another.
+// The home tab is the launch page: its own modules load as one chunk, its blocks as another;
+// the privacy pop-up, which only iOS shows, and the update offer, which only an older build
+// shows, load apart from the blocks.
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
-const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'));
+const homeChunks = pageChunks('home', src('main.ts'), src('pages/index/index.vue'), [
+  src('components/qor-popup/qor-popup.vue'),
+  src('pages/index/home-version.ts'),
+]);
 // everything the entry imports statically, and the core, make the one start-up chunk
 const appChunk = startChunk('app', src('main.ts'), coreChunk);
 // the member back end's request (the home's version check) and its signing load as one file
@@ -103,10 +108,14 @@ export default defineConfig({
       // the code that uses them, so a named route costs no more than its literal
       optimization: { inlineConst: { mode: 'all' } },
       output: {
-        // groups take only the pages themselves: pulling their dependencies in would put shared
-        // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start
-        strictExecutionOrder: true,
+        // no init wrapper around every module (they cost the home ~6 KiB of script): the modules
+        // that the groups move into an earlier chunk than their importers' (the core's, into the
+        // start-up chunk) only declare things at their top level, so that running them sooner
+        // changes nothing; a module with top-level work stays out of the groups below
+        strictExecutionOrder: false,
         advancedChunks: {
+          // groups take only the pages themselves: pulling their dependencies in would put shared
+          // code (vue, vant, utils) into a sub-package chunk that the entry then loads at start
           includeDependenciesRecursively: false,
           groups: [appChunk.group, memberRequestChunk.group, ...homeChunks.groups],
         },

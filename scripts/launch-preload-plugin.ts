@@ -12,6 +12,7 @@ interface ChunkLike {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds?: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -88,11 +89,14 @@ export function launchPreload(opts: {
           js: [...also.js, ...f.js].filter((x, i, xs) => !start.js.includes(x) && xs.indexOf(x) === i),
           css: [...also.css, ...f.css].filter((x, i, xs) => !start.css.includes(x) && xs.indexOf(x) === i),
         });
-        const tableChunk = all.find((c) => c.facadeModuleId === opts.tableModule);
+        // a module's chunk: the one it is the face of, or the chunk group's file that holds it
+        const chunkOf = (id: string) =>
+          all.find((c) => c.facadeModuleId === id) ?? all.find((c) => c.moduleIds?.includes(id));
+        const tableChunk = chunkOf(opts.tableModule);
         const table = tableChunk ? beyondStart(staticClosure(bundle, tableChunk.fileName)) : null;
         const doors: Record<string, LaunchFiles> = {};
         for (const door of opts.doors) {
-          const page = all.find((c) => c.facadeModuleId === door.pageFile);
+          const page = chunkOf(door.pageFile);
           if (!page) continue;
           const files = staticClosure(bundle, page.fileName);
           doors[door.route] =

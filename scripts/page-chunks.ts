@@ -53,12 +53,21 @@ export interface PageSets {
   shared: Set<string>;
 }
 
-/** the page's own modules, given the app's entry module and the page's file */
-export function pageSets(entry: string, pageFile: string, info: GetInfo): PageSets {
+/**
+ * the page's own modules, given the app's entry module and the page's file; `apart` names lazy
+ * parts that only some launches draw (a pop-up of one system): they and what only they reach
+ * are left to chunks of their own instead of the blocks' chunk
+ */
+export function pageSets(
+  entry: string,
+  pageFile: string,
+  info: GetInfo,
+  apart: readonly string[] = [],
+): PageSets {
   const others = reach(entry, info, (id) => id !== pageFile);
   const own = (id: string) => !others.has(id);
   const page = reach(pageFile, info, (id, dynamic) => !dynamic && own(id));
-  const all = reach(pageFile, info, own);
+  const all = reach(pageFile, info, (id) => own(id) && !apart.includes(id));
   const blocks = new Set([...all].filter((id) => !page.has(id)));
   const start = startSet(entry, info);
   const statics = reach(pageFile, info, (id, dynamic) => !dynamic && !start.has(id) && !BARREL.test(id));
@@ -67,9 +76,9 @@ export function pageSets(entry: string, pageFile: string, info: GetInfo): PageSe
 }
 
 /** chunk groups `name`, `name-blocks` and `name-shared` for the page, and the plugin that resets them per build */
-export function pageChunks(name: string, entry: string, pageFile: string) {
+export function pageChunks(name: string, entry: string, pageFile: string, apart: readonly string[] = []) {
   let sets: PageSets | null = null;
-  const setsOf = (getModuleInfo: GetInfo) => (sets ??= pageSets(entry, pageFile, getModuleInfo));
+  const setsOf = (getModuleInfo: GetInfo) => (sets ??= pageSets(entry, pageFile, getModuleInfo, apart));
   const plugin: Plugin = {
     name: `velmora-page-chunks-${name}`,
     buildStart() {

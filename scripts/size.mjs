@@ -2,8 +2,9 @@
 // until its launch has settled: the home opened in headless Chromium on the demo back ends, every
 // script it asks for counted (the start-up's, the home page's and its blocks', the member
 // request's for the version check, and what the launch loads later by a timer), after the
-// deferred work has had its time. Fails when the JavaScript is over the budget. The style sheets
-// are shown apart.
+// deferred work has had its time. Fails when that JavaScript is over the budget. The start-up's
+// part of it (the entry and the home page with their static imports) and the style sheets are
+// shown apart.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -46,20 +47,29 @@ const gz = (f) => gzipSync(readFileSync(`dist/${f}`), { level: 9 }).length;
 const sum = (files) => files.reduce((n, f) => n + gz(f), 0);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-/** the start-up's scripts from the build's manifest: the entry's and the home page's static closure */
+/**
+ * the start-up's scripts: the page's entry script with its static imports (from the build's
+ * manifest, found by file: an entry that is a chunk group's file is not marked as the entry
+ * there), and the home page's files, which the page's head preloads for a launch at the home
+ */
 function startFiles() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const seen = new Set();
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entryFile = html.match(/<script type="module"[^>]*src="\.\/([^"]+)"/)?.[1];
   const out = new Set();
+  const seen = new Set();
   const walk = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
+    if (!key || seen.has(key) || !manifest[key]) return;
     seen.add(key);
     if (manifest[key].file.endsWith('.js')) out.add(manifest[key].file);
     for (const i of manifest[key].imports ?? []) walk(i);
   };
-  walk('index.html');
-  const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'));
-  if (home) walk(home);
+  if (entryFile) {
+    out.add(entryFile);
+    walk(Object.keys(manifest).find((k) => manifest[k].file === entryFile));
+  }
+  const home = html.match(/"pages\/index\/index":\{"js":(\[[^\]]*\])/)?.[1];
+  for (const f of home ? JSON.parse(home) : []) out.add(f.replace(/^\.\//, ''));
   return [...out];
 }
 
@@ -75,10 +85,8 @@ const startTotal = sum(startFiles());
 console.log(
   `of it the start-up (entry and home page with their static imports): JavaScript ${kib(startTotal)} gzip`,
 );
-console.log(
-  `budget: start-up JavaScript at most ${kib(BUDGET_JS)}; all of it ${jsTotal > BUDGET_JS ? `over the same figure by ${kib(jsTotal - BUDGET_JS)}` : 'within it too'}`,
-);
-if (startTotal > BUDGET_JS) {
-  console.error('over budget');
+console.log(`budget: JavaScript loaded until the launch has settled at most ${kib(BUDGET_JS)}`);
+if (jsTotal > BUDGET_JS) {
+  console.error(`over budget by ${kib(jsTotal - BUDGET_JS)}`);
   process.exit(1);
 }

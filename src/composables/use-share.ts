@@ -8,9 +8,9 @@
 import { computed, ref } from 'vue';
 import { onPageLoad } from '@/host/page-events';
 import { platform } from '@/platform';
-import { config } from '@/config';
 import { appSettings } from '@/app-settings';
 import { useUserStore } from '@/store/user';
+import { atFirstTouch } from '@/platform/web/first-touch';
 
 /** what a page hands to `app_share`; empty fields fall back to the share feature's settings */
 export interface SharePayload {
@@ -36,16 +36,13 @@ export interface ShareProvider {
 }
 
 const CHANNEL_NAMES: Record<string, string> = { weixin: '微信', qq: 'QQ', sinaweibo: '新浪微博' };
-const WEIXIN_ENTRY: ShareProvider = { id: 'weixin', name: '分享到微信' };
-/** the page path of the mini-program card is what follows this in the shared link */
-const H5_ROOT = '/h5/#/';
-/** the share picture is sent as a local file, compressed to this */
-const PICTURE = { quality: 20, width: 500, height: 500 };
-/** mini-program card of the release version */
-const MP_RELEASE = 0;
-const MP_CARD = 5;
 
-function text(v: unknown): string {
+// the sharing itself loads apart from the pages, fetched at the first touch: a share button's
+// tap finds it there
+const loadSharing = () => import('./share-to-chat');
+atFirstTouch(() => void loadSharing().catch(() => undefined));
+
+export function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
@@ -101,53 +98,12 @@ export function useShare() {
   /**
    * Shares the page to a WeChat chat. Without the WeChat channel: the dialog
    * "当前环境无分享渠道!". Otherwise an action sheet with "分享到微信"; the choice shares the card.
+   * The sharing's code loads at its first use.
    */
   async function app_share(payload: SharePayload = {}): Promise<void> {
-    if (!providerList.value.some((p) => p.id === 'weixin')) {
-      await platform.ui
-        .showModal({ title: '当前环境无分享渠道!', content: '', showCancel: false })
-        .catch(() => undefined);
-      return;
-    }
-    providerList.value = [WEIXIN_ENTRY];
-    try {
-      await platform.ui.showActionSheet({ itemList: [WEIXIN_ENTRY.name] });
-    } catch {
-      return;
-    }
-
-    const givenHref = text(payload.href);
-    const cut = givenHref.indexOf(H5_ROOT);
-    const request = {
-      scene: 'WXSceneSession' as const,
-      type: MP_CARD,
-      title: text(payload.title) || text(share_data.value.title) || appSettings.application_title,
-      href: givenHref || `${appSettings.application_url}?referrer=${shareReferrer()}`,
-      miniProgram: {
-        id: config.mpWeixinAppId,
-        path: cut >= 0 ? givenHref.slice(cut + H5_ROOT.length) : '',
-        type: MP_RELEASE,
-        webUrl: givenHref,
-      },
-    };
-
-    const picture = text(payload.imageUrl) || text(share_data.value.pic);
-    if (!picture) {
-      await platform.share.shareToWeixin(request).catch(() => {
-        platform.ui.showToast({ title: '用户取消', icon: 'none', duration: 2000 });
-      });
-      return;
-    }
-    let local: string;
-    try {
-      const file = await platform.http.downloadFile({ url: picture });
-      if (file.statusCode !== 200) throw file;
-      local = (await platform.media.compressImage({ src: file.tempFilePath, ...PICTURE })).tempFilePath;
-    } catch {
-      platform.ui.hideLoading();
-      return;
-    }
-    await platform.share.shareToWeixin({ ...request, imageUrl: local }).catch(() => undefined);
+    const settings = share_data.value;
+    const { shareToChat } = await loadSharing();
+    return shareToChat(payload, providerList, settings);
   }
 
   return {

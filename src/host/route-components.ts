@@ -3,14 +3,15 @@
 // loads as a script of its own, so the first page loads only itself; each sub-package loads as
 // one script (see the chunk groups in vite.config.ts). A route whose page is not built yet
 // shows the placeholder page. The table of page files is a script of its own too: the entry
-// page loads without it (its chunk is preloaded from the page's head), and the table follows a
-// while after the launch has loaded, at the first touch, or at once when another page is asked for;
-// it brings the titles and window settings of the routes beyond the first screen.
+// page loads without it (its chunk is preloaded from the page's head), and the table follows at
+// the first touch or pointer move (a tap or click that may open another page comes a moment
+// later), or at once when another page is asked for; it brings the titles and window settings
+// of the routes beyond the first screen.
 import type { Component } from 'vue';
 import { addRows, loadRowsWith, type RouteDef } from '../routes/page-table';
 import { entryPage } from '../routes/page-names';
 import PlaceholderPage from './PlaceholderPage.vue';
-import { afterLaunch } from './after-launch';
+import { atFirstTouch } from '../platform/web/first-touch';
 
 type PageFiles = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 
@@ -48,7 +49,7 @@ export function resolveRouteComponent(def: RouteDef): Component | Promise<Compon
   const hit = resolved.get(def.path);
   if (hit) return hit;
   if (def.path === entryPage && !table) {
-    afterLaunch(() => void pageFiles().catch(() => {}));
+    atFirstTouch(() => void pageFiles().catch(() => {}));
     return entryFile().then((m) => loaded(def, m));
   }
   return pageFiles().then((files) => {

@@ -1,7 +1,6 @@
 // Signing of member back-end request bodies: a time stamp, the client name and a truncated
 // MD5 over the sorted fields and the shared salt. Plain functions, no app state.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from './md5';
 
 export type MemberBody = Record<string, unknown>;
 
@@ -36,7 +35,7 @@ export function signatureText(body: MemberBody, salt: string): string {
 
 /** `_sg`: the first 16 hex characters of the MD5 of the signature text's UTF-8 bytes */
 export function signatureOf(body: MemberBody, salt: string): string {
-  return bytesToHex(md5(utf8ToBytes(signatureText(body, salt)))).slice(0, 16);
+  return md5Hex(signatureText(body, salt)).slice(0, 16);
 }
 
 /**

@@ -7,8 +7,7 @@
 // randomFractionDigits(), payPasswordNonce(digits?, now?), payPasswordDigest(random, password,
 // userId), payPasswordProof(password, userId, random?). A page that must send one nonce with
 // every confirmation draws it once with `payPasswordNonce()` and passes it as `random`.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from './md5';
 
 export const PAY_PASSWORD_LENGTH = 6;
 
@@ -55,7 +54,7 @@ export function payPasswordNonce(
 
 /** md5 of nonce, password and user id joined with nothing between them, as 32 hex digits */
 export function payPasswordDigest(random: string, password: string, userId: number | string): string {
-  return bytesToHex(md5(utf8ToBytes(`${random}${password}${userId}`)));
+  return md5Hex(`${random}${password}${userId}`);
 }
 
 /** the proof of `password` for `userId`, with a new nonce unless one is given */

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { lazyChunk, pageSets, startChunk } from '../../scripts/page-chunks';
 import { extractInlineFonts } from '../../scripts/font-files-plugin';
 import { spriteSvg } from '../../scripts/icon-sprite-plugin';
-import { launchPreloadScript } from '../../scripts/launch-preload-plugin';
+import { launchPreload, launchPreloadScript } from '../../scripts/launch-preload-plugin';
 
 describe('pageSets', () => {
   // main -> table -(lazy)-> home, cart; home -> banner, shared; home -(lazy)-> seckill, card;
@@ -45,6 +45,24 @@ describe('pageSets', () => {
     );
     expect([...s.page].sort()).toEqual(['banner', 'home']);
     expect([...s.shared]).toEqual(['swipe']);
+  });
+
+  it('leaves a lazy part named apart, and what only it reaches, out of the blocks', () => {
+    const g: Record<string, [string[], string[]]> = {
+      ...graph,
+      home: [
+        ['banner', 'shared'],
+        ['seckill', 'card', 'privacy'],
+      ],
+      privacy: [['policy'], []],
+    };
+    const s = pageSets(
+      'main',
+      'home',
+      (id) => (g[id] ? { importedIds: g[id][0], dynamicallyImportedIds: g[id][1] } : info(id)),
+      ['privacy'],
+    );
+    expect([...s.blocks].sort()).toEqual(['countdown', 'popup', 'seckill']);
   });
 
   it('leaves a module the entry itself imports out of both', () => {
@@ -200,5 +218,41 @@ describe('launchPreloadScript', () => {
 
   it('fetches nothing for another page when no table is given', () => {
     expect(linksFor('#/pages/cart/cart', null)).toEqual([]);
+  });
+});
+
+describe('launchPreload', () => {
+  it("finds the entry page's files in a chunk group's file as well as in the page's own chunk", () => {
+    const chunk = (fileName: string, ids: string[], imports: string[], css: string[], isEntry = false) => ({
+      type: 'chunk' as const,
+      fileName,
+      isEntry,
+      facadeModuleId: isEntry ? ids[0] : null,
+      moduleIds: ids,
+      imports,
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    // the home page's module sits in the group file home.js, beside a module of its own
+    const bundle = {
+      'app.js': chunk('app.js', ['/src/main.ts'], [], ['app.css'], true),
+      'home.js': chunk(
+        'home.js',
+        ['/src/home-data.ts', '/src/pages/index/index.vue'],
+        ['app.js', 'shared.js'],
+        ['home.css'],
+      ),
+      'shared.js': chunk('shared.js', ['/src/banner.vue'], ['app.js'], []),
+    };
+    const plugin = launchPreload({
+      entryRoute: 'pages/index/index',
+      doors: [{ route: 'pages/index/index', pageFile: '/src/pages/index/index.vue' }],
+      tableModule: '\0virtual:route-pages',
+    });
+    (plugin.configResolved as (c: { base: string }) => void)({ base: './' });
+    const { handler } = plugin.transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle: unknown }) => string;
+    };
+    const html = handler('<html><head></head></html>', { bundle });
+    expect(html).toContain('"pages/index/index":{"js":["./home.js","./shared.js"],"css":["./home.css"]}');
   });
 });

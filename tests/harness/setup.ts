@@ -21,5 +21,6 @@ beforeEach(() => {
 // Modules the app loads on first use: load them up front, so a page under test finds them at once.
 await import('../../src/utils/request-java');
 await import('../../src/platform/web/ui-dialogs');
+await import('../../src/composables/share-to-chat');
 // the whole page table, which the app receives with the table of page files after the launch
 await import('../../src/routes/pages');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import { mountPage } from '../../../tests/harness/mount-page';
 import ArticleView from './article-view.vue';
 import { articleTime, stripOffset } from './article-view';
@@ -43,5 +44,27 @@ describe('articleView', () => {
   it('formats the article time to the minute', () => {
     expect(articleTime('2026-05-01 08:07:09')).toBe('2026.05.01 08:07');
     expect(articleTime('昨天')).toBe('昨天');
+  });
+
+  // the list reads its times without the date library; it must read them as the library does
+  it.each([
+    '2026-05-01 08:07:09',
+    '2026-5-1 8:7',
+    '2026-05-01T08:07:09.123456',
+    '2026-05-01T08:07:09Z',
+    '2026-05-01 08:07:09 +0800',
+    '20260501',
+    '2026',
+    '2026-00-10',
+    '2026-13-40 25:61',
+    '0099-01-01',
+    ' 2026-05-01',
+    '',
+    'May 1, 2026 08:07',
+    1714521600000,
+    Number.NaN,
+  ])('reads %j as the date library does', (value) => {
+    const d = dayjs(typeof value === 'string' ? value.replace(/-/g, '/') : value);
+    expect(articleTime(value)).toBe(d.isValid() ? d.format('YYYY.MM.DD HH:mm') : String(value));
   });
 });

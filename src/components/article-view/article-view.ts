@@ -1,5 +1,4 @@
 // Article rows and the arithmetic of the category strip.
-import dayjs from 'dayjs';
 
 export interface ArticleCategory {
   id: number | string;
@@ -39,9 +38,34 @@ export function stripOffset(position: number, tabWidth: number, stripWidth: numb
   return Math.max(0, position * tabWidth + tabWidth / 2 - stripWidth / 2);
 }
 
+// A text read as the date library the other pages use reads it (the home's article list does
+// without the library): a year with optional month, day, time and fraction, in local time;
+// a text ending in "Z", or one that does not match, goes to the Date parser as it is.
+const LOCAL_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+function dateOf(value: string | number): Date {
+  const d = typeof value === 'string' && !/Z$/i.test(value) ? LOCAL_TIME.exec(value) : null;
+  if (!d) return new Date(value);
+  const n = (part: string | undefined, none: number) => (part ? Number(part) : none);
+  return new Date(
+    Number(d[1]),
+    Number(d[2]) - 1 || 0,
+    n(d[3], 1),
+    n(d[4], 0),
+    n(d[5], 0),
+    n(d[6], 0),
+    Number((d[7] || '0').slice(0, 3)),
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** "YYYY.MM.DD HH:mm"; a text that is no date is shown as it came */
 export function articleTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const d = dayjs(typeof value === 'string' ? value.replace(/-/g, '/') : value);
-  return d.isValid() ? d.format('YYYY.MM.DD HH:mm') : String(value);
+  const d = dateOf(typeof value === 'string' ? value.replace(/-/g, '/') : value);
+  if (Number.isNaN(d.getTime())) return String(value);
+  const day = `${String(d.getFullYear()).padStart(4, '0')}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }

@@ -6,7 +6,7 @@ import { AppUtils } from '@/utils/app-utils';
 import { memberRequest } from '@/utils/member-request';
 import { $showLoading } from '@/utils/page-api';
 import type { LoadingFields } from '@/composables/use-loading';
-import { needsUpdate, offerUpdate, type VersionInfo } from './home-version';
+import { needsUpdate, type VersionInfo } from './version-code';
 
 const VERSION_CALL = '/api/backend/version/getVersion';
 
@@ -16,8 +16,12 @@ export function useVersionCheck(loading: LoadingFields) {
   const version = ref<VersionInfo | null>(null);
 
   function showUpdateModal() {
-    if (!version.value) return;
-    offerUpdate(version.value).catch((e) => console.error('[update] the update dialog failed', e));
+    const info = version.value;
+    if (!info) return;
+    // the offer's code loads only when an update is due
+    import('./home-version')
+      .then((m) => m.offerUpdate(info))
+      .catch((e) => console.error('[update] the update dialog failed', e));
   }
 
   async function getVersion(): Promise<void> {

@@ -1,10 +1,9 @@
 // The browser's picture services load apart from the first page, which needs none of them:
-// soon after start-up when the browser is idle, or at their first use if that comes earlier.
-// Every call waits for the module and then runs as the loaded service would (a file chooser
-// still opens within the tap's user activation, as the module is small and usually loaded).
+// at the first touch, or at their first use if that comes earlier. Every call waits for the
+// module and then runs as the loaded service would (a file chooser still opens within the
+// tap's user activation, as the module is small and loaded by the earlier touches).
 import type { MediaApi } from '../types';
-
-const WARM_UP_MS = 2000;
+import { atFirstTouch } from './first-touch';
 
 export function createLazyWebMedia(load: () => Promise<MediaApi> = loadWebMedia, warmUp = true): MediaApi {
   let media: Promise<MediaApi> | null = null;
@@ -14,7 +13,7 @@ export function createLazyWebMedia(load: () => Promise<MediaApi> = loadWebMedia,
       media = null;
       throw e;
     }));
-  if (warmUp) setTimeout(() => void ready().catch(() => undefined), WARM_UP_MS);
+  if (warmUp) atFirstTouch(() => void ready().catch(() => undefined));
   return {
     chooseImage: async (opts) => (await ready()).chooseImage(opts),
     compressImage: async (opts) => (await ready()).compressImage(opts),
