@@ -100,3 +100,20 @@ for (const [way, text] of [
     { timeout: 90000 },
   );
 }
+
+j.test(
+  'a transfer by a member without a pay password: "请设置支付密码" stands before the code is sent',
+  async ({ page, context, url }) => {
+    // buyer2 has no pay password yet
+    await startSlow(page, context, url, '13900000001');
+    await page.goto(routeUrl(url, 'pages/Doder/dUDO/transfer'));
+    await page.locator(`${top} .asset-transfer-holding`, { hasText: '我拥有的DUDO：' }).waitFor({ timeout: 20000 });
+    await page.locator(`${top} .asset-transfer-amount`).fill('1');
+    await page.locator(`${top} .asset-transfer-mobile`).fill('13800000000');
+    await page.locator(`${top} .asset-transfer-submit`).click();
+    await toast(page, '请设置支付密码');
+    await toast(page, '已发送验证码');
+    await assertStood(page, ['请设置支付密码']);
+  },
+  { timeout: 90000 },
+);
