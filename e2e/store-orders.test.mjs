@@ -23,14 +23,20 @@ async function openStoreButton(page, url, text) {
   await button.first().click();
 }
 
+/** signed in, the first store order's sub-orders, its first tab drawn; returns the tab panes */
+async function openSubOrders(page, context, url) {
+  await signIn(context, url);
+  await openStoreButton(page, url, '子单');
+  await page.waitForURL(/orderallot-list\/orderallot-list\?oid=\d+$/);
+  const pane = (index) => page.locator(`${top} .tabbed-list-pane`).nth(index);
+  await pane(0).locator('.sub-order-card').first().waitFor();
+  return pane;
+}
+
 j.test(
   "opens a store order's sub-orders, confirms one received and opens a sub-order's detail",
   async ({ page, context, url, errors }) => {
-    await signIn(context, url);
-    await openStoreButton(page, url, '子单');
-    await page.waitForURL(/orderallot-list\/orderallot-list\?oid=\d+$/);
-    const pane = (index) => page.locator(`${top} .tabbed-list-pane`).nth(index);
-    await pane(0).locator('.sub-order-card').first().waitFor();
+    const pane = await openSubOrders(page, context, url);
     assert.equal(await pane(0).locator('.sub-order-card').count(), 3);
 
     await page.locator(`${top} .tabbed-list-tab`, { hasText: '待收货' }).click();
@@ -57,11 +63,7 @@ j.test(
 j.test(
   'a sub-order tab shows its footer while it loads and "暂无相关数据" only once it came back empty',
   async ({ page, context, url, errors }) => {
-    await signIn(context, url);
-    await openStoreButton(page, url, '子单');
-    await page.waitForURL(/orderallot-list\/orderallot-list\?oid=\d+$/);
-    const pane = (index) => page.locator(`${top} .tabbed-list-pane`).nth(index);
-    await pane(0).locator('.sub-order-card').first().waitFor();
+    const pane = await openSubOrders(page, context, url);
     await slowAnswers(page, 1500);
     await page.locator(`${top} .tabbed-list-tab`, { hasText: '已失效' }).click();
     await pane(5).locator('.load-more', { hasText: '正在加载...' }).waitFor();
