@@ -2,8 +2,8 @@
 // the receive call and, unless the shop lets a coupon be received again, marks the card held.
 // A received card ignores taps for the tap guard's window, so a double tap receives once and
 // does not go on to the home tab.
-// The page fills `base` (with `is_repeat_receive`) and its cards, and hands over its load (for the
-// pull-down, called with the page) and its `useLoading()` and `useLater()` fields.
+// The page fills `base` (with `is_repeat_receive`) and its cards, has a `loadData()` method (the
+// pull-down calls it) and hands over its `useLoading()` and `useLater()` fields.
 import { getCurrentInstance, ref } from 'vue';
 import { platform } from '@/platform';
 import { pluginRequest } from '@/utils/request';
@@ -33,9 +33,14 @@ export interface CouponCentrePage {
   later: Pick<LaterFields, 'later'>;
 }
 
+/** the page method the pull-down reloads with */
+interface CentreLoad {
+  loadData(): Promise<void>;
+}
+
 /** Call from the centre's `setup()` and return its fields. */
-export function useCouponReceive<Page>(loadData: (page: Page) => unknown, page: CouponCentrePage) {
-  const vm = getCurrentInstance()?.proxy as unknown as Page;
+export function useCouponReceive(page: CouponCentrePage) {
+  const vm = getCurrentInstance()?.proxy as unknown as CentreLoad;
   const counters = loadingRunners(page.loading);
   const { later } = page.later;
   /** one tap, one action: a button's road holds until it ends */
@@ -44,7 +49,7 @@ export function useCouponReceive<Page>(loadData: (page: Page) => unknown, page: 
   const couponList = ref<CentreCoupon[]>([]);
 
   onPagePullDownRefresh(() => {
-    void loadData(vm);
+    void vm.loadData();
     later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
   });
 
