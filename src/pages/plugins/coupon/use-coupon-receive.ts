@@ -8,6 +8,7 @@ import { getCurrentInstance, ref } from 'vue';
 import { platform } from '@/platform';
 import { pluginRequest } from '@/utils/request';
 import { $api } from '@/utils/page-api';
+import { failureMsg } from '@/utils/record-fields';
 import { onPagePullDownRefresh } from '@/host/page-events';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
 import { pause, TAP_WINDOW_MS } from '@/utils/one-tap';
@@ -21,11 +22,6 @@ export const PULL_DOWN_MS = 1000;
 const SUCCESS_DELAY_MS = 500;
 const FAILURE_DELAY_MS = 1000;
 const MSG_MS = 2000;
-
-function failureMsg(e: unknown): string {
-  const msg = e && typeof e === 'object' ? (e as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' ? msg : '';
-}
 
 /** the fields of its page that the receive road counts in and delays on */
 export interface CouponCentrePage {
