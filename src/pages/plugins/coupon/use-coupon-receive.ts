@@ -24,7 +24,7 @@ const FAILURE_DELAY_MS = 1000;
 const MSG_MS = 2000;
 
 /** the fields of its page that the receive road counts in and delays on */
-export interface CouponCentrePage {
+interface CouponCentrePage {
   loading: LoadingFields;
   later: Pick<LaterFields, 'later'>;
 }
