@@ -2,12 +2,13 @@
 // the receive call and, unless the shop lets a coupon be received again, marks the card held.
 // A received card ignores taps for the tap guard's window, so a double tap receives once and
 // does not go on to the home tab.
-// The page fills `base` (with `is_repeat_receive`) and its cards, and hands over its load (for the
-// pull-down, called with the page) and its `useLoading()` and `useLater()` fields.
+// The page fills `base` (with `is_repeat_receive`) and its cards, has a `loadData()` method (the
+// pull-down calls it) and hands over its `useLoading()` and `useLater()` fields.
 import { getCurrentInstance, ref } from 'vue';
 import { platform } from '@/platform';
 import { pluginRequest } from '@/utils/request';
 import { $api } from '@/utils/page-api';
+import { failureMsg } from '@/utils/record-fields';
 import { onPagePullDownRefresh } from '@/host/page-events';
 import { RECEIVED, type CentreCoupon } from './coupon-card';
 import { pause, TAP_WINDOW_MS } from '@/utils/one-tap';
@@ -22,20 +23,20 @@ const SUCCESS_DELAY_MS = 500;
 const FAILURE_DELAY_MS = 1000;
 const MSG_MS = 2000;
 
-function failureMsg(e: unknown): string {
-  const msg = e && typeof e === 'object' ? (e as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' ? msg : '';
-}
-
 /** the fields of its page that the receive road counts in and delays on */
-export interface CouponCentrePage {
+interface CouponCentrePage {
   loading: LoadingFields;
   later: Pick<LaterFields, 'later'>;
 }
 
+/** the page method the pull-down reloads with */
+interface CentreLoad {
+  loadData(): Promise<void>;
+}
+
 /** Call from the centre's `setup()` and return its fields. */
-export function useCouponReceive<Page>(loadData: (page: Page) => unknown, page: CouponCentrePage) {
-  const vm = getCurrentInstance()?.proxy as unknown as Page;
+export function useCouponReceive(page: CouponCentrePage) {
+  const vm = getCurrentInstance()?.proxy as unknown as CentreLoad;
   const counters = loadingRunners(page.loading);
   const { later } = page.later;
   /** one tap, one action: a button's road holds until it ends */
@@ -44,7 +45,7 @@ export function useCouponReceive<Page>(loadData: (page: Page) => unknown, page: 
   const couponList = ref<CentreCoupon[]>([]);
 
   onPagePullDownRefresh(() => {
-    void loadData(vm);
+    void vm.loadData();
     later(() => platform.nav.stopPullDownRefresh(), PULL_DOWN_MS);
   });
 

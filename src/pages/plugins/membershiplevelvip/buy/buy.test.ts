@@ -85,4 +85,12 @@ describe('pages/plugins/membershiplevelvip/buy', () => {
     expect(m.wrapper.find('.vip-buy-submit').attributes('disabled')).toBeUndefined();
     expect(m.wrapper.find('.vip-buy-rule-current').text()).toContain('3个月');
   });
+
+  it('while the order is being made the button is locked and a second tap sends nothing', async () => {
+    const m = await open((p) => p.http.hang(vipCall('buy', 'create')));
+    await submit(m);
+    await submit(m);
+    expect(vipCalls(m, 'buy', 'create')).toHaveLength(1);
+    expect(m.wrapper.find('.vip-buy-submit').attributes('disabled')).toBeDefined();
+  });
 });
