@@ -21,8 +21,7 @@ import {
 } from 'vue';
 import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
-import { BAD_ANSWER_MSG } from '@/utils/record-fields';
-import { PagedList, type FetchPage, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
+import { PagedList, badAnswerMessage, type FetchPage, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import { onPageLoad, onPageReachBottom } from '@/host/page-events';
 import { loadingRunners, type LoadingFields } from './use-loading';
 
@@ -105,10 +104,7 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListS
       target: reactive({ data_list, page, loadingType, loaded }),
       listKey: 'data_list',
       // rows that are no list are told of and cleared by the list itself; the view keeps the message
-      onRead: (n, readable) => {
-        if (readable) bad_answer.value = '';
-        else if (n === 1) bad_answer.value = BAD_ANSWER_MSG;
-      },
+      onRead: badAnswerMessage((message) => (bad_answer.value = message)),
     }),
   );
 

@@ -15,7 +15,7 @@
 // `data_list` live on the page; setup code wraps it in `reactive()`.
 import { toRaw } from 'vue';
 import { LoadGate } from './load-gate';
-import { figureNumber, listField, reportBadAnswer } from './record-fields';
+import { BAD_ANSWER_MSG, figureNumber, listField, reportBadAnswer } from './record-fields';
 
 export type LoadingType = 'more' | 'loading' | 'nomore';
 
@@ -206,4 +206,15 @@ export class PagedList<T = unknown> {
     }
     return true;
   }
+}
+
+/**
+ * An `onRead` that keeps a view's message: "数据格式有误，请稍后重试" once a first page came with
+ * rows that are no list, nothing again after a page that could be read.
+ */
+export function badAnswerMessage(set: (message: string) => void): (page: number, readable: boolean) => void {
+  return (page, readable) => {
+    if (readable) set('');
+    else if (page === 1) set(BAD_ANSWER_MSG);
+  };
 }

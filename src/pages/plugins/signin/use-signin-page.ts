@@ -7,8 +7,8 @@
 import { computed, getCurrentInstance, markRaw, reactive, ref, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { onPageReachBottom } from '@/host/page-events';
-import { BAD_ANSWER_MSG, failureCode, failureMsg, listField, reportBadAnswer } from '@/utils/record-fields';
-import { PagedList, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
+import { failureCode, failureMsg } from '@/utils/record-fields';
+import { PagedList, badAnswerMessage, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import { fillListArea, loadNextPage } from '@/composables/use-paged-list';
 import { loadingRunners, type LoadingFields } from '@/composables/use-loading';
 import { REFUSED_CODE, type SigninRecord } from './signin';
@@ -74,21 +74,13 @@ export function useSigninList(listRequest: SigninListRequest, loading: LoadingFi
       signin.keepFailure(e);
       throw e;
     }
-    // rows that come as no list: the first page says so in place of the rows, a later one keeps them
-    if (listField(res.data?.data) === null) {
-      if (n === 1) {
-        orderList.value = [];
-        badAnswer.value = BAD_ANSWER_MSG;
-      }
-      throw reportBadAnswer();
-    }
-    badAnswer.value = '';
     return res.data;
   }
   const pager = markRaw(
     new PagedList<SigninRecord>(fetchRecords, {
       target: reactive({ orderList, page, loadingType, loaded }),
       listKey: 'orderList',
+      onRead: badAnswerMessage((message) => (badAnswer.value = message)),
     }),
   );
   // nothing has been asked yet: the footer shows no "more" before the first load
