@@ -21,7 +21,7 @@ import {
 } from 'vue';
 import { platform } from '@/platform';
 import { shopRequest } from '@/utils/request';
-import { BAD_ANSWER_MSG, listField, reportBadAnswer } from '@/utils/record-fields';
+import { BAD_ANSWER_MSG } from '@/utils/record-fields';
 import { PagedList, type FetchPage, type LoadingType, type ShopPageAnswer } from '@/utils/paged-list';
 import { onPageLoad, onPageReachBottom } from '@/host/page-events';
 import { loadingRunners, type LoadingFields } from './use-loading';
@@ -99,24 +99,16 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListS
 
   const counters = loadingRunners(options.loading);
   const vm = getCurrentInstance()?.proxy;
-  /** one page, told to the user when its rows are no list: the first page then shows no rows */
-  async function readablePage(n: number) {
-    const answer = await counters.loadingFn(() => fetchPage(n));
-    if (listField(answer && typeof answer === 'object' ? answer.data : undefined) === null) {
-      if (n === 1) {
-        data_list.value = [];
-        bad_answer.value = BAD_ANSWER_MSG;
-      }
-      throw reportBadAnswer();
-    }
-    bad_answer.value = '';
-    return answer;
-  }
   // kept raw: the list's state lives in the fields above
   const pager = markRaw(
-    new PagedList<Row>(readablePage, {
+    new PagedList<Row>((n) => counters.loadingFn(() => fetchPage(n)), {
       target: reactive({ data_list, page, loadingType, loaded }),
       listKey: 'data_list',
+      // rows that are no list are told of and cleared by the list itself; the view keeps the message
+      onRead: (n, readable) => {
+        if (readable) bad_answer.value = '';
+        else if (n === 1) bad_answer.value = BAD_ANSWER_MSG;
+      },
     }),
   );
 

@@ -36,6 +36,8 @@ export interface PagedListOptions<T> {
   listKey?: string;
   /** turn the rows of one answer into the rows to keep */
   mapRows?: (rows: T[], answer: ShopPageAnswer<T>) => T[];
+  /** told of each answer the list takes (not one a reload superseded): whether its rows were a list */
+  onRead?: (page: number, readable: boolean) => void;
 }
 
 /** the fields a list keeps on its target; the rows sit under the list's own key */
@@ -179,6 +181,7 @@ export class PagedList<T = unknown> {
 
     const a: ShopPageAnswer<T> = answer && typeof answer === 'object' ? answer : {};
     const listed = listField<T>(a.data);
+    this.options.onRead?.(page, listed !== null);
     if (listed === null) {
       if (page === 1) s[this.listKey] = [];
       s.loadingType = 'more';
