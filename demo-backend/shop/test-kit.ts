@@ -1,6 +1,6 @@
 // What the tests of the demo shop's calls share: one shop handler (on `state` when given), and
 // calls to it as the app sends them (POST, JSON body, `token` in the query, from the address
-// 127.0.0.1:9000).
+// 127.0.0.1:9000), and sign-ins of the seeded users.
 import { createShopHandler } from './index';
 import type { DemoState } from './state';
 
@@ -32,5 +32,11 @@ export function shopTestKit(state?: DemoState) {
       token,
     );
 
-  return { shop, send, api, plugin };
+  /** a new session of the seeded user `who` (a user name or an id); answers its token */
+  const signIn = (who: string | number) => {
+    const accounts = shop.state.accounts;
+    return accounts.signIn((typeof who === 'number' ? accounts.byId(who) : accounts.find(who))!);
+  };
+
+  return { shop, send, api, plugin, signIn };
 }

@@ -15,8 +15,8 @@ let buyer2 = '';
 
 beforeEach(() => {
   shop.reset();
-  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
-  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
+  demo = kit.signIn('demo');
+  buyer2 = kit.signIn(2);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);

@@ -17,7 +17,7 @@ let token = '';
 beforeEach(() => {
   shop.reset();
   shop.state.orders = emptyOrderBook();
-  token = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
+  token = kit.signIn('demo');
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>

@@ -11,8 +11,8 @@ let token2 = '';
 
 beforeEach(() => {
   shop.reset();
-  token = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
-  token2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
+  token = kit.signIn('demo');
+  token2 = kit.signIn(2);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, withToken = token) =>

@@ -13,8 +13,8 @@ beforeEach(() => {
   // the seeded orders placed at a fixed time
   shop.state.orders = emptyOrderBook();
   seedDemoOrders(shop.state, new Date(2030, 0, 10, 12, 0, 0));
-  demo = shop.state.accounts.signIn(shop.state.accounts.find('demo')!);
-  buyer2 = shop.state.accounts.signIn(shop.state.accounts.byId(2)!);
+  demo = kit.signIn('demo');
+  buyer2 = kit.signIn(2);
 });
 
 const api = (path: string, body: Record<string, unknown> = {}, token = demo) => kit.api(path, body, token);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { needsUpdate, versionCode } from './home-version';
+import { needsUpdate, versionCode } from './version-code';
 
 describe('home update check', () => {
   it.each<[unknown, number | null]>([

@@ -4,7 +4,6 @@ import { platform } from '@/platform';
 import { mayInstallFrom } from '@/config';
 import type { VersionInfo } from './version-code';
 
-export { versionCode, needsUpdate, type VersionInfo } from './version-code';
 
 function isTrue(v: unknown): boolean {
   if (typeof v === 'string') return v !== '' && v !== '0' && v.toLowerCase() !== 'false';

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { figureNumber } from '@/utils/record-fields';
 import type { LinkEvent } from '@/utils/app-utils';
 import type { NavigationItem } from '@/store/types';
-import type { VersionInfo } from '@/pages/index/home-version';
+import type { VersionInfo } from '@/pages/index/version-code';
 
 export type { VersionInfo };
 
